@@ -1,0 +1,110 @@
+import { keyValueStore } from '@/platform/keyValueStore';
+import { pbkdf2Sha256, randomBytes } from '@/platform/crypto';
+import { SETTINGS } from '@/settings';
+import { now } from '@/platform/clock';
+
+export type Role = 'user' | 'mentor' | 'admin';
+
+/**
+ * The e-mail account service. It runs on the phone itself so that sign-in works without any
+ * server: accounts sit in the key-value store, passwords only as salted PBKDF2-SHA256 hashes.
+ */
+export interface AccountService {
+  verify(email: string, password: string): Promise<{ role: Role }>;
+  register(account: { name: string; email: string; password: string; role: 'user' | 'mentor' }): Promise<void>;
+}
+
+export const ACCOUNTS_STORAGE_KEY = 'rado-didor:accounts';
+
+// OWASP's floor for PBKDF2-HMAC-SHA256 (2023 guidance).
+export const PBKDF2_ITERATIONS = 600_000;
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+
+export const SIGN_IN_REFUSED = 'Incorrect email or password.';
+export const ADDRESS_TAKEN = 'An account with this email address already exists.';
+
+interface StoredAccount {
+  role: 'user' | 'mentor';
+  /** "pbkdf2-sha256$<iterations>$<salt>$<hash>", Base64 parts. */
+  passwordHash: string;
+  createdAt: string;
+}
+
+type AccountTable = Record<string, StoredAccount>;
+
+function accountKey(email: string): string {
+  return email.toLowerCase();
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a[i] ^ b[i];
+  return diff === 0;
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(SALT_BYTES);
+  const hash = await pbkdf2Sha256(password, salt, PBKDF2_ITERATIONS, HASH_BYTES);
+  return `pbkdf2-sha256$${PBKDF2_ITERATIONS}$${toBase64(salt)}$${toBase64(hash)}`;
+}
+
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, rounds, salt, hash] = stored.split('$');
+  const iterations = Number(rounds);
+  if (scheme !== 'pbkdf2-sha256' || !Number.isInteger(iterations) || iterations < PBKDF2_ITERATIONS) return false;
+  const expected = fromBase64(hash);
+  const actual = await pbkdf2Sha256(password, fromBase64(salt), iterations, expected.length);
+  return sameBytes(actual, expected);
+}
+
+async function readTable(): Promise<AccountTable> {
+  const text = await keyValueStore.getItem(ACCOUNTS_STORAGE_KEY);
+  if (!text) return {};
+  const parsed: unknown = JSON.parse(text);
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as AccountTable) : {};
+}
+
+function isListedAdmin(email: string): boolean {
+  const key = accountKey(email);
+  return SETTINGS.adminEmails.some((a) => a.toLowerCase() === key);
+}
+
+export const localAccountService: AccountService = {
+  async verify(email, password) {
+    const table = await readTable();
+    const account = Object.prototype.hasOwnProperty.call(table, accountKey(email)) ? table[accountKey(email)] : undefined;
+    // Hash even for an unknown address, so the answer's timing does not tell which part was wrong.
+    const ok = account
+      ? await checkPassword(password, account.passwordHash)
+      : (await hashPassword(password), false);
+    if (!ok || !account) throw new Error(SIGN_IN_REFUSED);
+    return { role: isListedAdmin(email) ? 'admin' : account.role };
+  },
+
+  async register({ email, password, role }) {
+    const table = await readTable();
+    const key = accountKey(email);
+    if (Object.prototype.hasOwnProperty.call(table, key)) throw new Error(ADDRESS_TAKEN);
+    const passwordHash = await hashPassword(password);
+    // Re-read: another registration may have landed while the hash was being computed.
+    const latest = await readTable();
+    if (Object.prototype.hasOwnProperty.call(latest, key)) throw new Error(ADDRESS_TAKEN);
+    latest[key] = { role, passwordHash, createdAt: new Date(now()).toISOString() };
+    await keyValueStore.setItem(ACCOUNTS_STORAGE_KEY, JSON.stringify(latest));
+  },
+};

@@ -1,0 +1,11 @@
+module.exports = {
+  preset: 'jest-expo/ios',
+  setupFiles: ['./jest.setup.js'],
+  testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // superjson, @noble/hashes and the tRPC packages ship ES modules only.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|superjson|copy-anything|is-what|@noble/.*|@trpc/.*)',
+  ],
+  testTimeout: 20000,
+};

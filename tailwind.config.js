@@ -1,0 +1,47 @@
+// Colour classes resolve against the variables that ThemeProvider sets on its root view,
+// so one scheme change recolours every screen. Keep this list in step with theme/tokens.ts
+// (a unit test compares them).
+const TOKEN_VARIABLES = {
+  primary: 'color-primary',
+  primaryDark: 'color-primary-dark',
+  primaryLight: 'color-primary-light',
+  accent: 'color-accent',
+  accentLight: 'color-accent-light',
+  background: 'color-background',
+  surface: 'color-surface',
+  card: 'color-card',
+  elevated: 'color-elevated',
+  foreground: 'color-foreground',
+  muted: 'color-muted',
+  subtle: 'color-subtle',
+  border: 'color-border',
+  divider: 'color-divider',
+  success: 'color-success',
+  successLight: 'color-success-light',
+  warning: 'color-warning',
+  warningLight: 'color-warning-light',
+  error: 'color-error',
+  errorLight: 'color-error-light',
+  info: 'color-info',
+  infoLight: 'color-info-light',
+  tint: 'color-tint',
+};
+
+const colors = Object.fromEntries(
+  Object.entries(TOKEN_VARIABLES).map(([token, variable]) => [token, `var(--${variable})`]),
+);
+
+/** @type {import('tailwindcss').Config} */
+module.exports = {
+  content: ['./routes/**/*.{ts,tsx}', './components/**/*.{ts,tsx}'],
+  presets: [require('nativewind/preset')],
+  // The app chooses its scheme itself (and may differ from the device), so dark mode is set, not read.
+  darkMode: 'class',
+  theme: {
+    extend: {
+      colors: { ...colors, white: '#FFFFFF' },
+    },
+  },
+  plugins: [],
+  TOKEN_VARIABLES,
+};
