@@ -1,0 +1,483 @@
+// The back end's only data module. Every statement is a constant text with numbered parameters;
+// no value from a request is ever spliced into SQL.
+import { mkdirSync } from 'node:fs';
+import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
+
+type Row = Record<string, unknown>;
+
+interface Connection {
+  query(text: string, params?: unknown[]): Promise<Row[]>;
+  close(): Promise<void>;
+}
+
+export interface DatabaseOptions {
+  /** A Postgres server, "postgres://…". Takes precedence over `dataDir`. */
+  databaseUrl?: string;
+  /** A folder for the embedded Postgres; without one (and without `databaseUrl`) data lives in memory. */
+  dataDir?: string;
+}
+
+export interface AccountRow {
+  id: number;
+  openId: string;
+  name: string | null;
+  email: string | null;
+  loginMethod: string;
+  isAdmin: boolean;
+  currentStreak: number;
+  lastSignedIn: string | null;
+}
+
+export interface CodeGrant {
+  accountId: number;
+  state: string;
+  redirectUri: string;
+}
+
+export interface CourseRow {
+  id: number;
+  slug: string;
+  title: string;
+  description: string;
+  longDescription: string | null;
+  category: string;
+  instructorName: string;
+  instructorBio: string;
+  price: string;
+  isFree: boolean;
+  duration: string;
+  level: string;
+  rating: string;
+  reviewCount: number;
+  studentCount: number;
+  published: boolean;
+  thumbnailGradient?: [string, string];
+}
+
+export interface EnrollmentRow {
+  id: number;
+  courseId: number;
+  userId: number;
+  enrolledAt: string;
+  completedAt: string | null;
+  progressPercentage: number;
+  status: string;
+  certificateId: number | null;
+  estimatedTimeRemaining: string;
+  lastAccessedAt: string;
+  learningMinutes: number;
+}
+
+export interface CertificateRow {
+  id: number;
+  userId: number;
+  courseId: number;
+  enrollmentId: number;
+  certificateNumber: string;
+  issuedAt: string;
+  expiresAt: string | null;
+  certificateUrl: string | null;
+  verified: boolean;
+}
+
+const SCHEMA: readonly string[] = [
+  `CREATE TABLE IF NOT EXISTS accounts (
+     id SERIAL PRIMARY KEY,
+     open_id TEXT NOT NULL UNIQUE,
+     name TEXT,
+     email TEXT UNIQUE,
+     login_method TEXT NOT NULL DEFAULT 'vovi',
+     is_admin BOOLEAN NOT NULL DEFAULT FALSE,
+     current_streak INTEGER NOT NULL DEFAULT 0,
+     last_signed_in TIMESTAMPTZ,
+     created_at TIMESTAMPTZ NOT NULL DEFAULT now()
+   )`,
+  `CREATE TABLE IF NOT EXISTS oauth_codes (
+     code_hash TEXT PRIMARY KEY,
+     account_id INTEGER NOT NULL REFERENCES accounts(id),
+     state TEXT NOT NULL,
+     redirect_uri TEXT NOT NULL,
+     expires_at TIMESTAMPTZ NOT NULL,
+     used_at TIMESTAMPTZ
+   )`,
+  `CREATE TABLE IF NOT EXISTS sessions (
+     token_hash TEXT PRIMARY KEY,
+     account_id INTEGER NOT NULL REFERENCES accounts(id),
+     created_at TIMESTAMPTZ NOT NULL DEFAULT now(),
+     expires_at TIMESTAMPTZ NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS courses (
+     id INTEGER PRIMARY KEY,
+     slug TEXT NOT NULL UNIQUE,
+     title TEXT NOT NULL,
+     description TEXT NOT NULL,
+     long_description TEXT,
+     category TEXT NOT NULL,
+     instructor_name TEXT NOT NULL,
+     instructor_bio TEXT NOT NULL,
+     price TEXT NOT NULL,
+     is_free BOOLEAN NOT NULL,
+     duration TEXT NOT NULL,
+     level TEXT NOT NULL,
+     rating TEXT NOT NULL,
+     review_count INTEGER NOT NULL,
+     student_count INTEGER NOT NULL,
+     published BOOLEAN NOT NULL,
+     gradient_fill TEXT,
+     gradient_decoration TEXT
+   )`,
+  `CREATE TABLE IF NOT EXISTS course_outcomes (
+     id INTEGER PRIMARY KEY,
+     course_id INTEGER NOT NULL REFERENCES courses(id),
+     outcome TEXT NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS course_modules (
+     id INTEGER PRIMARY KEY,
+     course_id INTEGER NOT NULL REFERENCES courses(id),
+     title TEXT NOT NULL,
+     description TEXT NOT NULL,
+     order_index INTEGER NOT NULL,
+     lesson_count INTEGER NOT NULL,
+     duration TEXT NOT NULL
+   )`,
+  `CREATE TABLE IF NOT EXISTS enrollments (
+     id SERIAL PRIMARY KEY,
+     account_id INTEGER NOT NULL REFERENCES accounts(id),
+     course_id INTEGER NOT NULL REFERENCES courses(id),
+     enrolled_at TIMESTAMPTZ NOT NULL,
+     completed_at TIMESTAMPTZ,
+     progress_percentage INTEGER NOT NULL,
+     status TEXT NOT NULL,
+     estimated_time_remaining TEXT NOT NULL,
+     last_accessed_at TIMESTAMPTZ NOT NULL,
+     learning_minutes INTEGER NOT NULL DEFAULT 0,
+     UNIQUE (account_id, course_id)
+   )`,
+  `CREATE TABLE IF NOT EXISTS certificates (
+     id SERIAL PRIMARY KEY,
+     account_id INTEGER NOT NULL REFERENCES accounts(id),
+     course_id INTEGER NOT NULL REFERENCES courses(id),
+     enrollment_id INTEGER NOT NULL UNIQUE REFERENCES enrollments(id),
+     certificate_number TEXT NOT NULL UNIQUE,
+     issued_at TIMESTAMPTZ NOT NULL,
+     expires_at TIMESTAMPTZ,
+     certificate_url TEXT,
+     verified BOOLEAN NOT NULL
+   )`,
+];
+
+async function connect(options: DatabaseOptions): Promise<Connection> {
+  if (options.databaseUrl) {
+    const { Pool } = await import('pg');
+    const pool = new Pool({ connectionString: options.databaseUrl });
+    return {
+      query: async (text, params) => (await pool.query(text, params)).rows as Row[],
+      close: () => pool.end(),
+    };
+  }
+  const { PGlite } = await import('@electric-sql/pglite');
+  if (options.dataDir) mkdirSync(options.dataDir, { recursive: true });
+  const db = options.dataDir ? await PGlite.create(options.dataDir) : await PGlite.create();
+  return {
+    query: async (text, params) => (await db.query<Row>(text, params)).rows,
+    close: () => db.close(),
+  };
+}
+
+function iso(value: unknown): string | null {
+  if (value == null) return null;
+  const date = value instanceof Date ? value : new Date(String(value));
+  return Number.isNaN(date.getTime()) ? null : date.toISOString();
+}
+
+function toAccount(row: Row): AccountRow {
+  return {
+    id: Number(row.id),
+    openId: String(row.open_id),
+    name: (row.name as string | null) ?? null,
+    email: (row.email as string | null) ?? null,
+    loginMethod: String(row.login_method),
+    isAdmin: Boolean(row.is_admin),
+    currentStreak: Number(row.current_streak),
+    lastSignedIn: iso(row.last_signed_in),
+  };
+}
+
+function toCourse(row: Row): CourseRow {
+  const course: CourseRow = {
+    id: Number(row.id),
+    slug: String(row.slug),
+    title: String(row.title),
+    description: String(row.description),
+    longDescription: (row.long_description as string | null) ?? null,
+    category: String(row.category),
+    instructorName: String(row.instructor_name),
+    instructorBio: String(row.instructor_bio),
+    price: String(row.price),
+    isFree: Boolean(row.is_free),
+    duration: String(row.duration),
+    level: String(row.level),
+    rating: String(row.rating),
+    reviewCount: Number(row.review_count),
+    studentCount: Number(row.student_count),
+    published: Boolean(row.published),
+  };
+  if (row.gradient_fill && row.gradient_decoration) {
+    course.thumbnailGradient = [String(row.gradient_fill), String(row.gradient_decoration)];
+  }
+  return course;
+}
+
+function toEnrollment(row: Row): EnrollmentRow {
+  return {
+    id: Number(row.id),
+    courseId: Number(row.course_id),
+    userId: Number(row.account_id),
+    enrolledAt: iso(row.enrolled_at)!,
+    completedAt: iso(row.completed_at),
+    progressPercentage: Number(row.progress_percentage),
+    status: String(row.status),
+    certificateId: row.certificate_id == null ? null : Number(row.certificate_id),
+    estimatedTimeRemaining: String(row.estimated_time_remaining),
+    lastAccessedAt: iso(row.last_accessed_at)!,
+    learningMinutes: Number(row.learning_minutes),
+  };
+}
+
+function toCertificate(row: Row): CertificateRow {
+  return {
+    id: Number(row.id),
+    userId: Number(row.account_id),
+    courseId: Number(row.course_id),
+    enrollmentId: Number(row.enrollment_id),
+    certificateNumber: String(row.certificate_number),
+    issuedAt: iso(row.issued_at)!,
+    expiresAt: iso(row.expires_at),
+    certificateUrl: (row.certificate_url as string | null) ?? null,
+    verified: Boolean(row.verified),
+  };
+}
+
+const COURSE_COLUMNS = `id, slug, title, description, long_description, category, instructor_name, instructor_bio,
+  price, is_free, duration, level, rating, review_count, student_count, published, gradient_fill, gradient_decoration`;
+
+const ENROLLMENT_SELECT = `SELECT e.*, c.id AS certificate_id FROM enrollments e
+  LEFT JOIN certificates c ON c.enrollment_id = e.id`;
+
+export type Database = Awaited<ReturnType<typeof openDatabase>>;
+
+/** Opens the store, creating the schema and the demo data where they are missing. */
+export async function openDatabase(options: DatabaseOptions = {}) {
+  const conn = await connect(options);
+  for (const statement of SCHEMA) await conn.query(statement);
+
+  async function enrol(
+    accountId: number,
+    courseId: number,
+    progress: number,
+    enrolledAt: string,
+    lastAccessedAt: string,
+    minutes: number,
+    timeLeft: string,
+  ): Promise<void> {
+    const completed = progress >= 100;
+    const rows = await conn.query(
+      `INSERT INTO enrollments (account_id, course_id, enrolled_at, completed_at, progress_percentage, status,
+         estimated_time_remaining, last_accessed_at, learning_minutes)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)
+       ON CONFLICT (account_id, course_id) DO NOTHING
+       RETURNING id, enrolled_at`,
+      [
+        accountId,
+        courseId,
+        enrolledAt,
+        completed ? lastAccessedAt : null,
+        Math.min(progress, 100),
+        completed ? 'completed' : 'in-progress',
+        timeLeft,
+        lastAccessedAt,
+        minutes,
+      ],
+    );
+    if (completed && rows[0]) {
+      const enrollmentId = Number(rows[0].id);
+      const year = new Date(lastAccessedAt).getUTCFullYear();
+      const number = `VOVI-${year}-${String(enrollmentId).padStart(3, '0').slice(-3)}-DEV${String(accountId).padStart(5, '0').slice(-5)}`;
+      await conn.query(
+        `INSERT INTO certificates (account_id, course_id, enrollment_id, certificate_number, issued_at, verified)
+         VALUES ($1, $2, $3, $4, $5, TRUE) ON CONFLICT DO NOTHING`,
+        [accountId, courseId, enrollmentId, number, lastAccessedAt],
+      );
+    }
+  }
+
+  for (const c of SEED_COURSES) {
+    await conn.query(
+      `INSERT INTO courses (${COURSE_COLUMNS})
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18)
+       ON CONFLICT (id) DO NOTHING`,
+      [
+        c.id, c.slug, c.title, c.description, c.longDescription, c.category, c.instructorName, c.instructorBio,
+        c.price, c.price === '0', c.duration, c.level, c.rating, c.reviewCount, c.studentCount, c.published,
+        c.gradient[0], c.gradient[1],
+      ],
+    );
+    for (const [i, outcome] of c.outcomes.entries()) {
+      await conn.query(
+        `INSERT INTO course_outcomes (id, course_id, outcome) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING`,
+        [c.id * 100 + i + 1, c.id, outcome],
+      );
+    }
+    for (const [i, [title, description, lessons, duration]] of c.modules.entries()) {
+      await conn.query(
+        `INSERT INTO course_modules (id, course_id, title, description, order_index, lesson_count, duration)
+         VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (id) DO NOTHING`,
+        [c.id * 100 + i + 1, c.id, title, description, i + 1, lessons, duration],
+      );
+    }
+  }
+  for (const a of DEMO_ACCOUNTS) {
+    const rows = await conn.query(
+      `INSERT INTO accounts (open_id, name, email, is_admin, current_streak) VALUES ($1, $2, $3, $4, $5)
+       ON CONFLICT (open_id) DO NOTHING RETURNING id`,
+      [a.openId, a.name, a.email, a.isAdmin, a.streak],
+    );
+    if (!rows[0]) continue;
+    for (const [courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft] of a.enrolments) {
+      await enrol(Number(rows[0].id), courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft);
+    }
+  }
+
+  async function accountBy(column: 'id' | 'open_id' | 'email', value: unknown): Promise<AccountRow | null> {
+    // The column name comes from this fixed union, never from a request.
+    const rows = await conn.query(`SELECT * FROM accounts WHERE ${column} = $1`, [value]);
+    return rows[0] ? toAccount(rows[0]) : null;
+  }
+
+  async function courseDetails(course: CourseRow) {
+    const outcomes = await conn.query(`SELECT id, outcome FROM course_outcomes WHERE course_id = $1 ORDER BY id`, [
+      course.id,
+    ]);
+    const modules = await conn.query(
+      `SELECT id, title, description, order_index, lesson_count, duration FROM course_modules
+       WHERE course_id = $1 ORDER BY order_index`,
+      [course.id],
+    );
+    return {
+      ...course,
+      outcomes: outcomes.map((r) => ({ id: Number(r.id), outcome: String(r.outcome) })),
+      modules: modules.map((r) => ({
+        id: Number(r.id),
+        title: String(r.title),
+        description: String(r.description),
+        orderIndex: Number(r.order_index),
+        lessonCount: Number(r.lesson_count),
+        duration: String(r.duration),
+      })),
+    };
+  }
+
+  return {
+    close: () => conn.close(),
+
+    listAccounts: async (): Promise<AccountRow[]> =>
+      (await conn.query(`SELECT * FROM accounts ORDER BY id`)).map(toAccount),
+    accountByOpenId: (openId: string) => accountBy('open_id', openId),
+    accountByEmail: (email: string) => accountBy('email', email),
+    accountById: (id: number) => accountBy('id', id),
+
+    /** An account entered on the portal page; new ones start with a couple of enrolments. */
+    async createAccount(openId: string, name: string, email: string): Promise<AccountRow> {
+      const rows = await conn.query(
+        `INSERT INTO accounts (open_id, name, email) VALUES ($1, $2, $3)
+         ON CONFLICT (open_id) DO NOTHING RETURNING *`,
+        [openId, name, email],
+      );
+      if (!rows[0]) return (await accountBy('open_id', openId))!;
+      const account = toAccount(rows[0]);
+      const today = new Date().toISOString();
+      for (const s of STARTER_ENROLMENTS) {
+        await enrol(account.id, s.courseId, s.progress, today, today, 0, s.timeLeft);
+      }
+      return account;
+    },
+
+    async touchSignIn(accountId: number): Promise<AccountRow> {
+      const rows = await conn.query(`UPDATE accounts SET last_signed_in = now() WHERE id = $1 RETURNING *`, [accountId]);
+      return toAccount(rows[0]);
+    },
+
+    async saveCode(codeHash: string, grant: CodeGrant, expiresAt: Date): Promise<void> {
+      await conn.query(
+        `INSERT INTO oauth_codes (code_hash, account_id, state, redirect_uri, expires_at) VALUES ($1, $2, $3, $4, $5)`,
+        [codeHash, grant.accountId, grant.state, grant.redirectUri, expiresAt.toISOString()],
+      );
+    },
+
+    /** Marks the code used in the same statement that reads it, so two exchanges cannot both win. */
+    async consumeCode(codeHash: string, at: Date): Promise<CodeGrant | null> {
+      const rows = await conn.query(
+        `UPDATE oauth_codes SET used_at = $2 WHERE code_hash = $1 AND used_at IS NULL AND expires_at > $2
+         RETURNING account_id, state, redirect_uri`,
+        [codeHash, at.toISOString()],
+      );
+      if (!rows[0]) return null;
+      return { accountId: Number(rows[0].account_id), state: String(rows[0].state), redirectUri: String(rows[0].redirect_uri) };
+    },
+
+    async saveSession(tokenHash: string, accountId: number, expiresAt: Date): Promise<void> {
+      await conn.query(`INSERT INTO sessions (token_hash, account_id, expires_at) VALUES ($1, $2, $3)`, [
+        tokenHash,
+        accountId,
+        expiresAt.toISOString(),
+      ]);
+    },
+
+    async sessionAccount(tokenHash: string, at: Date): Promise<AccountRow | null> {
+      const rows = await conn.query(
+        `SELECT a.* FROM sessions s JOIN accounts a ON a.id = s.account_id
+         WHERE s.token_hash = $1 AND s.expires_at > $2`,
+        [tokenHash, at.toISOString()],
+      );
+      return rows[0] ? toAccount(rows[0]) : null;
+    },
+
+    async deleteSession(tokenHash: string): Promise<void> {
+      await conn.query(`DELETE FROM sessions WHERE token_hash = $1`, [tokenHash]);
+    },
+
+    async listCourses(options: { publishedOnly: boolean; limit?: number }): Promise<CourseRow[]> {
+      const rows = await conn.query(
+        `SELECT ${COURSE_COLUMNS} FROM courses WHERE ($1::boolean IS FALSE OR published) ORDER BY id
+         LIMIT $2`,
+        [options.publishedOnly, options.limit ?? null],
+      );
+      return rows.map(toCourse);
+    },
+
+    async courseBySlug(slug: string) {
+      const rows = await conn.query(`SELECT ${COURSE_COLUMNS} FROM courses WHERE slug = $1 AND published`, [slug]);
+      return rows[0] ? courseDetails(toCourse(rows[0])) : null;
+    },
+
+    async enrollmentsOf(accountId: number): Promise<EnrollmentRow[]> {
+      const rows = await conn.query(`${ENROLLMENT_SELECT} WHERE e.account_id = $1 ORDER BY e.last_accessed_at DESC`, [
+        accountId,
+      ]);
+      return rows.map(toEnrollment);
+    },
+
+    async allEnrollments(): Promise<EnrollmentRow[]> {
+      return (await conn.query(`${ENROLLMENT_SELECT} ORDER BY e.id`)).map(toEnrollment);
+    },
+
+    async certificatesOf(accountId: number): Promise<CertificateRow[]> {
+      const rows = await conn.query(`SELECT * FROM certificates WHERE account_id = $1 ORDER BY issued_at`, [accountId]);
+      return rows.map(toCertificate);
+    },
+
+    async courseCount(): Promise<number> {
+      return Number((await conn.query(`SELECT count(*) AS n FROM courses`))[0].n);
+    },
+  };
+}
