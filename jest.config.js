@@ -5,7 +5,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   // superjson, @noble/hashes and the tRPC packages ship ES modules only.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|superjson|copy-anything|is-what|@noble/.*|@trpc/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nativewind|react-native-css-interop|superjson|copy-anything|is-what|@noble/.*|@trpc/.*|standard-navigation)',
   ],
+  moduleNameMapper: { '\\.css$': '<rootDir>/test-utils/styleStub.js', '^@/(.*)$': '<rootDir>/$1' },
   testTimeout: 20000,
 };

@@ -1,0 +1,32 @@
+import React, { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { AuthProvider } from '@/accounts/AuthProvider';
+import { I18nProvider } from '@/i18n/I18nProvider';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
+
+/**
+ * The provider stack every screen lives in, outermost first. The root layout shows the navigator
+ * inside it; screen tests render through the same stack.
+ */
+export function AppProviders({ children }: { children: React.ReactNode }) {
+  // Created once for the app run: a scheme or language change must never drop cached results.
+  const [queryClient] = useState(() => new QueryClient());
+  const [initialMetrics] = useState(() => initialSafeAreaMetrics(initialWindowMetrics));
+
+  return (
+    <ThemeProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <AuthProvider>
+            <I18nProvider>
+              <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+            </I18nProvider>
+          </AuthProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+import type { AlertButton, PendingAlert } from './alertTypes';
+
+export type { AlertButton, PendingAlert };
+
+/** The phone's own modal alert. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+// The in-app dialog is only needed where the platform has no alert of its own.
+export const alertQueue = {
+  subscribe: (_listener: () => void) => () => {},
+  current: (): PendingAlert | null => null,
+  dismiss: (_id: number) => {},
+};

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function DashboardScreen() {
+  return <PlaceholderScreen name="DashboardScreen" />;
+}

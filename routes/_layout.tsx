@@ -1,0 +1,29 @@
+import '../global.css';
+import '@/components/startup';
+import React, { useEffect } from 'react';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { AlertHost } from '@/components/AlertHost';
+import { AppProviders } from '@/components/AppProviders';
+import { STACK_ENTRIES } from '@/components/stackEntries';
+import { initVuzozAzirude } from '@/components/startup';
+
+export const unstable_settings = { anchor: '(tabs)' };
+
+export default function RootLayout() {
+  useEffect(() => {
+    initVuzozAzirude();
+  }, []);
+
+  return (
+    <AppProviders>
+      <Stack screenOptions={{ headerShown: false }}>
+        {STACK_ENTRIES.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} options={{ presentation: entry.presentation }} />
+        ))}
+      </Stack>
+      <StatusBar style="auto" />
+      <AlertHost />
+    </AppProviders>
+  );
+}

@@ -1,0 +1,115 @@
+// Builds the web export twice (on the built-in sample catalogue, and against the development back
+// end), serves both, starts the back end, and runs the browser journeys in e2e/ with node's runner.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { serveStatic } from '../e2e/staticServer.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const HOST = '127.0.0.1';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, HOST, () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+function run(cmd, args, env, label) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else {
+        process.stderr.write(out);
+        reject(new Error(`${label} failed with exit code ${code}`));
+      }
+    });
+  });
+}
+
+function exportWeb(dir, env) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { CI: '1', EXPO_OFFLINE: '1', ...env }, `web export ${dir}`);
+}
+
+async function waitFor(url, ms = 60000) {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not answer within ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+const backendPort = await freePort();
+const backendAppPort = await freePort();
+const backendUrl = `http://${HOST}:${backendPort}`;
+const backendAppUrl = `http://${HOST}:${backendAppPort}`;
+const ADMIN_EMAIL = 'admin@radodidor.test';
+
+const hasBackend = fs.existsSync(path.join(root, 'backend/main.ts'));
+
+console.log('Building the web exports...');
+await Promise.all([
+  exportWeb('dist-e2e-sample', { EXPO_PUBLIC_ADMIN_EMAILS: ADMIN_EMAIL }),
+  hasBackend
+    ? exportWeb('dist-e2e-backend', {
+        EXPO_PUBLIC_API_BASE_URL: backendUrl,
+        EXPO_PUBLIC_OAUTH_PORTAL_URL: backendUrl,
+        EXPO_PUBLIC_OAUTH_SERVER_URL: backendUrl,
+        EXPO_PUBLIC_APP_ID: 'rado-didor-e2e',
+        EXPO_PUBLIC_ADMIN_EMAILS: ADMIN_EMAIL,
+      })
+    : Promise.resolve(),
+]);
+
+const sample = await serveStatic(path.join(root, 'dist-e2e-sample'));
+const withBackend = hasBackend ? await serveStatic(path.join(root, 'dist-e2e-backend'), backendAppPort, HOST) : null;
+
+let backend = null;
+if (hasBackend) {
+  backend = spawn('npx', ['tsx', 'backend/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(backendPort), APP_URL: backendAppUrl, DATABASE_URL: '', BACKEND_DATA: 'memory', BACKEND_TEST_SWITCHES: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await waitFor(`${backendUrl}/api/auth/me`);
+}
+
+const tests = fs
+  .readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => path.join('e2e', f));
+
+const code = await new Promise((resolve) => {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_APP_URL: sample.url,
+      E2E_BACKEND_APP_URL: withBackend?.url ?? '',
+      E2E_BACKEND_URL: hasBackend ? backendUrl : '',
+      E2E_ADMIN_EMAIL: ADMIN_EMAIL,
+    },
+  });
+  child.on('exit', (c) => resolve(c ?? 1));
+});
+
+backend?.kill();
+await sample.close();
+await withBackend?.close();
+process.exit(code);
