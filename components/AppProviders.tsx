@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { AuthProvider } from '@/accounts/AuthProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
+import { createQueryCache, createRpcClient, RpcProvider } from '@/data/rpcClient';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
@@ -13,7 +14,8 @@ import { initialSafeAreaMetrics } from './safeAreaMetrics';
  */
 export function AppProviders({ children }: { children: React.ReactNode }) {
   // Created once for the app run: a scheme or language change must never drop cached results.
-  const [queryClient] = useState(() => new QueryClient());
+  const [queryClient] = useState(createQueryCache);
+  const [rpcClient] = useState(createRpcClient);
   const [initialMetrics] = useState(() => initialSafeAreaMetrics(initialWindowMetrics));
 
   return (
@@ -22,7 +24,9 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
         <GestureHandlerRootView style={{ flex: 1 }}>
           <AuthProvider>
             <I18nProvider>
-              <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+              <RpcProvider client={rpcClient}>
+                <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+              </RpcProvider>
             </I18nProvider>
           </AuthProvider>
         </GestureHandlerRootView>

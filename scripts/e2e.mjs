@@ -37,7 +37,7 @@ function run(cmd, args, env, label) {
 }
 
 function exportWeb(dir, env) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { CI: '1', EXPO_OFFLINE: '1', ...env }, `web export ${dir}`);
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { CI: '1', EXPO_OFFLINE: '1', ...env }, `web export ${dir}`);
 }
 
 async function waitFor(url, ms = 60000) {
@@ -62,11 +62,18 @@ const ADMIN_EMAIL = 'admin@radodidor.test';
 
 const hasBackend = fs.existsSync(path.join(root, 'backend/main.ts'));
 
+// Each run builds into its own folders, so two runs side by side do not overwrite each other.
+const sampleDir = `dist-e2e-${process.pid}-sample`;
+const backendDir = `dist-e2e-${process.pid}-backend`;
+const cleanUp = () => {
+  for (const dir of [sampleDir, backendDir]) fs.rmSync(path.join(root, dir), { recursive: true, force: true });
+};
+
 console.log('Building the web exports...');
 await Promise.all([
-  exportWeb('dist-e2e-sample', { EXPO_PUBLIC_ADMIN_EMAILS: ADMIN_EMAIL }),
+  exportWeb(sampleDir, { EXPO_PUBLIC_ADMIN_EMAILS: ADMIN_EMAIL }),
   hasBackend
-    ? exportWeb('dist-e2e-backend', {
+    ? exportWeb(backendDir, {
         EXPO_PUBLIC_API_BASE_URL: backendUrl,
         EXPO_PUBLIC_OAUTH_PORTAL_URL: backendUrl,
         EXPO_PUBLIC_OAUTH_SERVER_URL: backendUrl,
@@ -76,23 +83,26 @@ await Promise.all([
     : Promise.resolve(),
 ]);
 
-const sample = await serveStatic(path.join(root, 'dist-e2e-sample'));
-const withBackend = hasBackend ? await serveStatic(path.join(root, 'dist-e2e-backend'), backendAppPort, HOST) : null;
+const sample = await serveStatic(path.join(root, sampleDir));
+const withBackend = hasBackend ? await serveStatic(path.join(root, backendDir), backendAppPort, HOST) : null;
 
 let backend = null;
 if (hasBackend) {
   backend = spawn('npx', ['tsx', 'backend/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(backendPort), APP_URL: backendAppUrl, DATABASE_URL: '', BACKEND_DATA: 'memory', BACKEND_TEST_SWITCHES: '1' },
+    env: { ...process.env, PORT: String(backendPort), APP_URL: backendAppUrl, DATABASE_URL: '', DATA_DIR: ':memory:', BACKEND_TEST_SWITCHES: '1', BACKEND_QUIET: '1', APP_ID: 'rado-didor-e2e' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   await waitFor(`${backendUrl}/api/auth/me`);
 }
 
-const tests = fs
-  .readdirSync(path.join(root, 'e2e'))
-  .filter((f) => f.endsWith('.test.ts'))
-  .map((f) => path.join('e2e', f));
+// Journeys named on the command line, or all of them.
+const tests = process.argv.slice(2).length
+  ? process.argv.slice(2)
+  : fs
+      .readdirSync(path.join(root, 'e2e'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => path.join('e2e', f));
 
 const code = await new Promise((resolve) => {
   const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests], {
@@ -112,4 +122,5 @@ const code = await new Promise((resolve) => {
 backend?.kill();
 await sample.close();
 await withBackend?.close();
+cleanUp();
 process.exit(code);
