@@ -1,0 +1,118 @@
+// Address and Base64 handling written out here because React Native's own URL and
+// URLSearchParams are partial (no absolute-address check, several getters missing) and btoa/atob
+// only take Latin-1; sign-in must behave the same on a phone, in a browser and under test.
+
+/** application/x-www-form-urlencoded, as URLSearchParams writes it: blanks become "+". */
+export function formEncode(pairs: readonly (readonly [string, string])[]): string {
+  const encode = (text: string) =>
+    encodeURIComponent(text)
+      .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+      .replace(/%20/g, '+');
+  return pairs.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
+}
+
+const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
+
+/** Whether `text` parses as an absolute address: a scheme, and a host where the scheme needs one. */
+export function isAbsoluteAddress(text: string): boolean {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.*)$/s.exec(text.trim());
+  if (!match) return false;
+  if (!SPECIAL_SCHEMES.has(match[1].toLowerCase())) return true;
+  return /^[/\\]{0,2}[^/\\?#\s]+/.test(match[2]) && !/^[/\\]*$/.test(match[2]);
+}
+
+/** The address up to its query or fragment. */
+export function withoutQuery(address: string): string {
+  return address.replace(/[?#].*$/s, '');
+}
+
+/** The query of an address (or of a bare "?…" text), without "?" and fragment; "" when it has none. */
+export function queryOf(text: string): string {
+  const noFragment = text.replace(/#.*$/s, '');
+  const at = noFragment.indexOf('?');
+  return at < 0 ? '' : noFragment.slice(at + 1);
+}
+
+function lenientDecode(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // Like URLSearchParams: escapes that do not decode stay as they are.
+    return spaced.replace(/%([0-9a-fA-F]{2})/g, (whole, hex: string) => {
+      const code = parseInt(hex, 16);
+      return code < 0x80 ? String.fromCharCode(code) : whole;
+    });
+  }
+}
+
+/** The first value of `name` in a form-encoded query, as URLSearchParams.get reads it. */
+export function readQueryParam(query: string, name: string): string | null {
+  for (const part of query.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = lenientDecode(eq < 0 ? part : part.slice(0, eq));
+    if (key === name) return eq < 0 ? '' : lenientDecode(part.slice(eq + 1));
+  }
+  return null;
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function utf8Bytes(text: string): number[] {
+  const bytes: number[] = [];
+  for (const ch of text) {
+    const cp = ch.codePointAt(0)!;
+    if (cp < 0x80) bytes.push(cp);
+    else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 63));
+    else if (cp < 0x10000) bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 63), 0x80 | (cp & 63));
+    else bytes.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 63), 0x80 | ((cp >> 6) & 63), 0x80 | (cp & 63));
+  }
+  return bytes;
+}
+
+function utf8Text(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; ) {
+    const b = bytes[i];
+    const extra = b < 0x80 ? 0 : b >= 0xf0 && b < 0xf8 ? 3 : b >= 0xe0 ? 2 : b >= 0xc2 && b < 0xe0 ? 1 : -1;
+    if (extra < 0 || i + extra > bytes.length - 1) throw new Error('Invalid UTF-8 text');
+    let cp = extra === 0 ? b : b & (0x3f >> extra);
+    for (let k = 1; k <= extra; k++) {
+      const next = bytes[i + k];
+      if ((next & 0xc0) !== 0x80) throw new Error('Invalid UTF-8 text');
+      cp = (cp << 6) | (next & 63);
+    }
+    out += String.fromCodePoint(cp);
+    i += extra + 1;
+  }
+  return out;
+}
+
+/** Standard Base64 (with "=" padding) of the UTF-8 bytes of `text`. */
+export function encodeBase64Text(text: string): string {
+  const bytes = utf8Bytes(text);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  }
+  return out;
+}
+
+/** Reads Base64 (standard or URL-safe, padding optional) as UTF-8 text; fails on anything else. */
+export function decodeBase64Text(encoded: string): string {
+  const clean = encoded.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
+  if (!/^[A-Za-z0-9+/]*$/.test(clean) || clean.length % 4 === 1) throw new Error('Invalid Base64 text');
+  const bytes: number[] = [];
+  for (let i = 0; i < clean.length; i += 4) {
+    const chunk = clean.slice(i, i + 4);
+    const n = [...chunk.padEnd(4, 'A')].reduce((acc, c) => (acc << 6) | ALPHABET.indexOf(c), 0);
+    bytes.push((n >> 16) & 255);
+    if (chunk.length > 2) bytes.push((n >> 8) & 255);
+    if (chunk.length > 3) bytes.push(n & 255);
+  }
+  return utf8Text(Uint8Array.from(bytes));
+}

@@ -1,0 +1,63 @@
+import { links } from '@/platform/links';
+import { SETTINGS } from '@/settings';
+import { encodeBase64Text, formEncode, isAbsoluteAddress } from './linkText';
+
+export const SESSION_TOKEN_KEY = 'app_session_token';
+export const USER_INFO_KEY = 'ririd-odevari-zazi-riza';
+
+/** The app's own URL scheme, registered in the app config; links in it open the app. */
+export const DEEP_LINK_SCHEME = 'ravererorizire';
+
+/**
+ * The back end's base address. Without a setting, a web page served by a development host whose
+ * name starts with "8081-" (Expo's web server behind a port-named proxy) finds its back end on the
+ * sibling host "3000-…".
+ */
+export function getApiBaseUrl(): string {
+  const configured = SETTINGS.apiBaseUrl;
+  if (configured) return configured.endsWith('/') ? configured.slice(0, -1) : configured;
+  const page = links.isWebPage() ? links.getPageLocation() : null;
+  if (page) {
+    const host = page.hostname.replace(/^8081-/, '3000-');
+    if (host !== page.hostname) return `${page.protocol}//${host}`;
+  }
+  return '';
+}
+
+/** Where the portal returns after sign-in: the app's own link, or the back end's web callback. */
+export function getRedirectUri(): string {
+  if (links.isWebPage()) return `${getApiBaseUrl()}/api/oauth/callback`;
+  return links.createURL('/oauth/callback');
+}
+
+export function getLoginUrl(): string {
+  const redirectUri = getRedirectUri();
+  const state = encodeBase64Text(redirectUri);
+  // A trailing "/" on the portal setting is kept as it is, giving "//app-auth".
+  const base = `${SETTINGS.oauthPortalUrl}/app-auth`;
+  if (!isAbsoluteAddress(base)) throw new Error(`Invalid OAuth portal address: ${base}`);
+  const query = formEncode([
+    ['appId', SETTINGS.appId],
+    ['redirectUri', redirectUri],
+    ['state', state],
+    ['type', 'signIn'],
+  ]);
+  return `${base}?${query}`;
+}
+
+export async function startOAuthLogin(): Promise<void> {
+  const loginUrl = getLoginUrl();
+  if (links.isWebPage()) {
+    links.sendPageTo(loginUrl);
+    return;
+  }
+  if (!(await links.canOpenURL(loginUrl).catch(() => false))) {
+    console.warn('[OAuth] Cannot open login URL: URL scheme not supported');
+    return;
+  }
+  try {
+    await links.openURL(loginUrl);
+  } catch (error) {
+    console.error('[OAuth] Failed to open login URL:', error);
+  }
+}

@@ -1,0 +1,192 @@
+// What the OAuth callback screen does with the portal's return, kept apart from the view so each
+// road through it can be run against the back end directly.
+import type { BackendUser } from '@/data/contract';
+import { now } from '@/platform/clock';
+import { links } from '@/platform/links';
+import { exchangeOAuthCode, getMe } from './api';
+import { decodeBase64Text, formEncode, isAbsoluteAddress, queryOf, readQueryParam } from './linkText';
+import { clearUserInfo, removeSessionToken, setSessionToken, setUserInfo } from './sessionStore';
+import type { UserInfo } from './sessionStore';
+
+export const CALLBACK_PARAM_NAMES = ['code', 'state', 'error', 'sessionToken', 'user'] as const;
+export type CallbackParamName = (typeof CALLBACK_PARAM_NAMES)[number];
+export type CallbackParams = Partial<Record<CallbackParamName, string>>;
+
+export type CallbackOutcome =
+  | { status: 'success'; /** log the redirect line when it happens */ announceRedirect: boolean }
+  | { status: 'error'; message: string };
+
+export const NOT_CONFIRMED = 'Failed to complete authentication';
+export const MISSING_CODE_OR_STATE = 'Missing code or state parameter';
+export const NO_SESSION_TOKEN = 'No session token received';
+
+// Only the query of a bare "?…" text matters, so any absolute address serves as its base.
+const PLACEHOLDER_BASE = 'https://placeholder.invalid/';
+
+const presence = (value: unknown) => (value ? 'present' : 'missing');
+
+/** The user info record from a back-end user; a `lastSignedIn` that is no time is kept as none. */
+export function toUserInfo(user: BackendUser | Record<string, unknown>): UserInfo {
+  const u = user as Record<string, unknown>;
+  const raw = u.lastSignedIn;
+  let lastSignedIn: string | null;
+  if (raw === undefined || raw === null || raw === '') lastSignedIn = new Date(now()).toISOString();
+  else {
+    const time = new Date(raw as string | number);
+    lastSignedIn = Number.isNaN(time.getTime()) ? null : time.toISOString();
+  }
+  return { id: u.id, openId: u.openId, name: u.name, email: u.email, loginMethod: u.loginMethod, lastSignedIn };
+}
+
+/** Decoding fails on text that is not Base64 of UTF-8 JSON describing an object. */
+function decodeUserParam(encoded: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(decodeBase64Text(encoded));
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('User data is not an object');
+  return value as Record<string, unknown>;
+}
+
+/** A token taken from the return counts only once the back end recognises it. */
+async function confirmToken(): Promise<boolean> {
+  if (await getMe()) return true;
+  await removeSessionToken();
+  await clearUserInfo();
+  return false;
+}
+
+/** Every place where "?" or "&" is followed by a known name and "=": the value is kept whole, "+" stays "+". */
+function scanQuery(source: string): Partial<Record<'code' | 'state' | 'sessionToken', string>> {
+  const found: Partial<Record<'code' | 'state' | 'sessionToken', string>> = {};
+  for (const match of source.matchAll(/[?&](code|state|sessionToken)=([^&]+)/g)) {
+    found[match[1] as 'code' | 'state' | 'sessionToken'] = decodeURIComponent(match[2]);
+  }
+  return found;
+}
+
+export async function runOAuthCallback(params: CallbackParams): Promise<CallbackOutcome> {
+  console.log('[OAuth] Callback handler triggered');
+  console.log(
+    '[OAuth] Params received:',
+    Object.fromEntries(CALLBACK_PARAM_NAMES.map((name) => [name, params[name] !== undefined ? 'present' : 'missing'])),
+  );
+  try {
+    if (params.sessionToken) {
+      console.log('[OAuth] Session token found in params (web callback)');
+      await setSessionToken(params.sessionToken);
+      if (params.user !== undefined) {
+        try {
+          await setUserInfo(toUserInfo(decodeUserParam(params.user)));
+          console.log('[OAuth] User info stored:', 'present');
+        } catch (error) {
+          console.error('[OAuth] Failed to parse user data:', error);
+        }
+      }
+      if (!(await confirmToken())) return { status: 'error', message: NOT_CONFIRMED };
+      console.log('[OAuth] Web authentication successful, redirecting to home...');
+      return { status: 'success', announceRedirect: false };
+    }
+
+    const inRoute = (name: 'code' | 'state' | 'error') => params[name] !== undefined;
+    let source: string | null;
+    if (inRoute('code') || inRoute('state') || inRoute('error')) {
+      console.log('[OAuth] Found params in route params');
+      const pairs = (['code', 'state', 'error'] as const)
+        .filter(inRoute)
+        .map((name) => [name, params[name]!] as const);
+      source = `?${formEncode(pairs)}`;
+      console.log('[OAuth] Constructed URL from params:', 'present');
+    } else {
+      console.log('[OAuth] No params found in route params, checking initial URL...');
+      source = await links.getInitialURL();
+      console.log('[OAuth] Initial URL:', presence(source));
+    }
+
+    const error =
+      params.error !== undefined
+        ? params.error
+        : source !== null
+          ? readQueryParam(queryOf(isAbsoluteAddress(source) ? source : PLACEHOLDER_BASE + source), 'error')
+          : null;
+    if (error) {
+      console.log('[OAuth] Error parameter found:', error);
+      return { status: 'error', message: error };
+    }
+
+    let code: string | null = null;
+    let state: string | null = null;
+    let linkToken: string | null = null;
+    if (inRoute('code') && inRoute('state')) {
+      console.log('[OAuth] Using code and state from route params');
+      code = params.code!;
+      state = params.state!;
+    } else if (source) {
+      console.log('[OAuth] Parsing code and state from URL:', 'present');
+      if (isAbsoluteAddress(source)) {
+        const query = queryOf(source);
+        code = readQueryParam(query, 'code');
+        state = readQueryParam(query, 'state');
+        linkToken = readQueryParam(query, 'sessionToken');
+        console.log('[OAuth] Extracted from URL:', {
+          code: presence(code),
+          state: presence(state),
+          sessionToken: presence(linkToken),
+        });
+      } else {
+        console.log('[OAuth] Failed to parse as full URL, trying regex:', new TypeError('Invalid URL'));
+        const found = scanQuery(source);
+        if (Object.keys(found).length > 0) {
+          code = found.code ?? null;
+          state = found.state ?? null;
+          linkToken = found.sessionToken ?? null;
+          console.log('[OAuth] Extracted from regex:', {
+            code: presence(code),
+            state: presence(state),
+            sessionToken: presence(linkToken),
+          });
+        }
+      }
+    }
+    console.log('[OAuth] Final extracted values:', {
+      hasCode: !!code,
+      hasState: !!state,
+      hasSessionToken: !!linkToken,
+    });
+
+    if (linkToken) {
+      console.log('[OAuth] Session token found in URL, storing...');
+      await setSessionToken(linkToken);
+      console.log('[OAuth] Session token stored successfully');
+      if (!(await confirmToken())) return { status: 'error', message: NOT_CONFIRMED };
+      console.log('[OAuth] Redirecting to home...');
+      return { status: 'success', announceRedirect: false };
+    }
+
+    if (!code || !state) {
+      console.error('[OAuth] Missing code or state parameter', { hasCode: !!code, hasState: !!state });
+      return { status: 'error', message: MISSING_CODE_OR_STATE };
+    }
+
+    console.log('[OAuth] Exchanging code for session token...');
+    const result = await exchangeOAuthCode(code, state);
+    console.log('[OAuth] Exchange result:', { hasSessionToken: !!result.sessionToken, hasUser: !!result.user });
+    if (!result.sessionToken) {
+      console.error('[OAuth] No session token in result:', { hasUser: !!result.user });
+      return { status: 'error', message: NO_SESSION_TOKEN };
+    }
+    console.log('[OAuth] Session token received, storing...');
+    await setSessionToken(result.sessionToken);
+    console.log('[OAuth] Session token stored successfully');
+    if (result.user) {
+      console.log('[OAuth] User data received:', 'present');
+      await setUserInfo(toUserInfo(result.user));
+      console.log('[OAuth] User info stored:', 'present');
+    } else {
+      console.log('[OAuth] No user data in result');
+    }
+    console.log('[OAuth] Authentication successful, redirecting to home...');
+    return { status: 'success', announceRedirect: true };
+  } catch (error) {
+    console.error('[OAuth] Callback error:', error);
+    const message = error instanceof Error && error.message ? error.message : NOT_CONFIRMED;
+    return { status: 'error', message };
+  }
+}

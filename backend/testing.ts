@@ -1,0 +1,106 @@
+// Starts the development back end for jest as its own process on a free loopback port: the
+// embedded Postgres loads its WebAssembly through a dynamic import that jest's module sandbox
+// does not allow, and a real process also tests the real server.
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import type { Switch } from './switches';
+
+export interface TestBackend {
+  url: string;
+  setSwitch(s: Switch): Promise<void>;
+  resetSwitches(): Promise<void>;
+  /**
+   * Signs in at the portal page as a person would and returns the code and state that the
+   * portal hands to `redirectUri`.
+   */
+  signInAtPortal(options: {
+    redirectUri: string;
+    state: string;
+    account?: string;
+    appId?: string;
+  }): Promise<{ code: string; state: string; location: string }>;
+  stop(): Promise<void>;
+}
+
+export const TEST_APP_ID = 'rado-didor-dev';
+
+export interface TestBackendOptions {
+  env?: Record<string, string>;
+  /** A data folder; in memory when absent. */
+  dataDir?: string;
+}
+
+const ROOT = path.resolve(__dirname, '..');
+
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  const child: ChildProcess = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'backend/main.ts'], {
+    cwd: ROOT,
+    env: {
+      PATH: process.env.PATH ?? '',
+      HOME: process.env.HOME ?? '',
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: options.dataDir ?? ':memory:',
+      BACKEND_TEST_SWITCHES: '1',
+      BACKEND_QUIET: '1',
+      APP_ID: TEST_APP_ID,
+      ...options.env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The back end did not start:\n${output}`)), 30000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.stderr!.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The back end exited with ${code}:\n${output}`));
+    });
+  });
+  const exited = new Promise<void>((resolve) => {
+    if (child.exitCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+
+  async function post(pathname: string, body: unknown): Promise<void> {
+    const res = await fetch(`${url}${pathname}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${pathname} answered ${res.status}: ${await res.text()}`);
+  }
+
+  return {
+    url,
+    setSwitch: (s) => post('/__test/switches', s),
+    resetSwitches: () => post('/__test/switches', { reset: true }),
+    async signInAtPortal({ redirectUri, state, account = 'vovi-demo-amani', appId = TEST_APP_ID }) {
+      const form = new URLSearchParams({ appId, redirectUri, state, type: 'signIn', account, action: 'signIn' });
+      const res = await fetch(`${url}/app-auth`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: form.toString(),
+        redirect: 'manual',
+      });
+      const location = res.headers.get('location');
+      if (res.status !== 303 || !location) throw new Error(`The portal answered ${res.status}: ${await res.text()}`);
+      const query = new URL(location).searchParams;
+      return { code: query.get('code') ?? '', state: query.get('state') ?? '', location };
+    },
+    async stop() {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
