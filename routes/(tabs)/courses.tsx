@@ -1,6 +1,273 @@
-import React from 'react';
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, ScrollView, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { useRouter } from 'expo-router';
+import { IconSymbol, type IconName } from '@/components/IconSymbol';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { courseColors, priceText } from '@/components/courseRules';
+import { useCourses } from '@/data/queries/courses';
+import type { Course } from '@/data/records';
+import { useColors, useThemeContext } from '@/theme/ThemeProvider';
+import { SchemeColors, type RuntimePalette } from '@/theme/tokens';
+
+interface CategoryChipRow {
+  label: string;
+  icon: IconName;
+}
+
+export const CATEGORY_CHIPS: readonly CategoryChipRow[] = Object.freeze([
+  { label: 'All', icon: 'square.grid.2x2' },
+  { label: 'Renewable Energy', icon: 'bolt.fill' },
+  { label: 'Climate Policy', icon: 'doc.text' },
+  { label: 'Sustainability', icon: 'leaf.fill' },
+  { label: 'Leadership', icon: 'person.2.fill' },
+]);
+
+const GRID_MARGIN = 20;
+const GRID_GAP = 12;
+// Read once when the screen's code loads: the grid keeps its card size for the whole run.
+const CARD_WIDTH = (Dimensions.get('window').width - GRID_MARGIN * 2 - GRID_GAP) / 2;
 
 export default function CoursesScreen() {
-  return <PlaceholderScreen name="CoursesScreen" />;
+  const colors = useColors();
+  // Brand navy in light, gold in dark, where navy would vanish into the navy background.
+  const tint = SchemeColors[useThemeContext().colorScheme].tint;
+  const router = useRouter();
+  const { data, isLoading } = useCourses(50);
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState<string | null>(null);
+
+  const shown = useMemo(() => filterCourses(data, search, category), [data, search, category]);
+
+  const openCourse = useCallback(
+    (slug: string) => router.push({ pathname: '/course-detail', params: { slug } }),
+    [router],
+  );
+  const renderItem = useCallback<ListRenderItem<Course>>(
+    ({ item }) => <CourseCard course={item} colors={colors} onOpen={openCourse} />,
+    [colors, openCourse],
+  );
+
+  return (
+    <ScreenContainer>
+      <View className="bg-primary" style={{ paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 }}>
+        <Text accessibilityRole="header" style={{ color: '#FFFFFF', fontSize: 28, fontWeight: '800' }}>
+          Courses
+        </Text>
+        <Text style={{ color: 'rgba(255,255,255,0.75)', fontSize: 14, marginTop: 4 }}>
+          {`Explore ${data.length} expert-led courses`}
+        </Text>
+        <View
+          style={{
+            marginTop: 16,
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 10,
+            backgroundColor: 'rgba(255,255,255,0.12)',
+            borderRadius: 14,
+            paddingHorizontal: 14,
+            height: 48,
+          }}
+        >
+          <IconSymbol name="magnifyingglass" size={20} color="rgba(255,255,255,0.75)" />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search courses..."
+            placeholderTextColor="rgba(255,255,255,0.6)"
+            accessibilityLabel="Search courses"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={{ flex: 1, color: '#FFFFFF', fontSize: 15, paddingVertical: 0, height: '100%' }}
+          />
+          {search !== '' ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+              onPress={() => setSearch('')}
+            >
+              <IconSymbol name="xmark" size={18} color="#FFFFFF" />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={{ flexGrow: 0 }}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: GRID_MARGIN, paddingVertical: 14, gap: 8 }}
+        >
+          {CATEGORY_CHIPS.map((chip) => (
+            <CategoryChip
+              key={chip.label}
+              chip={chip}
+              colors={colors}
+              tint={tint}
+              selected={chip.label === category || (chip.label === 'All' && category === null)}
+              onPress={() => setCategory(chip.label === 'All' ? null : chip.label)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+
+      {isLoading ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator size="large" color={tint} accessibilityLabel="Loading courses" />
+        </View>
+      ) : shown.length === 0 ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 8 }}>
+          <IconSymbol name="magnifyingglass" size={48} color={colors.subtle} />
+          <Text className="text-foreground" style={{ fontSize: 18, fontWeight: '700', marginTop: 8 }}>
+            No courses found
+          </Text>
+          <Text className="text-muted" style={{ fontSize: 14, textAlign: 'center' }}>
+            Try a different search or category filter.
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          numColumns={2}
+          keyExtractor={keyOfCourse}
+          renderItem={renderItem}
+          columnWrapperStyle={{ gap: GRID_GAP }}
+          contentContainerStyle={{ paddingHorizontal: GRID_MARGIN, paddingBottom: 24 }}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={8}
+          windowSize={7}
+          accessibilityLabel="Course list"
+        />
+      )}
+    </ScreenContainer>
+  );
 }
+
+/** The courses that match both the search text and the chosen category, in catalogue order. */
+export function filterCourses(courses: readonly Course[], search: string, category: string | null): Course[] {
+  const needle = search.toLowerCase();
+  return courses.filter((course) => {
+    const matchesSearch =
+      needle === '' ||
+      course.title.toLowerCase().includes(needle) ||
+      (course.description ?? '').toLowerCase().includes(needle);
+    const matchesCategory = category === null || category === 'All' || course.category === category;
+    return matchesSearch && matchesCategory;
+  });
+}
+
+function keyOfCourse(course: Course): string {
+  return String(course.id);
+}
+
+function CategoryChip({
+  chip,
+  selected,
+  colors,
+  tint,
+  onPress,
+}: {
+  chip: CategoryChipRow;
+  selected: boolean;
+  colors: RuntimePalette;
+  tint: string;
+  onPress: () => void;
+}) {
+  const ink = selected ? '#FFFFFF' : colors.foreground;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={chip.label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 6,
+        paddingHorizontal: 14,
+        height: 36,
+        borderRadius: 18,
+        backgroundColor: selected ? colors.primary : colors.surface,
+        borderWidth: 1,
+        borderColor: selected ? tint : colors.border,
+      }}
+    >
+      <IconSymbol name={chip.icon} size={16} color={selected ? colors.accent : colors.muted} />
+      <Text style={{ color: ink, fontSize: 13, fontWeight: '600' }}>{chip.label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const CourseCard = memo(function CourseCard({
+  course,
+  colors,
+  onOpen,
+}: {
+  course: Course;
+  colors: RuntimePalette;
+  onOpen: (slug: string) => void;
+}) {
+  const [fill, decoration] = courseColors(course, colors);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${course.title}, ${course.level}, ${priceText(course)}`}
+      onPress={() => onOpen(course.slug)}
+      className="bg-surface border border-border"
+      style={{ width: CARD_WIDTH, marginBottom: GRID_GAP, borderRadius: 16, overflow: 'hidden' }}
+    >
+      <View style={{ height: 96, backgroundColor: fill, overflow: 'hidden' }}>
+        <View
+          style={{
+            position: 'absolute',
+            right: -24,
+            top: -24,
+            width: 88,
+            height: 88,
+            borderRadius: 44,
+            backgroundColor: decoration,
+            opacity: 0.85,
+          }}
+        />
+        <View
+          style={{
+            position: 'absolute',
+            left: 10,
+            bottom: 10,
+            backgroundColor: 'rgba(0,0,0,0.3)',
+            borderRadius: 8,
+            paddingHorizontal: 8,
+            paddingVertical: 3,
+          }}
+        >
+          <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700' }}>{course.level}</Text>
+        </View>
+      </View>
+      <View style={{ padding: 12, gap: 6 }}>
+        <Text
+          numberOfLines={2}
+          className="text-foreground"
+          style={{ fontSize: 14, lineHeight: 19, height: 38, fontWeight: '700' }}
+        >
+          {course.title}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" className="text-muted" style={{ fontSize: 12 }}>
+          {course.instructorName}
+        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1 }}>
+            <IconSymbol name="star.fill" size={13} color={colors.warning} />
+            <Text numberOfLines={1} className="text-foreground" style={{ fontSize: 12, fontWeight: '600' }}>
+              {`${course.rating} (${course.reviewCount})`}
+            </Text>
+          </View>
+          <Text style={{ fontSize: 13, fontWeight: '800', color: course.isFree ? colors.success : colors.accent }}>
+            {priceText(course)}
+          </Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+});
