@@ -1,0 +1,175 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { OPPORTUNITIES } from '@/data/careerContent';
+import { setClockForTests } from '@/platform/clock';
+import { links } from '@/platform/links';
+import { Colors } from '@/theme/tokens';
+import { renderApp, seedStorage } from '@/test-utils/render';
+
+const light = Colors.light;
+
+function cards() {
+  return screen.queryAllByTestId(/^opportunity-/).map((node) => node.props.testID.replace('opportunity-', ''));
+}
+
+function styleOf(node: { props: { style?: unknown } }) {
+  return StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+}
+
+async function openBoard() {
+  await seedStorage({});
+  renderApp('/opportunities');
+  await screen.findAllByTestId(/^opportunity-/);
+}
+
+afterEach(() => {
+  setClockForTests(null);
+  jest.restoreAllMocks();
+});
+
+describe('OpportunitiesScreen', () => {
+  it('shows the header, the six chips in order, and every opportunity under "All"', async () => {
+    await openBoard();
+    expect(screen.getByText('Scholarships, jobs, internships, fellowships & grants')).toBeTruthy();
+    const chipLabels = ['All', 'Scholarships', 'Jobs', 'Internships', 'Fellowships', 'Grants'];
+    const chips = chipLabels.map((label) => screen.getByRole('button', { name: label }));
+    // Order on screen follows the table order.
+    const all = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(all.filter((l: string) => chipLabels.includes(l))).toEqual(chipLabels);
+    expect(chips[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(cards()).toEqual(OPPORTUNITIES.map((o) => o.id));
+  });
+
+  it.each([
+    ['Scholarships', ['opp-1', 'opp-6']],
+    ['Jobs', ['opp-2', 'opp-7']],
+    ['Internships', ['opp-3', 'opp-8']],
+    ['Fellowships', ['opp-4']],
+    ['Grants', ['opp-5']],
+  ])('the %s chip shows only its records, in stored order', async (label, ids) => {
+    await openBoard();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(cards()).toEqual(ids);
+    // Tapping the selected chip keeps it selected.
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(screen.getByRole('button', { name: label }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(cards()).toEqual(ids);
+  });
+
+  it('keeps a bookmark while a filter hides its card, and a second tap removes it', async () => {
+    await openBoard();
+    const bookmark = () => screen.getByRole('button', { name: `Save: ${OPPORTUNITIES[0].title}` });
+    expect(bookmark().props.hitSlop).toEqual({ top: 8, bottom: 8, left: 8, right: 8 });
+    fireEvent.press(bookmark());
+    expect(bookmark().props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Jobs' }));
+    expect(cards()).not.toContain('opp-1');
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(bookmark().props.accessibilityState).toMatchObject({ checked: true });
+    // Bookmarks neither filter nor reorder.
+    expect(cards()).toEqual(OPPORTUNITIES.map((o) => o.id));
+
+    fireEvent.press(bookmark());
+    expect(bookmark().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('gives the featured records the 2-point accent border under every chip', async () => {
+    await openBoard();
+    for (const label of ['All', 'Scholarships', 'Jobs', 'Internships', 'Fellowships', 'Grants']) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      for (const id of cards()) {
+        const style = styleOf(screen.getByTestId(`opportunity-${id}`));
+        const featured = ['opp-1', 'opp-2', 'opp-4'].includes(id);
+        expect([id, style.borderWidth, style.borderColor]).toEqual(
+          featured ? [id, 2, light.accent] : [id, 1, light.border],
+        );
+      }
+    }
+  });
+
+  // opp-2's deadline is 2026-07-15, i.e. 00:00 UTC that day.
+  it.each([
+    ['2026-07-01T12:00:00Z', '14d left', light.error],
+    ['2026-06-30T12:00:00Z', '15d left', light.foreground],
+    ['2026-07-14T23:00:00Z', '1d left', light.error],
+    ['2026-07-15T12:00:00Z', 'Closed', light.error],
+    ['2026-07-15T00:00:00Z', 'Closed', light.error],
+  ])('at %s the 2026-07-15 deadline reads "%s"', async (clock, ending, color) => {
+    setClockForTests(() => Date.parse(clock));
+    await openBoard();
+    const date = new Date(Date.parse('2026-07-15T00:00:00Z')).toLocaleDateString(undefined, {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+    });
+    const line = within(screen.getByTestId('opportunity-opp-2')).getByText(`${date} · ${ending}`);
+    expect(styleOf(line).color).toBe(color);
+  });
+
+  it('shows every built-in deadline closed from 2026-09-30 on', async () => {
+    setClockForTests(() => Date.parse('2026-09-30T00:00:00Z'));
+    await openBoard();
+    expect(screen.getAllByText(/ · Closed$/)).toHaveLength(OPPORTUNITIES.length);
+    expect(screen.queryByText(/d left$/)).toBeNull();
+  });
+
+  it('translates chips and buttons in French while "d left" stays English', async () => {
+    setClockForTests(() => Date.parse('2026-07-01T12:00:00Z'));
+    await seedStorage({ 'rado-didor:language': 'fr' });
+    renderApp('/opportunities');
+    fireEvent.press(await screen.findByRole('button', { name: 'Emplois' }));
+    expect(cards()).toEqual(['opp-2', 'opp-7']);
+    expect(screen.getAllByRole('button', { name: 'Postuler' })).toHaveLength(2);
+    expect(within(screen.getByTestId('opportunity-opp-2')).getByText(/ · 14d left$/)).toBeTruthy();
+  });
+
+  it('asks before opening the apply link, and Cancel opens nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const open = jest.spyOn(links, 'openURL').mockResolvedValue();
+    jest.spyOn(links, 'canOpenURL').mockResolvedValue(true);
+    await openBoard();
+    fireEvent.press(screen.getByRole('button', { name: 'Internships' }));
+    const mail = OPPORTUNITIES.find((o) => o.id === 'opp-8')!;
+    fireEvent.press(within(screen.getByTestId('opportunity-opp-8')).getByRole('button', { name: 'Apply' }));
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(title).toBe(mail.title);
+    expect(message).toBe(
+      `You'll be redirected to:\n\n${mail.applyUrl}\n\nMake sure your Rado Didor profile is up to date before applying.`,
+    );
+    expect(mail.applyUrl).toMatch(/^mailto:.+\?subject=Rado%20Didor%20Internship$/);
+    expect(buttons.map((b) => [b.text, b.style ?? 'default'])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Apply', 'default'],
+    ]);
+
+    buttons[0].onPress?.();
+    await act(async () => {});
+    expect(open).not.toHaveBeenCalled();
+
+    await act(async () => buttons[1].onPress?.());
+    expect(open).toHaveBeenCalledWith(mail.applyUrl);
+  });
+
+  it('drops a link the system cannot open, or fails to open, without a word', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const canOpen = jest.spyOn(links, 'canOpenURL').mockResolvedValueOnce(false);
+    const open = jest.spyOn(links, 'openURL').mockRejectedValue(new Error('No handler'));
+    await openBoard();
+    const first = () => within(screen.getByTestId('opportunity-opp-1')).getByRole('button', { name: 'Apply' });
+
+    fireEvent.press(first());
+    await act(async () => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
+    expect(canOpen).toHaveBeenCalledWith(OPPORTUNITIES[0].applyUrl);
+    expect(open).not.toHaveBeenCalled();
+
+    canOpen.mockResolvedValue(true);
+    fireEvent.press(first());
+    await act(async () => (alert.mock.calls[1][2] as AlertButton[])[1].onPress?.());
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(cards()).toEqual(OPPORTUNITIES.map((o) => o.id));
+  });
+});
