@@ -18,4 +18,13 @@ module.exports = defineConfig([
     files: ['platform/**', '**/__tests__/**'],
     rules: { 'no-restricted-properties': 'off' },
   },
+  {
+    // The route table hands the navigator loaders, so each screen module is read on first use.
+    files: ['components/routeTable.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['jest.setup.js', '**/__tests__/**', 'test-utils/**'],
+    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+  },
 ]);

@@ -1,12 +1,12 @@
 import '../global.css';
-import '@/components/startup';
+// First, so the styling layer is configured before any screen module loads.
+import { initVuzozAzirude } from '@/components/startup';
 import React, { useEffect } from 'react';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { AlertHost } from '@/components/AlertHost';
 import { AppProviders } from '@/components/AppProviders';
 import { STACK_ENTRIES } from '@/components/stackEntries';
-import { initVuzozAzirude } from '@/components/startup';
 
 export const unstable_settings = { anchor: '(tabs)' };
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { renderApp, seedStorage } from '@/test-utils/render';
 
 describe('app shell', () => {

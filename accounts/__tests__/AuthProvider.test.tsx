@@ -1,0 +1,234 @@
+import React from 'react';
+import { act, renderHook } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AuthProvider, useAuth, USER_STORAGE_KEY } from '../AuthProvider';
+import { ACCOUNTS_STORAGE_KEY, ADDRESS_TAKEN, SIGN_IN_REFUSED } from '../accountService';
+import { avatarUrl, nameFromEmail, type User } from '../user';
+import { setRandomForTests } from '@/platform/clock';
+
+const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+
+/** A fresh provider over whatever the store holds: what the next app start sees. */
+async function start() {
+  const view = renderHook(() => useAuth(), { wrapper });
+  await act(async () => {});
+  return view;
+}
+
+async function storedUser(): Promise<Record<string, unknown> | null> {
+  const text = await AsyncStorage.getItem(USER_STORAGE_KEY);
+  return text ? JSON.parse(text) : null;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  setRandomForTests(null);
+});
+
+describe('name and avatar rules', () => {
+  it.each([
+    ['first.last-name@example.org', 'First Last Name'],
+    ['anna__b@example.org', 'Anna B'],
+    ['ANNA.b@example.org', 'ANNA B'],
+    ['3d.model@example.org', '3d Model'],
+    ['no-at-sign', 'No At Sign'],
+    // Words are runs of ASCII letters, digits and underscores, so a letter after "é" starts one.
+    ['émile.zola@example.org', 'éMile Zola'],
+    ['a..b--c@x@y', 'A B C'],
+  ])('%s is called %s', (email, name) => {
+    expect(nameFromEmail(email)).toBe(name);
+  });
+
+  it.each([
+    ['Amina Njoroge', 'Amina%20Njoroge'],
+    ["o'neil+test@x.org", "o'neil%2Btest%40x.org"],
+    ['Zoë (Zo) ~*!', 'Zo%C3%AB%20(Zo)%20~*!'],
+    ['a/b?c=d&e', 'a%2Fb%3Fc%3Dd%26e'],
+  ])('seed %s is encoded %s', (seed, encoded) => {
+    expect(avatarUrl(seed)).toBe(`https://api.dicebear.com/7.x/initials/svg?seed=${encoded}`);
+  });
+});
+
+describe('AuthProvider', () => {
+  it('starts signed out on an empty store', async () => {
+    const view = renderHook(() => useAuth(), { wrapper });
+    expect(view.result.current.isLoading).toBe(true);
+    await act(async () => {});
+    expect(view.result.current).toMatchObject({ user: null, isLoading: false, isAuthenticated: false });
+  });
+
+  it('registers, survives a restart, signs out, and signs in again by address in any case', async () => {
+    const first = await start();
+    await act(() => first.result.current.signUp('Amina Njoroge', 'Amina@Example.org', 'correct horse'));
+    const registered = first.result.current.user!;
+    expect(registered).toMatchObject({ name: 'Amina Njoroge', email: 'Amina@Example.org', role: 'user', loginMethod: 'email' });
+    expect(registered.avatar).toBe(avatarUrl('Amina Njoroge'));
+    first.unmount();
+
+    const second = await start();
+    expect(second.result.current.user).toEqual(registered);
+    await act(() => second.result.current.signOut());
+    expect(second.result.current.isAuthenticated).toBe(false);
+    expect(await AsyncStorage.getItem(USER_STORAGE_KEY)).toBeNull();
+
+    await act(() => second.result.current.signIn('amina@example.ORG', 'correct horse'));
+    expect(second.result.current.user).toMatchObject({ email: 'amina@example.ORG', name: 'Amina', role: 'user' });
+    expect(second.result.current.user!.avatar).toBe(avatarUrl('amina@example.ORG'));
+  });
+
+  it('refuses a wrong password and an unknown address with one message, and a second registration', async () => {
+    const { result } = await start();
+    await act(() => result.current.signUp('Kofi', 'kofi@example.org', 'pa55word!'));
+    await act(() => result.current.signOut());
+    await expect(result.current.signIn('kofi@example.org', 'wrong')).rejects.toThrow(SIGN_IN_REFUSED);
+    await expect(result.current.signIn('nobody@example.org', 'pa55word!')).rejects.toThrow(SIGN_IN_REFUSED);
+    await expect(result.current.signUp('Kofi again', 'KOFI@example.org', 'other')).rejects.toThrow(ADDRESS_TAKEN);
+    expect(result.current.user).toBeNull();
+  });
+
+  it('keeps no password in the record, its stored form or the account table', async () => {
+    const { result } = await start();
+    await act(() => result.current.signUp('Lina', 'lina@example.org', 'SuperSecret-42'));
+    const everything = JSON.stringify(await AsyncStorage.multiGet([USER_STORAGE_KEY, ACCOUNTS_STORAGE_KEY]));
+    expect(everything).not.toContain('SuperSecret-42');
+    expect(everything).toMatch(/pbkdf2-sha256\$600000\$/);
+  });
+
+  it('adds the six mentor defaults only for mentors, and draws a fresh id at every sign-in', async () => {
+    const { result } = await start();
+    await act(() =>
+      result.current.signUpAsMentor({
+        name: 'Dr. Wanjiru Kamau',
+        email: 'wanjiru@example.org',
+        password: 'mentor-pass',
+        title: 'Solar Engineer',
+        organization: 'SunGrid',
+        country: 'Kenya',
+        bio: 'Builds mini-grids.',
+        expertise: ['Solar Energy', 'Policy'],
+      }),
+    );
+    expect(result.current.user).toMatchObject({
+      role: 'mentor',
+      headline: 'Solar Engineer',
+      mentorTitle: 'Solar Engineer',
+      mentorExpertise: ['Solar Energy', 'Policy'],
+      skills: ['Solar Energy', 'Policy'],
+      mentorVerified: true,
+      mentorResponseTime: 'Usually responds in 2 days',
+      organization: 'SunGrid',
+      country: 'Kenya',
+      bio: 'Builds mini-grids.',
+    });
+
+    setRandomForTests(() => 0);
+    await act(() => result.current.signIn('wanjiru@example.org', 'mentor-pass'));
+    expect(result.current.user).toMatchObject({
+      id: 1,
+      mentorTitle: 'Climate Expert',
+      mentorExpertise: ['Climate Action'],
+      mentorVerified: true,
+      mentorResponseTime: 'Usually responds in 2 days',
+      headline: 'Climate Expert',
+      skills: ['Climate Action'],
+    });
+    // The sign-in record replaces the registration record whole.
+    expect(result.current.user!.organization).toBeUndefined();
+    setRandomForTests(() => 0.99999999);
+    await act(() => result.current.signIn('wanjiru@example.org', 'mentor-pass'));
+    expect(result.current.user!.id).toBe(100000);
+  });
+
+  it('gives a plain learner no mentor fields', async () => {
+    const { result } = await start();
+    await act(() => result.current.signUp('Ama', 'ama@example.org', 'learner-pass'));
+    await act(() => result.current.signIn('ama@example.org', 'learner-pass'));
+    for (const field of ['mentorTitle', 'mentorExpertise', 'mentorVerified', 'mentorResponseTime', 'headline', 'skills']) {
+      expect(result.current.user).not.toHaveProperty(field);
+    }
+  });
+
+  it('lets a guest in with no avatar', async () => {
+    const { result } = await start();
+    await act(() => result.current.signInAsGuest());
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(result.current.user).toMatchObject({ id: 0, name: 'Guest Explorer', isGuest: true, loginMethod: 'guest', role: 'user' });
+    expect(result.current.user).not.toHaveProperty('avatar');
+  });
+
+  it('merges a profile patch, drops fields carried without a value, and keeps that after a restart', async () => {
+    const record: User = {
+      id: 9,
+      email: 'sam@example.org',
+      name: 'Sam',
+      role: 'user',
+      loginMethod: 'email',
+      headline: 'Analyst',
+      avatar: 'data:image/jpeg;base64,AAAA',
+      education: [{ id: 'edu-1', institution: 'UoN', degree: 'BSc', field: '', startYear: '2019', endYear: '' }],
+      experience: [{ id: 'exp-2', title: 'Intern', organization: 'KPLC', start: '2022', end: '', description: ' ' }],
+    };
+    await AsyncStorage.setItem(USER_STORAGE_KEY, JSON.stringify(record));
+    const first = await start();
+    expect(first.result.current.user).toEqual(record);
+    await act(() => first.result.current.updateProfile({ headline: undefined, bio: 'Hello' }));
+    first.unmount();
+
+    const stored = await storedUser();
+    expect(stored).not.toHaveProperty('headline');
+    expect(stored).toMatchObject({ bio: 'Hello', education: record.education, experience: record.experience, avatar: record.avatar });
+    const second = await start();
+    expect(second.result.current.user).toEqual(stored);
+  });
+
+  it('fails a profile update with nobody signed in, and when the store refuses the write', async () => {
+    const { result } = await start();
+    await expect(result.current.updateProfile({ bio: 'x' })).rejects.toThrow('Not signed in');
+    await act(() => result.current.signInAsGuest());
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(result.current.updateProfile({ bio: 'too big' })).rejects.toThrow('QuotaExceededError');
+    expect(result.current.user).not.toHaveProperty('bio');
+  });
+
+  it.each(['{not json', '42', '[1,2]', 'null'])('stays signed out on the stored text %s and leaves it in place', async (text) => {
+    await AsyncStorage.setItem(USER_STORAGE_KEY, text);
+    const { result } = await start();
+    expect(result.current).toMatchObject({ user: null, isLoading: false });
+    expect(await AsyncStorage.getItem(USER_STORAGE_KEY)).toBe(text);
+  });
+
+  it('swallows store failures on read, write and remove', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('read'));
+    const { result } = await start();
+    expect(result.current.isLoading).toBe(false);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('write'));
+    await act(() => result.current.signInAsGuest());
+    expect(result.current.user?.isGuest).toBe(true);
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('remove'));
+    await act(() => result.current.signOut());
+    expect(result.current.user).toBeNull();
+  });
+
+  it('waits 600 ms for a reset request and changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = await start();
+      let done = false;
+      result.current.resetPassword('not-an-address').then(() => (done = true));
+      await act(async () => jest.advanceTimersByTime(599));
+      expect(done).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(done).toBe(true);
+      expect(result.current.user).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('refuses to be read outside its provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());

@@ -1,0 +1,34 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderApp, seedStorage } from '@/test-utils/render';
+import { tabBarMetrics } from '../_layout';
+
+const admin = { id: 5, email: 'root@example.org', name: 'Root', role: 'admin', loginMethod: 'email' };
+const mentor = { id: 6, email: 'm@example.org', name: 'Mentor', role: 'mentor', loginMethod: 'email' };
+
+describe('tab bar', () => {
+  it.each([
+    [0, 8, 68],
+    [34, 34, 94],
+  ])('with a bottom inset of %s pads %s and stands %s high', (inset, padding, height) => {
+    expect(tabBarMetrics(inset)).toEqual({ paddingTop: 8, paddingBottom: padding, height });
+  });
+
+  it.each([
+    ['an administrator', { 'rado-didor:user': JSON.stringify(admin) }, true],
+    ['a mentor', { 'rado-didor:user': JSON.stringify(mentor) }, false],
+    ['nobody', {}, false],
+  ])('shows the Admin tab to %s only when an administrator', async (_who, storage, visible) => {
+    await seedStorage(storage);
+    renderApp('/');
+    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByLabelText('Admin') !== null).toBe(visible);
+  });
+
+  it('titles the tabs in the stored language', async () => {
+    await seedStorage({ 'rado-didor:language': 'sw', 'rado-didor:user': JSON.stringify(admin) });
+    renderApp('/');
+    expect(await screen.findByLabelText('Nyumbani')).toBeTruthy();
+    for (const title of ['Kozi', 'Dashibodi', 'Fursa', 'Wasifu', 'Msimamizi']) expect(screen.getByLabelText(title)).toBeTruthy();
+  });
+});
