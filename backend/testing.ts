@@ -33,6 +33,22 @@ export interface TestBackendOptions {
 
 const ROOT = path.resolve(__dirname, '..');
 
+type Fetch = typeof globalThis.fetch;
+
+/**
+ * jest-expo puts a stand-in that never reaches the network in place of the global fetch; Expo keeps
+ * the runtime's own under `originalfetch`. Outside jest the global one is the real one.
+ */
+export function runtimeFetch(): Fetch {
+  const g = globalThis as typeof globalThis & { originalfetch?: Fetch };
+  return g.originalfetch ?? g.fetch;
+}
+
+/** Lets code under test (the app's HTTP client) talk to the real server through the runtime fetch. */
+export function installRuntimeFetch(): void {
+  globalThis.fetch = runtimeFetch();
+}
+
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
   const child: ChildProcess = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'backend/main.ts'], {
     cwd: ROOT,
@@ -73,7 +89,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   });
 
   async function post(pathname: string, body: unknown): Promise<void> {
-    const res = await fetch(`${url}${pathname}`, {
+    const res = await runtimeFetch()(`${url}${pathname}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -87,7 +103,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     resetSwitches: () => post('/__test/switches', { reset: true }),
     async signInAtPortal({ redirectUri, state, account = 'vovi-demo-amani', appId = TEST_APP_ID }) {
       const form = new URLSearchParams({ appId, redirectUri, state, type: 'signIn', account, action: 'signIn' });
-      const res = await fetch(`${url}/app-auth`, {
+      const res = await runtimeFetch()(`${url}/app-auth`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body: form.toString(),
