@@ -1,0 +1,146 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import type { User } from '@/accounts/user';
+import { MENTORS } from '@/data/careerContent';
+import { SETTINGS } from '@/settings';
+import { renderApp, seedStorage } from '@/test-utils/render';
+
+const SORTED_CHIPS = [
+  'COP',
+  'Carbon Markets',
+  'Career Coaching',
+  'Clean Transport',
+  'Climate Policy',
+  'Cooperatives',
+  'Entrepreneurship',
+  'Food Systems',
+  'Fundraising',
+  'Green Finance',
+  'Leadership',
+  'Mental Health',
+  'Negotiation',
+  'Renewable Energy',
+  'Smart Cities',
+  'Solar PV',
+  'Sustainable Agriculture',
+  'Urban Planning',
+];
+
+const MENTOR_USER: User = {
+  id: 7,
+  email: 'amani@example.org',
+  name: 'Amani Otieno',
+  role: 'mentor',
+  loginMethod: 'email',
+  mentorExpertise: ['Climate Action', 'Solar PV', 'Water'],
+  mentorResponseTime: 'Usually responds in 1 day',
+};
+
+function shownMentors() {
+  return screen.queryAllByTestId(/^mentor-mentor-/).map((n) => n.props.testID.replace('mentor-', ''));
+}
+
+async function openNetwork(user?: User) {
+  await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
+  const app = renderApp('/network');
+  await screen.findAllByTestId(/^mentor-mentor-/);
+  return app;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('NetworkScreen', () => {
+  it('lists "All" then the expertise chips by character code, upper case first', async () => {
+    await openNetwork();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    const chipLabels = labels.filter((l) => l === 'All' || SORTED_CHIPS.includes(l));
+    expect(chipLabels).toEqual(['All', ...SORTED_CHIPS]);
+    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(shownMentors()).toEqual(MENTORS.map((m) => m.id));
+  });
+
+  it('shows exactly one mentor per chip; a second tap or "All" clears the filter', async () => {
+    await openNetwork();
+    for (const label of SORTED_CHIPS) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      const owner = MENTORS.filter((m) => m.expertise.includes(label)).map((m) => m.id);
+      expect([label, shownMentors()]).toEqual([label, owner]);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Urban Planning' }));
+    expect(shownMentors()).toHaveLength(6);
+    fireEvent.press(screen.getByRole('button', { name: 'Solar PV' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(shownMentors()).toHaveLength(6);
+    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('shows ratings in shortest form and the response days from each response time', async () => {
+    await openNetwork();
+    const expected: Record<string, [string, string]> = {
+      'mentor-1': ['4.9', '1'],
+      'mentor-2': ['5', '2'],
+      'mentor-3': ['4.8', '1'],
+      'mentor-4': ['4.9', '3'],
+      'mentor-5': ['4.7', '2'],
+      'mentor-6': ['5', '1'],
+    };
+    for (const [id, [rating, days]] of Object.entries(expected)) {
+      const card = within(screen.getByTestId(`mentor-${id}`));
+      expect([id, card.getByLabelText(/^Rating /).props.accessibilityLabel]).toEqual([id, `Rating ${rating}`]);
+      expect([id, card.getByTestId(`response-days-${id}`).props.children]).toEqual([id, days]);
+      expect(card.getByText('Verified')).toBeTruthy();
+    }
+  });
+
+  it('turns Connect into Pending after the alert, and keeps it across filters', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openNetwork();
+    const mentor = MENTORS[1];
+    fireEvent.press(screen.getByRole('button', { name: `Connect ${mentor.name}` }));
+    expect(alert).toHaveBeenCalledWith(
+      'Connection request sent',
+      `${mentor.name} will be notified. You'll be matched once they accept.`,
+      [{ text: 'OK' }],
+    );
+    const card = () => within(screen.getByTestId(`mentor-${mentor.id}`));
+    expect(card().getByText('Pending')).toBeTruthy();
+    expect(card().queryByRole('button', { name: /^Connect/ })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Solar PV' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(card().getByText('Pending')).toBeTruthy();
+    // Only the one mentor changed.
+    expect(screen.getAllByRole('button', { name: /^Connect / })).toHaveLength(5);
+
+    // Message still works on a pending mentor.
+    fireEvent.press(card().getByRole('button', { name: `Message ${mentor.name}` }));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Message Prof.',
+      `Messaging is coming soon! For now, email ${SETTINGS.supportEmail} and we'll route your message.`,
+      [{ text: 'OK' }],
+    );
+  });
+
+  it('invites a visitor to become a mentor and opens the mentor registration', async () => {
+    const app = await openNetwork();
+    expect(screen.queryByTestId('mentor-status-banner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Are you a climate expert\?/ }));
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/mentor-register'));
+  });
+
+  it.each([
+    ['with expertise and a response time', MENTOR_USER, '3 expertise areas · Usually responds in 1 day'],
+    [
+      'without either',
+      { ...MENTOR_USER, mentorExpertise: undefined, mentorResponseTime: undefined },
+      '0 expertise areas · Usually responds in 2 days',
+    ],
+    ['with an empty response time', { ...MENTOR_USER, mentorResponseTime: '' }, '3 expertise areas · Usually responds in 2 days'],
+  ])('confirms a signed-in mentor %s', async (_case, user, line) => {
+    await openNetwork(user);
+    const banner = within(await screen.findByTestId('mentor-status-banner'));
+    expect(banner.getByText("You're a Rado Didor mentor")).toBeTruthy();
+    expect(banner.getByText(line)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Are you a climate expert\?/ })).toBeNull();
+  });
+});
