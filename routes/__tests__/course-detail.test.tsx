@@ -1,0 +1,137 @@
+import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { GUEST_USER } from '@/accounts/user';
+import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
+import { renderApp, seedStorage } from '@/test-utils/render';
+
+const FREE = SAMPLE_COURSES.find((c) => c.isFree && (c.modules?.length ?? 0) >= 3)!;
+const PAID = SAMPLE_COURSES.find((c) => !c.isFree)!;
+const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+
+// Every catalogue request reads the session token, and the session code logs each read.
+let log: jest.SpyInstance;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  for (const [line] of log.mock.calls) expect(String(line)).toMatch(/^\[Auth\] /);
+  log.mockRestore();
+  alert.mockRestore();
+});
+
+/** Opens the Courses tab, then the detail over it, as a tap on a card does. */
+async function openDetail(slug: string | undefined, user?: object) {
+  await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
+  const app = renderApp('/courses');
+  await screen.findByRole('header', { name: 'Courses' });
+  act(() => router.push(slug === undefined ? '/course-detail' : { pathname: '/course-detail', params: { slug } }));
+  return app;
+}
+
+const settled = { timeout: 5000 };
+
+function lastAlert(): { title: string; message?: string; buttons?: AlertButton[] } {
+  const [title, message, buttons] = alert.mock.calls.at(-1)!;
+  return { title, message, buttons };
+}
+
+describe('CourseDetailScreen', () => {
+  it('shows only the indicator while loading, even with a sample course at hand, then the course', async () => {
+    await openDetail(FREE.slug);
+    expect(await screen.findByLabelText('Loading course')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: FREE.title })).toBeNull();
+    expect(await screen.findByRole('header', { name: FREE.title }, settled)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading course')).toBeNull();
+
+    expect(screen.getByText(FREE.category)).toBeTruthy();
+    expect(screen.getByText(FREE.duration)).toBeTruthy();
+    expect(screen.getByText(`${FREE.rating} (${FREE.reviewCount})`)).toBeTruthy();
+    expect(screen.getByText(FREE.studentCount.toLocaleString())).toBeTruthy();
+    expect(screen.getByText('Instructor')).toBeTruthy();
+    expect(screen.getByText(FREE.instructorName.charAt(0).toUpperCase())).toBeTruthy();
+    expect(screen.getByText(FREE.longDescription!)).toBeTruthy();
+    expect(screen.getByText("What you'll learn")).toBeTruthy();
+    for (const o of FREE.outcomes!) expect(screen.getByText(o.outcome)).toBeTruthy();
+    expect(screen.getByText(`${FREE.modules!.length} modules`)).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown slug', 'no-such-course'],
+    ['a missing slug', undefined],
+  ])('shows "Course not found" for %s, and "Go back" closes it', async (_name, slug) => {
+    const app = await openDetail(slug);
+    expect(await screen.findByText('Course not found', {}, settled)).toBeTruthy();
+    expect(screen.getByText("The course you're looking for doesn't exist or has been removed.")).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    });
+    expect(app.getPathname()).toBe('/courses');
+  });
+
+  it('numbers modules from "01" and keeps at most one open', async () => {
+    await openDetail(FREE.slug);
+    await screen.findByRole('header', { name: FREE.title }, settled);
+    const [first, second] = FREE.modules!;
+    FREE.modules!.forEach((m, i) => {
+      expect(screen.getByRole('button', { name: `Module 0${i + 1}: ${m.title}` })).toBeTruthy();
+      expect(screen.getByText(`${m.lessonCount} lessons • ${m.duration}`)).toBeTruthy();
+    });
+    const expanded = (m: typeof first, i: number) =>
+      screen.getByRole('button', { name: `Module 0${i + 1}: ${m.title}` }).props.accessibilityState.expanded;
+    expect(screen.queryByText(first.description)).toBeNull();
+
+    fireEvent.press(screen.getByText(first.title));
+    expect(screen.getByText(first.description)).toBeTruthy();
+    expect(screen.getByText(`Start module · ${first.duration}`)).toBeTruthy();
+    expect(expanded(first, 0)).toBe(true);
+
+    // The number tile belongs to the row's tap target too.
+    fireEvent.press(screen.getByText('02'));
+    expect(screen.getByText(second.description)).toBeTruthy();
+    expect(screen.queryByText(first.description)).toBeNull();
+    expect([expanded(first, 0), expanded(second, 1)]).toEqual([false, true]);
+
+    fireEvent.press(screen.getByText(second.title));
+    expect(screen.queryByText(second.description)).toBeNull();
+    expect(screen.queryByText(/^Start module · /)).toBeNull();
+  });
+
+  it.each([
+    ['a learner', 'a free course', LEARNER, FREE, 'Enroll for free', '100% free, forever. Certificate included.'],
+    ['a guest', 'a paid course', GUEST_USER, PAID, `Enroll — $${PAID.price}`, 'One-time payment. 30-day money-back guarantee.'],
+  ])('enrols %s in %s at once, with one alert', async (_who, _what, user, course, label, footnote) => {
+    await openDetail(course.slug, user);
+    await screen.findByRole('header', { name: course.title }, settled);
+    expect(screen.getByText(footnote)).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toMatchObject({ title: 'Enrolled!', message: "You're now enrolled in this course. Find it in your dashboard." });
+    expect(lastAlert().buttons ?? []).toEqual([]);
+    expect(screen.getByText("You're enrolled — find it on your dashboard")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
+    expect(screen.getByText(footnote)).toBeTruthy();
+  });
+
+  it('asks a visitor to sign in: "Cancel" changes nothing, "Sign in" opens the login screen', async () => {
+    const app = await openDetail(PAID.slug);
+    await screen.findByRole('header', { name: PAID.title }, settled);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in to enroll' }));
+    const shown = lastAlert();
+    expect(shown).toMatchObject({ title: 'Sign in required', message: 'Please sign in to enroll in this course.' });
+    expect(shown.buttons!.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Sign in', undefined],
+    ]);
+
+    act(() => shown.buttons![0].onPress?.());
+    expect(screen.getByRole('button', { name: 'Sign in to enroll' })).toBeTruthy();
+    expect(app.getPathname()).toBe('/course-detail');
+
+    await act(async () => shown.buttons![1].onPress?.());
+    expect(app.getPathname()).toBe('/auth/login');
+  });
+});
