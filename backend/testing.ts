@@ -61,6 +61,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       BACKEND_TEST_SWITCHES: '1',
       BACKEND_QUIET: '1',
       APP_ID: TEST_APP_ID,
+      NODE_ENV: 'development',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderApp, seedStorage } from '@/test-utils/render';
+import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
+import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
+import { SESSION_TOKEN_KEY } from '@/accounts/oauth';
+
+jest.mock('expo-secure-store', () => require('@/platform/__tests__/fakeSecureStore').expoSecureStoreModule);
+// The app built against the back end: only its API address differs from the real settings.
+const mockApi = { base: '' };
+jest.mock('@/settings', () => ({
+  get SETTINGS() {
+    return { ...jest.requireActual('@/settings').SETTINGS, apiBaseUrl: mockApi?.base ?? '' };
+  },
+}));
+
+let backend: TestBackend;
+let logs: jest.SpyInstance[];
+
+beforeAll(async () => {
+  installRuntimeFetch();
+  backend = await startTestBackend();
+});
+
+afterAll(() => backend?.stop());
+
+beforeEach(async () => {
+  mockApi.base = backend.url;
+  fakeSecureStore.reset();
+  await seedStorage({});
+  logs = (['log', 'error', 'warn'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => {}));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('OAuthCallback', () => {
+  it('shows the error parameter and stays', async () => {
+    renderApp('/oauth/callback?error=access_denied');
+    expect(await screen.findByText('Authentication failed')).toBeOnTheScreen();
+    expect(screen.getByText('access_denied')).toBeOnTheScreen();
+    expect(screen.queryByText('Completing authentication...')).toBeNull();
+    expect(fakeSecureStore.entries.size).toBe(0);
+  });
+
+  it('completes a sign-in: processing, success, then Home in place of the screen', async () => {
+    const state = 'c3RhdGU+Pz8=';
+    const { code } = await backend.signInAtPortal({ redirectUri: 'ravererorizire://oauth/callback', state });
+    const app = renderApp(`/oauth/callback?${new URLSearchParams({ code, state })}`);
+    expect(screen.getByText('Completing authentication...')).toBeOnTheScreen();
+    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(screen.getByText('Redirecting...')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/oauth/callback');
+    // The router's test renderer runs on jest's fake clock.
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.queryByText('Authentication successful!')).toBeNull();
+    const token = fakeSecureStore.entries.get(SESSION_TOKEN_KEY)!;
+    const me = await runtimeFetch()(`${backend.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(me.status).toBe(200);
+    expect(logs[0].mock.calls.map((c) => c[0])).toContain('[OAuth] Executing redirect...');
+  });
+});
