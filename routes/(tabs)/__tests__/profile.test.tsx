@@ -1,0 +1,211 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Appearance, StyleSheet, type AlertButton } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { User } from '@/accounts/user';
+import { SchemeColors } from '@/theme/tokens';
+import { renderApp, seedStorage } from '@/test-utils/render';
+
+// The editor route is part of the app under test; its pickers cannot run here.
+jest.mock('@/platform/pickers', () => ({
+  pickers: {
+    hasAppSettings: true,
+    requestPhotoLibraryAccess: jest.fn(),
+    pickSquareImage: jest.fn(),
+    squareJpegBase64: jest.fn(),
+    pickCvDocument: jest.fn(),
+    readAsBase64: jest.fn(),
+  },
+}));
+
+const AMINA: User = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+
+const FULL_PROFILE: User = {
+  ...AMINA,
+  headline: 'Climate Policy Analyst',
+  experience: [{ id: 'exp-1', title: 'Program Officer', organization: 'UNEP Africa', start: 'Jan 2023', end: 'Present', description: 'Led solar pilots' }],
+  education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Environmental Science', startYear: '2018', endYear: '2022' }],
+  skills: ['GIS', 'Solar PV design'],
+  certifications: ['PMP'],
+  languages: ['English', 'Swahili'],
+  cvUrl: 'data:application/pdf;base64,JVBERi0=',
+};
+
+const SECTION_TITLES = ['Experience', 'Education', 'Skills', 'Certifications', 'Languages', 'CV / Résumé'];
+
+async function openProfile(user: User | null, extra: Record<string, string> = {}) {
+  await seedStorage({ ...(user ? { 'rado-didor:user': JSON.stringify(user) } : {}), ...extra });
+  const app = renderApp('/profile');
+  await screen.findByText('Rado Didor v1.0.0');
+  // The stored record arrives after the first frame.
+  await act(async () => {});
+  return app;
+}
+
+function spyAlerts() {
+  return jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+}
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+/** Background colours of every drawn view whose style also sets a top border: the tab bar's. */
+function tabBarBackground(): string | undefined {
+  const bars = screen.UNSAFE_root.findAll((node) => {
+    if (typeof node.type !== 'string') return false;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    return style.borderTopWidth === 1 && typeof style.backgroundColor === 'string';
+  });
+  return bars.length ? StyleSheet.flatten(bars[0].props.style).backgroundColor as string : undefined;
+}
+
+beforeEach(() => jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light'));
+afterEach(() => jest.restoreAllMocks());
+
+describe('profile header', () => {
+  it.each([
+    ['one word', 'Amina', 'A'],
+    ['three words', 'Amina Wanjiru Njoroge', 'AW'],
+    ['lower case', 'kofi mensah', 'KM'],
+    ['a leading space', ' Amina Njoroge', 'AN'],
+    ['an empty name', '', 'VL'],
+  ])('with %s (%j) shows the initials %s', async (_case, name, initials) => {
+    await openProfile({ ...AMINA, name });
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent(initials);
+  });
+
+  it('shows the headline instead of the e-mail, and the e-mail when there is none', async () => {
+    await openProfile({ ...AMINA, headline: 'Solar engineer' });
+    expect(screen.getByText('Solar engineer')).toBeTruthy();
+    expect(screen.queryByText('amina@example.org')).toBeNull();
+    screen.unmount();
+
+    await openProfile({ ...AMINA, headline: '' });
+    expect(screen.getByText('amina@example.org')).toBeTruthy();
+  });
+
+  it('shows a guest the brand mark and the guest badge, and a stored picture as an image', async () => {
+    await openProfile({ id: 0, email: 'guest@radodidor.app', name: 'Guest Explorer', role: 'user', isGuest: true, loginMethod: 'guest' });
+    expect(screen.getByText('GUEST MODE')).toBeTruthy();
+    expect(screen.queryByTestId('profile-initials')).toBeNull();
+    // One brand mark in the avatar circle, one in the footer.
+    expect(screen.getAllByLabelText('Rado Didor')).toHaveLength(2);
+    screen.unmount();
+
+    await openProfile({ ...AMINA, avatar: 'data:image/jpeg;base64,QUJD' });
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,QUJD' });
+    expect(screen.queryByTestId('profile-initials')).toBeNull();
+  });
+
+  it('with nobody signed in shows "VL", no sections, and still signs out to the login screen', async () => {
+    const alert = spyAlerts();
+    const app = await openProfile(null);
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent('VL');
+    for (const title of SECTION_TITLES) expect(screen.queryByText(title)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
+  });
+});
+
+describe('profile sections', () => {
+  it('shows every section that has content, with its entries', async () => {
+    await openProfile(FULL_PROFILE);
+    for (const title of SECTION_TITLES) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('UNEP Africa · Jan 2023 – Present')).toBeTruthy();
+    expect(screen.getByText('Led solar pilots')).toBeTruthy();
+    expect(screen.getByText('BSc Environmental Science · 2018 – 2022')).toBeTruthy();
+    expect(screen.getByText('Solar PV design')).toBeTruthy();
+
+    const alert = spyAlerts();
+    fireEvent.press(screen.getByRole('button', { name: 'View CV' }));
+    expect(alert).toHaveBeenCalledWith('CV uploaded', 'Your CV is saved. Web view coming soon.', [{ text: 'OK' }]);
+  });
+
+  it('leaves out empty and absent lists and an empty CV', async () => {
+    await openProfile({ ...AMINA, experience: [], education: [], skills: [], certifications: [], languages: [], cvUrl: '' });
+    for (const title of SECTION_TITLES) expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it('still shows an education entry whose fields are all empty, with its separators', async () => {
+    await openProfile({ ...AMINA, education: [{ id: 'edu-1', institution: '', degree: '', field: '', startYear: '', endYear: '' }] });
+    expect(screen.getByText('Education')).toBeTruthy();
+    expect(screen.getByText('  ·  – ', exact)).toBeTruthy();
+    expect(screen.queryByText('Experience')).toBeNull();
+  });
+});
+
+describe('profile settings', () => {
+  it('turns the whole app dark and back with the dark-mode switch', async () => {
+    await openProfile(AMINA);
+    expect(screen.getByText('Off')).toBeTruthy();
+    expect(tabBarBackground()).toBe(SchemeColors.light.surface);
+
+    fireEvent(screen.getByLabelText('Dark mode'), 'valueChange', true);
+    expect(screen.getByText('On')).toBeTruthy();
+    expect(screen.getByLabelText('Dark mode').props.value).toBe(true);
+    expect(tabBarBackground()).toBe(SchemeColors.dark.surface);
+
+    fireEvent(screen.getByLabelText('Dark mode'), 'valueChange', false);
+    expect(screen.getByText('Off')).toBeTruthy();
+    expect(tabBarBackground()).toBe(SchemeColors.light.surface);
+  });
+
+  it('flips the notifications switch and nothing else', async () => {
+    await openProfile(AMINA);
+    const before = await AsyncStorage.getItem('rado-didor:user');
+    fireEvent(screen.getByLabelText('Push notifications'), 'valueChange', false);
+    expect(screen.getByLabelText('Push notifications').props.value).toBe(false);
+    expect(screen.getByText('Off')).toBeTruthy(); // dark mode untouched
+    expect(await AsyncStorage.getItem('rado-didor:user')).toBe(before);
+  });
+
+  it('translates the app from the language picker, keeping the fixed English texts', async () => {
+    await openProfile(FULL_PROFILE);
+    expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
+    expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
+    expect(await screen.findByLabelText('Profil')).toBeTruthy(); // the tab title
+    expect(screen.getByLabelText('Accueil')).toBeTruthy();
+    expect(screen.getByText('Paramètres')).toBeTruthy();
+    expect(screen.getByText('Mode sombre')).toBeTruthy();
+    expect(screen.getByText('🇫🇷 Français')).toBeTruthy();
+    for (const fixed of ['Experience', 'Off', 'Password & 2FA', 'Rado Didor v1.0.0']) expect(screen.getByText(fixed)).toBeTruthy();
+    expect(await AsyncStorage.getItem('rado-didor:language')).toBe('fr');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Langue' }));
+    expect(screen.getByRole('radio', { name: 'Français' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('asks before signing out, stays on Cancel, and ends on the login screen on "Sign out"', async () => {
+    const alert = spyAlerts();
+    const app = await openProfile(AMINA);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(alert).toHaveBeenCalledWith('Sign out', 'Are you sure you want to sign out?', [
+      { text: 'Cancel', style: 'cancel' },
+      expect.objectContaining({ text: 'Sign out', style: 'destructive' }),
+    ]);
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    buttons[0].onPress?.();
+    expect(app.getPathname()).toBe('/profile');
+    expect(await AsyncStorage.getItem('rado-didor:user')).not.toBeNull();
+
+    await act(async () => buttons[1].onPress?.());
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
+    expect(await AsyncStorage.getItem('rado-didor:user')).toBeNull();
+  });
+
+  it('opens the editor from the header and from the "Edit profile" button', async () => {
+    const app = await openProfile(AMINA);
+    const [headerButton, mainButton] = screen.getAllByRole('button', { name: 'Edit profile' });
+    fireEvent.press(headerButton);
+    await waitFor(() => expect(app.getPathname()).toBe('/profile-edit'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/profile'));
+    fireEvent.press(mainButton);
+    await waitFor(() => expect(app.getPathname()).toBe('/profile-edit'));
+  });
+});
