@@ -1,0 +1,262 @@
+import { useMutation } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import * as oauth from '@/accounts/oauth';
+import { removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
+import { startTestBackend, type TestBackend } from '@/backend/testing';
+import { useAdminStudents } from '@/data/queries/admin';
+import { useCourseDetail, useCourses } from '@/data/queries/courses';
+import { useCertificates, useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
+import { createQueryCache, createRpcClient } from '@/data/rpcClient';
+import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
+import type { SafeQueryResult } from '@/data/useSafeQuery';
+
+import { dataProviders, installNodeFetch, sessionTokenFor, trpcRequests, type SeenRequest } from './support/network';
+
+// The phone's secure store has no native module under jest: an in-memory one, failing as the
+// real one can (never here), keeps the real session store code in the path.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});
+
+const RETRY_WAIT = { timeout: 8000 };
+
+let backend: TestBackend;
+let seen: SeenRequest[];
+let learnerToken: string;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  seen = installNodeFetch();
+  backend = await startTestBackend();
+  learnerToken = await sessionTokenFor(backend, 'vovi-demo-amani');
+}, 60000);
+
+afterAll(async () => {
+  await backend?.stop();
+});
+
+let baseUrl: string;
+const cleanups: (() => void)[] = [];
+
+beforeEach(() => {
+  seen.length = 0;
+  baseUrl = backend.url;
+  jest.spyOn(oauth, 'getApiBaseUrl').mockImplementation(() => baseUrl);
+  // The session store logs each read; the lines are checked where they matter.
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  while (cleanups.length) cleanups.pop()!();
+  await removeSessionToken();
+  await backend.resetSwitches();
+  jest.restoreAllMocks();
+});
+
+/** A fresh client and cache, as one start of the app makes them. */
+function appStart() {
+  const rpcClient = createRpcClient();
+  const queryClient = createQueryCache();
+  cleanups.push(() => queryClient.clear());
+  const wrapper = dataProviders(rpcClient, queryClient);
+  return {
+    rpcClient,
+    queryClient,
+    render<T>(hook: () => T) {
+      const history: T[] = [];
+      const view = renderHook(
+        () => {
+          const value = hook();
+          history.push(value);
+          return value;
+        },
+        { wrapper },
+      );
+      cleanups.push(view.unmount);
+      return { ...view, history };
+    },
+  };
+}
+
+const settled = (r: SafeQueryResult<unknown>) => !r.isLoading;
+
+describe('the remote-procedure client', () => {
+  it('sends the queries a screen issues together in one HTTP request, reading the token once', async () => {
+    await setSessionToken(learnerToken);
+    log.mockClear();
+    const app = appStart();
+    const { result } = app.render(() => ({
+      stats: useDashboardStats(),
+      enrolled: useEnrolledCourses(),
+      courses: useCourses(10),
+    }));
+
+    await waitFor(() => expect(Object.values(result.current).every(settled)).toBe(true));
+    const requests = trpcRequests(seen);
+    expect(requests).toHaveLength(1);
+    expect(requests[0].url).toContain('/api/trpc/dashboard.stats,dashboard.enrolledCourses,courses.list?batch=1');
+    expect(requests[0].credentials).toBe('include');
+    expect(log.mock.calls.filter(([line]) => line === '[Auth] Getting session token...')).toHaveLength(1);
+    // The server knew the learner: its own data, not the sample.
+    expect(result.current.stats.isUsingFallback).toBe(false);
+    expect(result.current.stats.data).not.toEqual(SAMPLE_STATS);
+    expect(result.current.enrolled.data.length).toBeGreaterThan(0);
+    expect(result.current.enrolled.data).not.toBe(SAMPLE_ENROLLMENTS);
+  });
+
+  it('carries a stored token as a bearer token, and none once it is removed', async () => {
+    await setSessionToken(learnerToken);
+    const app = appStart();
+    const stats = () => app.rpcClient.query('dashboard.stats', undefined);
+
+    await expect(stats()).resolves.toEqual(expect.objectContaining({ coursesEnrolled: expect.any(Number) }));
+    expect(trpcRequests(seen).at(-1)!.authorization).toBe(`Bearer ${learnerToken}`);
+
+    await removeSessionToken();
+    await expect(stats()).rejects.toThrow('Sign in first.');
+    expect(trpcRequests(seen).at(-1)!.authorization).toBeNull();
+
+    // No log line may carry the token.
+    expect(JSON.stringify(log.mock.calls)).not.toContain(learnerToken);
+  });
+
+  it('reads the base address once, when the client is created', async () => {
+    const app = appStart();
+    baseUrl = 'http://127.0.0.1:9';
+    await expect(app.rpcClient.query('courses.list', { limit: 1 })).resolves.toHaveLength(1);
+    expect(trpcRequests(seen)[0].url.startsWith(backend.url)).toBe(true);
+  });
+
+  it('sends a mutation once, without a retry', async () => {
+    const app = appStart();
+    const messages = [{ role: 'user' as const, content: 'How do I start in solar?' }];
+    await expect(app.rpcClient.mutation('coach.ask', { messages })).resolves.toEqual({
+      ok: true,
+      reply: expect.stringContaining('How do I start in solar?'),
+    });
+
+    await backend.setSwitch({ target: 'coach.ask', mode: 'fail' });
+    seen.length = 0;
+    const { result } = app.render(() =>
+      useMutation({ mutationFn: () => app.rpcClient.mutation('coach.ask', { messages }) }),
+    );
+    await act(async () => {
+      await expect(result.current.mutateAsync()).rejects.toThrow('Failed by a test switch');
+    });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(trpcRequests(seen)).toHaveLength(1);
+  });
+});
+
+describe('the catalogue accessors', () => {
+  it.each([
+    ['failing', async () => backend.setSwitch({ target: 'courses.list', mode: 'fail' })],
+    ['unreachable', async () => void (baseUrl = 'http://127.0.0.1:9')],
+  ])('fall back to the sample when the back end is %s, after exactly one retry', async (_, breakBackend) => {
+    await breakBackend();
+    const app = appStart();
+    const { result, history } = app.render(() => useCourses(10));
+
+    expect(result.current).toEqual({ data: SAMPLE_COURSES, isLoading: true, isError: false, isUsingFallback: false });
+    const fallback = result.current.data;
+
+    await waitFor(() => expect(result.current.isLoading).toBe(false), RETRY_WAIT);
+    expect(result.current).toEqual({ data: SAMPLE_COURSES, isLoading: false, isError: true, isUsingFallback: true });
+    expect(result.current.data).toBe(fallback);
+    expect(history.every((r) => r.data === fallback)).toBe(true);
+    // Nothing in between claims the fallback while the retry is still out.
+    expect(history.filter((r) => r.isUsingFallback).every((r) => !r.isLoading && r.isError)).toBe(true);
+    expect(trpcRequests(seen)).toHaveLength(2);
+  });
+
+  it('keeps an empty list from the server empty', async () => {
+    await setSessionToken(await sessionTokenFor(backend, 'vovi-demo-ngozi'));
+    const app = appStart();
+    const { result } = app.render(() => useCertificates());
+
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toEqual({ data: [], isLoading: false, isError: false, isUsingFallback: false });
+  });
+
+  it('shows the sample course for a slug the server answers with none', async () => {
+    const app = appStart();
+    const { result } = app.render(() => ({
+      known: useCourseDetail('leadership-climate-action'),
+      empty: useCourseDetail(''),
+    }));
+
+    await waitFor(() => expect(settled(result.current.known) && settled(result.current.empty)).toBe(true));
+    expect(result.current.known).toEqual({ data: SAMPLE_COURSES[3], isLoading: false, isError: false, isUsingFallback: true });
+    expect(result.current.known.data).toBe(SAMPLE_COURSES[3]);
+    // The empty slug is still asked, and has no fallback: the screen shows its not-found view.
+    expect(result.current.empty).toEqual({ data: null, isLoading: false, isError: false, isUsingFallback: true });
+    expect(decodeURIComponent(trpcRequests(seen)[0].url)).toContain('"slug":""');
+  });
+
+  it('serves a result from the cache for 60 seconds, then asks again', async () => {
+    const app = appStart();
+    const first = app.render(() => useCourses(10));
+    await waitFor(() => expect(first.result.current.isLoading).toBe(false));
+    expect(first.result.current.isUsingFallback).toBe(false);
+    expect(trpcRequests(seen)).toHaveLength(1);
+
+    const started = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(started + 59_000);
+    const second = app.render(() => useCourses(10));
+    expect(second.result.current.isLoading).toBe(false);
+    expect(second.result.current.data).toBe(first.result.current.data);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(trpcRequests(seen)).toHaveLength(1);
+
+    clock.mockReturnValue(started + 61_000);
+    app.render(() => useCourses(10));
+    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    expect(trpcRequests(seen)).toHaveLength(2);
+  });
+
+  it('hands out the same fallback objects on every redraw without a back end', async () => {
+    // The default setting: an empty base, which no phone can reach.
+    baseUrl = '';
+    const app = appStart();
+    const { result, rerender, history } = app.render(() => ({
+      three: useCourses(3),
+      all: useCourses(),
+      detail: useCourseDetail('leadership-climate-action'),
+      students: useAdminStudents(),
+    }));
+    await waitFor(() => expect(Object.values(result.current).every(settled)).toBe(true), RETRY_WAIT);
+    rerender({});
+    rerender({});
+
+    const first = history[0];
+    for (const later of history) {
+      expect(later.three.data).toBe(first.three.data);
+      expect(later.all.data).toBe(first.all.data);
+      expect(later.detail.data).toBe(first.detail.data);
+      expect(later.students.data).toBe(first.students.data);
+    }
+    expect(result.current.three.data.map((c) => c.id)).toEqual([1, 2, 3]);
+    expect(result.current.all.data).toEqual(SAMPLE_COURSES);
+    expect(result.current.detail.data).toBe(SAMPLE_COURSES[3]);
+    expect(result.current.students.data.map((e) => [e.id, e.userId, e.courseId])).toEqual([
+      [200, 1000, 1],
+      [201, 1001, 3],
+      [202, 1002, 4],
+    ]);
+    result.current.students.data.forEach((e, i) => {
+      expect(e.course).toBe(SAMPLE_ENROLLMENTS[i].course);
+      expect({ ...e, id: 0, userId: 0 }).toEqual({ ...SAMPLE_ENROLLMENTS[i], id: 0, userId: 0 });
+    });
+    // Each query was still asked, at the bare path, once and once more.
+    expect(trpcRequests(seen).map((r) => r.url.split('?')[0])).toEqual([
+      '/api/trpc/courses.list,courses.list,courses.detail,admin.students.list',
+      '/api/trpc/courses.list,courses.list,courses.detail,admin.students.list',
+    ]);
+  });
+});
