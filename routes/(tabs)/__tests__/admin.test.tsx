@@ -1,0 +1,307 @@
+import React from 'react';
+import { Alert, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { useAuth } from '@/accounts/AuthProvider';
+import { GUEST_USER, type User } from '@/accounts/user';
+import { ROUTE_TABLE } from '@/components/routeTable';
+import type { Course, Enrollment } from '@/data/records';
+import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
+import { renderApp, renderWithProviders, seedStorage } from '@/test-utils/render';
+import { SchemeColors } from '@/theme/tokens';
+import TabLayout from '../_layout';
+import { AdminCourseRow, filterCourses, filterStudents } from '../admin';
+
+const ADMIN: User = { id: 7, email: 'admin@radodidor.test', name: 'Ada Admin', role: 'admin', loginMethod: 'email' };
+const LEARNER: User = { ...ADMIN, id: 8, email: 'amina@example.com', role: 'user' };
+const MENTOR: User = { ...ADMIN, id: 9, email: 'kwame@example.com', role: 'mentor' };
+const light = SchemeColors.light;
+// With no back end each query fails once, waits for its one retry, then falls back to the sample.
+const FALLBACK = { timeout: 8000 };
+
+// The session store notes every token read; those lines are expected, anything else is not.
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  const unexpected = log.mock.calls.filter(([line]) => !String(line).startsWith('[Auth]'));
+  jest.restoreAllMocks();
+  expect(unexpected).toEqual([]);
+});
+
+async function openAdmin(user: User | null = ADMIN, url = '/admin') {
+  await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
+  const app = renderApp(url);
+  if (user?.role === 'admin') await screen.findByText('Admin dashboard');
+  return app;
+}
+
+async function openView(name: 'Overview' | 'Courses' | 'Students') {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await waitFor(() => expect(screen.getByRole('tab', { name })).toBeSelected());
+}
+
+function shownCourseTitles(): string[] {
+  return SAMPLE_COURSES.map((c) => c.title).filter((title) => screen.queryByText(title) !== null);
+}
+
+function shownStudents(): string[] {
+  return screen.queryAllByText(/^Student #/).map((node) => String(node.props.children));
+}
+
+function flatStyle(node: { props: { style?: unknown } }) {
+  return StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+}
+
+describe('access gate', () => {
+  it.each([
+    ['nobody signed in', null],
+    ['a guest', { ...GUEST_USER }],
+    ['a learner', LEARNER],
+    ['a mentor', MENTOR],
+  ])('shows only the gate to %s, and its button replaces the screen by the login', async (_who, user) => {
+    const app = await openAdmin(user as User | null);
+    expect(await screen.findByText('Admin access only')).toBeTruthy();
+    expect(screen.getByText(/permission to view this area/)).toBeTruthy();
+    expect(screen.queryByText('Admin dashboard')).toBeNull();
+    expect(screen.queryByText('Total courses')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in as admin' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
+  });
+
+  it('switches between the gate and the dashboard at once when the role changes', async () => {
+    // The real tab layout, with two buttons that change the account the way other screens do.
+    function TabsWithAccountControls() {
+      const { updateProfile, signOut } = useAuth();
+      return (
+        <>
+          <TabLayout />
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="make admin" onPress={() => updateProfile({ role: 'admin' })}>
+            <Text>make admin</Text>
+          </TouchableOpacity>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="sign out" onPress={() => signOut()}>
+            <Text>sign out</Text>
+          </TouchableOpacity>
+        </>
+      );
+    }
+    await seedStorage({ 'rado-didor:user': JSON.stringify(LEARNER) });
+    const routes = Object.fromEntries(ROUTE_TABLE.map((row) => [row.file, row.load() as object]));
+    routes['(tabs)/_layout'] = { default: TabsWithAccountControls };
+    renderRouter(routes as never, { initialUrl: '/admin' });
+
+    expect(await screen.findByText('Admin access only')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'make admin' })));
+    expect(screen.getByText('Admin dashboard')).toBeTruthy();
+    expect(screen.queryByText('Admin access only')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'sign out' })));
+    expect(screen.getByText('Admin access only')).toBeTruthy();
+    expect(screen.queryByText('Admin dashboard')).toBeNull();
+  });
+});
+
+describe('overview', () => {
+  it('shows a spinner, then the sample figures with digit grouping', async () => {
+    await openAdmin();
+    expect(screen.getByLabelText('Loading overview')).toBeTruthy();
+    expect(await screen.findByText('2,847', {}, FALLBACK)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading overview')).toBeNull();
+    for (const [label, value] of [
+      ['Total courses', '6'],
+      ['Active learners', '2,847'],
+      ['Enrollments', '12,453'],
+      ['Completion rate', '41%'],
+      ['Total revenue', '$18,420'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByText(value)).toBeTruthy();
+    }
+    expect(screen.getByText('+12% this month')).toBeTruthy();
+    expect(screen.getByText('ADMIN')).toBeTruthy();
+    expect(screen.getByText('Rado Didor')).toBeTruthy();
+    // The overview has no search field.
+    expect(screen.queryByPlaceholderText(/^Search /)).toBeNull();
+  });
+
+  it.each([
+    ['Add new course', 'Course creation flow coming soon.'],
+    ['Generate report', 'Reports coming soon.'],
+  ])('"%s" answers with a Coming soon alert', async (action, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openAdmin();
+    await screen.findByText('Quick actions', {}, FALLBACK);
+    fireEvent.press(screen.getByRole('button', { name: action }));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Coming soon', message, undefined);
+    expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
+  });
+});
+
+describe('search', () => {
+  it.each([
+    ['ENERGY', ['Introduction to Renewable Energy']],
+    // "Green Finance & Carbon Markets" passes on its category alone.
+    ['CLIMATE', ['Climate Policy & Negotiation Skills', 'Leadership & Climate Action Strategy', 'Green Finance & Carbon Markets']],
+    [' climate', ['Leadership & Climate Action Strategy']],
+    ['policy ', ['Climate Policy & Negotiation Skills']],
+    ['', SAMPLE_COURSES.map((c) => c.title)],
+  ])('the Courses view searched for %j shows %j', async (search, titles) => {
+    await openAdmin();
+    await openView('Courses');
+    await screen.findByText('Introduction to Renewable Energy', {}, FALLBACK);
+    fireEvent.changeText(screen.getByPlaceholderText('Search courses...'), search);
+    expect(shownCourseTitles()).toEqual(titles);
+    expect(screen.queryByText('No courses match your search.')).toBeNull();
+  });
+
+  it.each([
+    ['100', ['Student #1000', 'Student #1001', 'Student #1002']],
+    ['1002', ['Student #1002']],
+    [' 1000', []],
+    ['#1000', []],
+  ])('the Students view searched for %j shows %j', async (search, students) => {
+    await openAdmin();
+    await openView('Students');
+    await screen.findByText('Student #1000', {}, FALLBACK);
+    fireEvent.changeText(screen.getByPlaceholderText('Search students...'), search);
+    expect(shownStudents()).toEqual(students);
+    expect(screen.queryByText('No students match your search.') !== null).toBe(students.length === 0);
+  });
+
+  it('shows the empty text when no course matches', async () => {
+    await openAdmin();
+    await openView('Courses');
+    await screen.findByText('Introduction to Renewable Energy', {}, FALLBACK);
+    fireEvent.changeText(screen.getByPlaceholderText('Search courses...'), 'volcano');
+    expect(shownCourseTitles()).toEqual([]);
+    expect(screen.getByText('No courses match your search.')).toBeTruthy();
+  });
+
+  it('keeps one search text across the views, hidden but kept on the overview', async () => {
+    await openAdmin();
+    await openView('Courses');
+    await screen.findByText('Introduction to Renewable Energy', {}, FALLBACK);
+    fireEvent.changeText(screen.getByPlaceholderText('Search courses...'), '1001');
+    expect(screen.getByText('No courses match your search.')).toBeTruthy();
+
+    await openView('Students');
+    expect(screen.getByPlaceholderText('Search students...').props.value).toBe('1001');
+    expect(shownStudents()).toEqual(['Student #1001']);
+
+    await openView('Overview');
+    expect(screen.queryByPlaceholderText(/^Search /)).toBeNull();
+    await openView('Courses');
+    expect(screen.getByPlaceholderText('Search courses...').props.value).toBe('1001');
+  });
+
+  it('"Manage students" opens the Students view with the search kept', async () => {
+    await openAdmin();
+    await openView('Courses');
+    await screen.findByText('Introduction to Renewable Energy', {}, FALLBACK);
+    fireEvent.changeText(screen.getByPlaceholderText('Search courses...'), '1002');
+    await openView('Overview');
+    fireEvent.press(await screen.findByRole('button', { name: 'Manage students' }, FALLBACK));
+
+    expect(screen.getByRole('tab', { name: 'Students' })).toBeSelected();
+    expect(screen.getByPlaceholderText('Search students...').props.value).toBe('1002');
+    expect(shownStudents()).toEqual(['Student #1002']);
+  });
+});
+
+describe('filters', () => {
+  const course = (id: number, title: string, category: string) => ({ ...SAMPLE_COURSES[0], id, title, category }) as Course;
+  const COURSES = [
+    course(1, 'Solar Energy Basics', 'Renewable Energy'),
+    course(2, 'Policy Lab', 'Climate  Policy'),
+    course(3, 'Wind Farms', 'Energy'),
+    course(4, 'Water', 'Sustainability'),
+  ];
+
+  it.each([
+    ['ENERGY', [1, 3]],
+    ['eNeRgY', [1, 3]],
+    [' energy', [1]],
+    ['  policy', [2]],
+    ['wind ', [3]],
+    ['', [1, 2, 3, 4]],
+    [' ', [1, 2, 3]],
+    ['hydro', []],
+  ])('course search %j passes %j', (search, ids) => {
+    expect(filterCourses(COURSES, search).map((c) => c.id)).toEqual(ids);
+  });
+
+  const enrolment = (id: number, userId: number) => ({ ...SAMPLE_ENROLLMENTS[0], id, userId }) as Enrollment;
+  const ENROLMENTS = [enrolment(1, 100), enrolment(2, 2100), enrolment(3, 1010), enrolment(4, 10), enrolment(5, 7)];
+
+  it.each([
+    ['100', [1, 2]],
+    ['10', [1, 2, 3, 4]],
+    ['7', [5]],
+    ['', [1, 2, 3, 4, 5]],
+    [' 100', []],
+    ['100 ', []],
+    ['1e2', []],
+  ])('student search %j passes %j', (search, ids) => {
+    expect(filterStudents(ENROLMENTS, search).map((e) => e.id)).toEqual(ids);
+  });
+});
+
+describe('course rows', () => {
+  it.each([
+    [true, '49', 'Free'],
+    [true, '0', 'Free'],
+    [false, '49', '$49'],
+  ])('isFree %s with price %j shows %j', (isFree, price, shown) => {
+    renderWithProviders(<AdminCourseRow course={{ ...SAMPLE_COURSES[1], isFree, price, studentCount: 12345, rating: '4.8' }} />);
+    expect(screen.getByText('PRICE')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('12,345')).toBeTruthy();
+    expect(screen.getByText('4.8')).toBeTruthy();
+  });
+
+  it('draws a course without its own colours in the brand pair', () => {
+    const { thumbnailGradient: _none, ...plain } = SAMPLE_COURSES[0];
+    renderWithProviders(<AdminCourseRow course={plain as Course} />);
+    expect(flatStyle(screen.getByTestId(`course-thumbnail-${plain.id}`)).backgroundColor).toBe(light.primary);
+  });
+
+  it('lists the sample courses with their figures, edit and delete', async () => {
+    await openAdmin();
+    await openView('Courses');
+    expect(screen.getByLabelText('Loading courses')).toBeTruthy();
+    await screen.findByText('Introduction to Renewable Energy', {}, FALLBACK);
+    expect(screen.queryByLabelText('Loading courses')).toBeNull();
+    expect(screen.getAllByText('STUDENTS')).toHaveLength(SAMPLE_COURSES.length);
+    expect(screen.getByText('$49')).toBeTruthy();
+    expect(screen.getAllByText('Free')).toHaveLength(SAMPLE_COURSES.filter((c) => c.isFree).length);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Introduction to Renewable Energy' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Introduction to Renewable Energy' }));
+    expect(screen.getByText('Introduction to Renewable Energy')).toBeTruthy();
+  });
+});
+
+describe('student rows', () => {
+  it('shows status badges in the primary or success colours, with progress', async () => {
+    await openAdmin();
+    await openView('Students');
+    expect(screen.getByLabelText('Loading students')).toBeTruthy();
+    await screen.findByText('Student #1000', {}, FALLBACK);
+    expect(screen.queryByLabelText('Loading students')).toBeNull();
+
+    const inProgress = screen.getAllByText('IN-PROGRESS');
+    expect(inProgress).toHaveLength(2);
+    expect(flatStyle(inProgress[0]).color).toBe(light.primary);
+    expect(flatStyle(screen.getByTestId('status-badge-200')).backgroundColor).toBe(light.primaryLight);
+
+    expect(flatStyle(screen.getByText('COMPLETED')).color).toBe(light.success);
+    expect(flatStyle(screen.getByTestId('status-badge-201')).backgroundColor).toBe(light.successLight);
+
+    expect(screen.getByText('#1000')).toBeTruthy();
+    expect(screen.getByText('Course #1')).toBeTruthy();
+    expect(screen.getByText('62%')).toBeTruthy();
+    expect(screen.getByText('100%')).toBeTruthy();
+  });
+});
