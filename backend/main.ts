@@ -22,6 +22,7 @@ async function main(): Promise<void> {
     appId: env.APP_ID || undefined,
     appSchemes: env.APP_SCHEMES ? list(env.APP_SCHEMES) : undefined,
     testSwitches: env.BACKEND_TEST_SWITCHES === '1',
+    codeTtlMs: env.CODE_TTL_MS ? Number(env.CODE_TTL_MS) : undefined,
     log: env.BACKEND_QUIET === '1' ? undefined : (line) => console.log(line),
   });
   const store = env.DATABASE_URL ? 'Postgres at DATABASE_URL' : dataDir ? `PGlite in ${dataDir}` : 'PGlite in memory';
