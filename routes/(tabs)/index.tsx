@@ -285,8 +285,8 @@ function LearnerHome() {
               renderItem={renderFeatured}
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={{ paddingHorizontal: SIDE, gap: 12 }}
-              initialNumToRender={2}
-              windowSize={3}
+              // The row holds at most five cards: all of them render at once.
+              initialNumToRender={FEATURED_COUNT}
             />
           )}
         </View>

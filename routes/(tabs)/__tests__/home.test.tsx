@@ -1,0 +1,201 @@
+import React, { useState } from 'react';
+import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { useQueryClient } from '@tanstack/react-query';
+import { ROUTE_TABLE } from '@/components/routeTable';
+import { coursesQueryKey } from '@/data/queries/courses';
+import { dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
+import type { Enrollment } from '@/data/records';
+import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
+import { links } from '@/platform/links';
+import { SETTINGS } from '@/settings';
+import { renderApp, seedStorage } from '@/test-utils/render';
+import HomeScreen, { continueLearningSelection } from '../index';
+
+const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+
+async function signedIn(user: Record<string, unknown> = AMINA) {
+  await seedStorage({ 'rado-didor:user': JSON.stringify(user) });
+}
+
+// Every query reads the session token, and the session store logs each read; those lines are
+// expected here and kept out of the run's output, anything else still gets through.
+const consoleLog = console.log;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[Auth] ')) return;
+    consoleLog(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+type CacheEntry = [key: readonly unknown[], data: unknown];
+
+/**
+ * The whole app, with the Home tab's cache already holding these answers as if the server had
+ * sent them; anything not given is asked for as usual (and falls back to the sample).
+ */
+function renderHomeWith(entries: CacheEntry[]) {
+  function SeededHome() {
+    const client = useQueryClient();
+    useState(() => entries.forEach(([key, data]) => client.setQueryData(key, data)));
+    return <HomeScreen />;
+  }
+  const routes: Record<string, unknown> = Object.fromEntries(ROUTE_TABLE.map((row) => [row.file, row.load()]));
+  routes['(tabs)/index'] = { default: SeededHome };
+  return renderRouter(routes as never, { initialUrl: '/' });
+}
+
+function enrollment(id: number, status: string, overrides: Partial<Enrollment> = {}): Enrollment {
+  return { ...SAMPLE_ENROLLMENTS[0], id, status, course: SAMPLE_COURSES[id % SAMPLE_COURSES.length], ...overrides };
+}
+
+describe('Home for a visitor', () => {
+  it('shows only the welcome view, whose buttons open sign-in and registration', async () => {
+    await seedStorage({});
+    const app = renderApp('/');
+    expect(await screen.findByText('Get started')).toBeTruthy();
+    expect(screen.getByText('FREE TO START')).toBeTruthy();
+    expect(screen.getByText(/^Access 6 expert-led courses/)).toBeTruthy();
+    expect(screen.queryByText('Featured courses')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in to start learning' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
+  });
+});
+
+describe('Home for a learner', () => {
+  it.each([
+    ['Amina Njoroge', 'Amina'],
+    ['Kofi', 'Kofi'],
+    ['', 'Learner'],
+    [undefined, 'Learner'],
+  ])('greets the name %p as %p', async (name, shown) => {
+    await signedIn({ ...AMINA, name });
+    renderApp('/');
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(screen.getByRole('header', { name: shown })).toBeTruthy();
+  });
+
+  it('shows the sample figures, the two courses under way and five featured courses', async () => {
+    await signedIn();
+    renderApp('/');
+    // The featured row waits for its list; the dashboard figures show the sample meanwhile.
+    expect(await screen.findByLabelText('Loading courses')).toBeTruthy();
+    await waitForElementToBeRemoved(() => screen.getByLabelText('Loading courses'), { timeout: 5000 });
+
+    expect(screen.getByLabelText('Enrolled: 3')).toBeTruthy();
+    expect(screen.getByLabelText('Completed: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Hours: 24h')).toBeTruthy();
+
+    // The sample's in-progress pair; the completed course between them is skipped.
+    expect(screen.getByRole('button', { name: 'Continue Introduction to Renewable Energy, 62%' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue Leadership & Climate Action Strategy, 18%' })).toBeTruthy();
+    expect(screen.getByText('3h 40m left')).toBeTruthy();
+
+    for (const course of SAMPLE_COURSES.slice(0, 5)) expect(screen.getByLabelText(course.title)).toBeTruthy();
+    expect(screen.queryByLabelText(SAMPLE_COURSES[5].title)).toBeNull();
+    for (const title of ['AI Career Coach', 'Network & Mentors', 'Learning Games', 'Green Finance']) {
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    }
+  });
+
+  it('opens a featured course by its slug', async () => {
+    await signedIn();
+    const app = renderApp('/');
+    fireEvent.press(await screen.findByLabelText(SAMPLE_COURSES[1].title, {}, { timeout: 5000 }));
+    await waitFor(() => expect(app.getPathname()).toBe('/course-detail'));
+    expect(app.getSearchParams()).toEqual({ slug: SAMPLE_COURSES[1].slug });
+  });
+
+  it.each([['See all'], ['Green Finance']])('"%s" opens the Courses tab', async (label) => {
+    await signedIn();
+    const app = renderApp('/');
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(app.getPathname()).toBe('/courses'));
+    expect(app.getSearchParams()).toEqual({});
+  });
+
+  it('switches the greeting language from the panel, and closes the panel either way', async () => {
+    await signedIn();
+    renderApp('/');
+    fireEvent.press(await screen.findByRole('button', { name: 'Language: English' }));
+    expect(screen.getByRole('button', { name: 'English', selected: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(screen.queryByRole('button', { name: 'Français' })).toBeNull();
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Language: English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Français' }));
+    expect(await screen.findByText('Bon retour')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Kiswahili' })).toBeNull();
+    // Only the greeting follows the language.
+    expect(screen.getByText('Your learning this week')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Language: Français' })).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('"Join the movement" opens the organisation address when it can be opened (%p)', async (openable, opened) => {
+    const canOpen = jest.spyOn(links, 'canOpenURL').mockResolvedValue(openable);
+    const open = jest.spyOn(links, 'openURL').mockResolvedValue();
+    await signedIn();
+    renderApp('/');
+    fireEvent.press(await screen.findByRole('link', { name: 'Join the movement' }));
+    await waitFor(() => expect(canOpen).toHaveBeenCalledWith(SETTINGS.organizationUrl));
+    expect(open).toHaveBeenCalledTimes(opened);
+    if (opened) expect(open).toHaveBeenCalledWith(SETTINGS.organizationUrl);
+  });
+});
+
+describe('continue learning', () => {
+  it.each([
+    ['every course completed', ['completed', 'completed'], []],
+    ['three under way', ['in-progress', 'in-progress', 'in-progress'], [1, 2]],
+    ['completed ones skipped', ['completed', 'in-progress', 'completed', 'paused'], [2, 4]],
+    ['nothing enrolled', [], []],
+  ])('selects from %s', (_case, statuses, ids) => {
+    const list = statuses.map((status, i) => enrollment(i + 1, status));
+    expect(continueLearningSelection(list).map((e) => e.id)).toEqual(ids);
+  });
+
+  it('keeps a place for an enrolment without a course but draws no card for it', async () => {
+    await signedIn();
+    const noCourse = enrollment(1, 'in-progress', { course: undefined as never });
+    const second = enrollment(2, 'in-progress', { progressPercentage: undefined as never, estimatedTimeRemaining: '2h' });
+    const third = enrollment(3, 'in-progress');
+    renderHomeWith([[enrolledCoursesQueryKey(), [noCourse, second, third]]]);
+
+    expect(await screen.findByText('Continue learning')).toBeTruthy();
+    const card = screen.getByRole('button', { name: `Continue ${second.course.title}, 0%` });
+    expect(within(card).getByText('2h left')).toBeTruthy();
+    expect(within(card).getByTestId('progress-fill')).toHaveStyle({ width: '0%' });
+    expect(screen.queryByRole('button', { name: `Continue ${third.course.title}, 62%` })).toBeNull();
+  });
+
+  it('is absent when every enrolment is completed', async () => {
+    await signedIn();
+    renderHomeWith([[enrolledCoursesQueryKey(), [enrollment(1, 'completed')]]]);
+    expect(await screen.findByText('Featured courses')).toBeTruthy();
+    expect(screen.queryByText('Continue learning')).toBeNull();
+  });
+});
+
+describe('Home data edge cases', () => {
+  it('reads a stats record without fields as zeros and shows all of a short course list', async () => {
+    await signedIn();
+    renderHomeWith([
+      [dashboardStatsQueryKey(), {}],
+      [coursesQueryKey(10), SAMPLE_COURSES.slice(0, 2)],
+    ]);
+    expect(await screen.findByLabelText('Enrolled: 0')).toBeTruthy();
+    expect(screen.getByLabelText('Completed: 0')).toBeTruthy();
+    expect(screen.getByLabelText('Hours: 0h')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading courses')).toBeNull();
+    expect(screen.getByLabelText(SAMPLE_COURSES[0].title)).toBeTruthy();
+    expect(screen.getByLabelText(SAMPLE_COURSES[1].title)).toBeTruthy();
+    expect(screen.queryByLabelText(SAMPLE_COURSES[2].title)).toBeNull();
+  });
+});
