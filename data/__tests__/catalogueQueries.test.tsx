@@ -1,4 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
+import type * as SecureStore from 'expo-secure-store';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as oauth from '@/accounts/oauth';
@@ -13,11 +14,12 @@ import type { SafeQueryResult } from '@/data/useSafeQuery';
 
 import { dataProviders, installNodeFetch, sessionTokenFor, trpcRequests, type SeenRequest } from './support/network';
 
-// The phone's secure store has no native module under jest: an in-memory one, failing as the
-// real one can (never here), keeps the real session store code in the path.
+// The phone's secure store has no native module under jest: an in-memory one keeps the real
+// session store code in the path, and a test makes it fail the way a locked keychain does.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
   return {
+    __esModule: true,
     getItemAsync: async (key: string) => items.get(key) ?? null,
     setItemAsync: async (key: string, value: string) => void items.set(key, value),
     deleteItemAsync: async (key: string) => void items.delete(key),
@@ -124,6 +126,18 @@ describe('the remote-procedure client', () => {
 
     // No log line may carry the token.
     expect(JSON.stringify(log.mock.calls)).not.toContain(learnerToken);
+  });
+
+  it('sends a request without a token when the secure store fails to read', async () => {
+    await setSessionToken(learnerToken);
+    const failure = new Error('Keychain locked');
+    jest.spyOn(jest.requireMock<typeof SecureStore>('expo-secure-store'), 'getItemAsync').mockRejectedValueOnce(failure);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = appStart();
+
+    await expect(app.rpcClient.query('courses.list', { limit: 2 })).resolves.toHaveLength(2);
+    expect(trpcRequests(seen)[0].authorization).toBeNull();
+    expect(error).toHaveBeenCalledWith('[Auth] Failed to get session token:', failure);
   });
 
   it('reads the base address once, when the client is created', async () => {
