@@ -50,6 +50,12 @@ function shownStudents(): string[] {
   return screen.queryAllByText(/^Student #/).map((node) => String(node.props.children));
 }
 
+/** One row inside the real providers, once their start-up reads have settled. */
+async function renderCourseRow(course: Course) {
+  renderWithProviders(<AdminCourseRow course={course} />);
+  await act(async () => {});
+}
+
 function flatStyle(node: { props: { style?: unknown } }) {
   return StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 }
@@ -254,17 +260,17 @@ describe('course rows', () => {
     [true, '49', 'Free'],
     [true, '0', 'Free'],
     [false, '49', '$49'],
-  ])('isFree %s with price %j shows %j', (isFree, price, shown) => {
-    renderWithProviders(<AdminCourseRow course={{ ...SAMPLE_COURSES[1], isFree, price, studentCount: 12345, rating: '4.8' }} />);
+  ])('isFree %s with price %j shows %j', async (isFree, price, shown) => {
+    await renderCourseRow({ ...SAMPLE_COURSES[1], isFree, price, studentCount: 12345, rating: '4.8' });
     expect(screen.getByText('PRICE')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('12,345')).toBeTruthy();
     expect(screen.getByText('4.8')).toBeTruthy();
   });
 
-  it('draws a course without its own colours in the brand pair', () => {
+  it('draws a course without its own colours in the brand pair', async () => {
     const { thumbnailGradient: _none, ...plain } = SAMPLE_COURSES[0];
-    renderWithProviders(<AdminCourseRow course={plain as Course} />);
+    await renderCourseRow(plain as Course);
     expect(flatStyle(screen.getByTestId(`course-thumbnail-${plain.id}`)).backgroundColor).toBe(light.primary);
   });
 
