@@ -208,7 +208,7 @@ describe('with an empty list from the server', () => {
          await db.exec('DELETE FROM certificates; DELETE FROM enrollments;');
          await db.close();`,
       ],
-      { cwd: path.resolve(__dirname, '../../..'), env: { PATH: process.env.PATH ?? '', DATA_DIR: dataDir } },
+      { cwd: path.resolve(__dirname, '../../..'), env: { ...process.env, DATA_DIR: dataDir } },
     );
     backend = await startTestBackend({ dataDir });
   }, 60000);
