@@ -76,11 +76,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/** The computed background colour of the page's root view, as "rgb(r, g, b)". */
-export async function rootBackground(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const screens = Array.from(document.querySelectorAll<HTMLElement>('div'));
-    const first = screens.find((d) => getComputedStyle(d).backgroundColor !== 'rgba(0, 0, 0, 0)');
-    return first ? getComputedStyle(first).backgroundColor : '';
-  });
+/** The background colour that shows at a point of the window (default: its middle), as "rgb(r, g, b)". */
+export async function backgroundAt(page: Page, x = 195, y = 420): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (let el = document.elementFromPoint(px, py) as HTMLElement | null; el; el = el.parentElement) {
+        const bg = getComputedStyle(el).backgroundColor;
+        if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+      }
+      return '';
+    },
+    [x, y],
+  );
 }

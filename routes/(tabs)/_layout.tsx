@@ -51,8 +51,6 @@ export default function TabLayout() {
         },
         tabBarLabelStyle: { fontSize: 11, fontWeight: '600', marginTop: 2 },
         tabBarIconStyle: { marginTop: 4 },
-        // The navigator's own 5-point item padding would squeeze the label out of the 60-point bar.
-        tabBarItemStyle: { paddingVertical: 0, paddingHorizontal: 0 },
       }}
     >
       {TABS.map((tab) => (
