@@ -56,3 +56,30 @@ test('the app opens dark on a dark device', async () => {
   assert.equal(await backgroundAt(page), 'rgb(10, 25, 47)');
   await context.close();
 });
+
+test('an alert shows as an in-app dialog that keeps focus and closes on Escape or Cancel', async () => {
+  const { page, context } = await newPhone(browser);
+  await open(page, '/opportunities');
+  const apply = page.getByRole('button', { name: /^Apply/ }).first();
+  await apply.click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  await dialog.getByText("You'll be redirected to:", { exact: false }).waitFor();
+  await screenshot(page, 'alert-dialog');
+
+  // Focus starts on the first button and Tab cycles inside the dialog.
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Cancel');
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Apply');
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Cancel');
+
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  await apply.click();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
