@@ -1,0 +1,200 @@
+import React, { useState } from 'react';
+import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { useQueryClient } from '@tanstack/react-query';
+import { ROUTE_TABLE } from '@/components/routeTable';
+import { certificatesQueryKey, dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
+import type { Certificate, Enrollment } from '@/data/records';
+import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
+import { renderWithProviders, seedStorage } from '@/test-utils/render';
+import DashboardScreen, { formatIssuedDate, WeeklyGoal, weeklyGoalPercent } from '../dashboard';
+
+const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+
+// Every query reads the session token, and the session store logs each read; those lines are
+// expected here and kept out of the run's output, anything else still gets through.
+const consoleLog = console.log;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[Auth] ')) return;
+    consoleLog(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+type CacheEntry = [key: readonly unknown[], data: unknown];
+
+/**
+ * The whole app opened on the Dashboard, its cache already holding these answers as if the server
+ * had sent them; anything not given is asked for as usual (and falls back to the sample).
+ */
+function renderDashboardWith(entries: CacheEntry[]) {
+  function SeededDashboard() {
+    const client = useQueryClient();
+    useState(() => entries.forEach(([key, data]) => client.setQueryData(key, data)));
+    return <DashboardScreen />;
+  }
+  const routes: Record<string, unknown> = Object.fromEntries(ROUTE_TABLE.map((row) => [row.file, row.load()]));
+  routes['(tabs)/dashboard'] = { default: SeededDashboard };
+  return renderRouter(routes as never, { initialUrl: '/dashboard' });
+}
+
+function enrollment(id: number, status: string, overrides: Partial<Enrollment> = {}): Enrollment {
+  return { ...SAMPLE_ENROLLMENTS[0], id, status, course: SAMPLE_COURSES[id % SAMPLE_COURSES.length], ...overrides };
+}
+
+function certificate(id: number): Certificate {
+  return { ...SAMPLE_CERTIFICATES[0], id, certificateNumber: `RD-${id}` };
+}
+
+describe('Dashboard header', () => {
+  it.each([
+    [AMINA, "Amina's progress"],
+    [{ ...AMINA, name: '' }, "Learner's progress"],
+    [null, "Learner's progress"],
+  ])('names the learner (%#)', async (user, heading) => {
+    await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
+    renderDashboardWith([]);
+    expect(await screen.findByText(heading)).toBeTruthy();
+  });
+
+  it.each([
+    [{ ...SAMPLE_STATS, currentStreak: 1 }, '1 day streak — keep it up!'],
+    [{}, '0 day streak — keep it up!'],
+  ])('writes the streak (%#)', async (stats, text) => {
+    await seedStorage({});
+    renderDashboardWith([[dashboardStatsQueryKey(), stats]]);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('Dashboard loading', () => {
+  it('shows one indicator while both lists load, then the sample page', async () => {
+    await seedStorage({});
+    renderDashboardWith([]);
+    expect(await screen.findByLabelText('Loading your dashboard')).toBeTruthy();
+    expect(screen.queryByText('Weekly learning goal')).toBeNull();
+
+    await waitForElementToBeRemoved(() => screen.getByLabelText('Loading your dashboard'), { timeout: 5000 });
+    expect(screen.getByText('5 day streak — keep it up!')).toBeTruthy();
+    for (const label of ['Enrolled: 3', 'Completed: 1', 'In progress: 2', 'Hours learned: 24h']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    expect(screen.getByText('24 of 8 hours')).toBeTruthy();
+    expect(screen.getByText('100%')).toBeTruthy();
+    expect(screen.getByText('1 EARNED')).toBeTruthy();
+    expect(screen.getByText(`#${SAMPLE_CERTIFICATES[0].certificateNumber}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['the stats', dashboardStatsQueryKey(), { ...SAMPLE_STATS, coursesEnrolled: 9 }, 'Enrolled: 9'],
+    ['the enrolled courses', enrolledCoursesQueryKey(), [enrollment(4, 'in-progress')], SAMPLE_COURSES[4].title],
+  ])('shows the sections as soon as %s have arrived', async (_what, key, data, label) => {
+    await seedStorage({});
+    renderDashboardWith([[key, data]]);
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading your dashboard')).toBeNull();
+    expect(screen.getByText('Weekly learning goal')).toBeTruthy();
+  });
+});
+
+describe('weekly goal', () => {
+  it.each([
+    [0, 0],
+    [1, 13],
+    [3, 38],
+    [4, 50],
+    [8, 100],
+    [24, 100],
+  ])('%p hours of 8 give %p%%', (hours, percent) => {
+    expect(weeklyGoalPercent(hours, 8)).toBe(percent);
+  });
+
+  it.each([
+    [3, '38%'],
+    [24, '100%'],
+  ])('draws %p hours with the real hours beside the capped figure', async (hours, percent) => {
+    renderWithProviders(<WeeklyGoal hoursLearned={hours} weeklyTarget={8} />);
+    expect(await screen.findByText(`${hours} of 8 hours`)).toBeTruthy();
+    expect(screen.getByText(percent)).toBeTruthy();
+    expect(screen.getByTestId('weekly-goal-fill')).toHaveStyle({ width: percent });
+  });
+});
+
+describe('enrolled courses', () => {
+  it('chips a completed course without progress, and any other status as delivered with its progress', async () => {
+    await seedStorage({});
+    const done = enrollment(1, 'completed', { progressPercentage: 100 });
+    const going = enrollment(2, 'in-progress', { progressPercentage: undefined as never, estimatedTimeRemaining: '4h 10m' });
+    const paused = enrollment(3, 'paused', { progressPercentage: 40 });
+    const app = renderDashboardWith([[enrolledCoursesQueryKey(), [done, going, paused]]]);
+
+    const doneCard = await screen.findByLabelText(done.course.title);
+    expect(within(doneCard).getByText('COMPLETED')).toBeTruthy();
+    expect(within(doneCard).queryByText('Progress')).toBeNull();
+
+    const goingCard = screen.getByLabelText(going.course.title);
+    expect(within(goingCard).getByText('IN-PROGRESS')).toBeTruthy();
+    expect(within(goingCard).getByText('0%')).toBeTruthy();
+    expect(within(goingCard).getByTestId('course-progress-fill')).toHaveStyle({ width: '0%' });
+    expect(within(goingCard).getByText('4h 10m remaining')).toBeTruthy();
+
+    expect(within(screen.getByLabelText(paused.course.title)).getByText('PAUSED')).toBeTruthy();
+
+    fireEvent.press(goingCard);
+    await waitFor(() => expect(app.getPathname()).toBe('/course-detail'));
+    expect(app.getSearchParams()).toEqual({ slug: going.course.slug });
+  });
+
+  it('offers the catalogue when nothing is enrolled', async () => {
+    await seedStorage({});
+    const app = renderDashboardWith([[enrolledCoursesQueryKey(), []]]);
+    expect(await screen.findByText('No courses yet')).toBeTruthy();
+    expect(screen.getByText('Explore our catalog and enroll in your first course.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Browse courses' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/courses'));
+  });
+
+  it('"Browse more" opens the Courses tab', async () => {
+    await seedStorage({});
+    const app = renderDashboardWith([]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Browse more' }, { timeout: 5000 }));
+    await waitFor(() => expect(app.getPathname()).toBe('/courses'));
+  });
+});
+
+describe('certificates', () => {
+  it.each([
+    [[], null],
+    [[certificate(1), certificate(2)], '2 EARNED'],
+  ])('counts the certificates (%#)', async (certs, badge) => {
+    await seedStorage({});
+    renderDashboardWith([
+      [dashboardStatsQueryKey(), SAMPLE_STATS],
+      [certificatesQueryKey(), certs],
+    ]);
+    expect(await screen.findByText('Weekly learning goal')).toBeTruthy();
+    if (badge) {
+      expect(screen.getByText(badge)).toBeTruthy();
+      expect(screen.getAllByText('Certificate of completion')).toHaveLength(2);
+    } else {
+      expect(screen.queryByText('Certificates')).toBeNull();
+    }
+  });
+
+  it('dates a certificate issued at midnight UTC on the previous day west of Greenwich', () => {
+    const day = (iso: string) => new Intl.DateTimeFormat(undefined, { dateStyle: 'short', timeZone: 'UTC' }).format(new Date(iso));
+    expect(formatIssuedDate('2026-06-01T00:00:00.000Z', 'America/Los_Angeles')).toBe(day('2026-05-31T12:00:00.000Z'));
+    expect(formatIssuedDate('2026-06-01T00:00:00.000Z', 'Africa/Nairobi')).toBe(day('2026-06-01T12:00:00.000Z'));
+    expect(formatIssuedDate('not a date')).toBe('not a date');
+  });
+
+  it('does nothing when its Download pill is pressed', async () => {
+    await seedStorage({});
+    const app = renderDashboardWith([[dashboardStatsQueryKey(), SAMPLE_STATS]]);
+    const download = await screen.findByRole('button', { name: 'Download' });
+    expect(download).toBeDisabled();
+    fireEvent.press(download);
+    expect(app.getPathname()).toBe('/dashboard');
+  });
+});
