@@ -110,7 +110,7 @@ describe('weekly goal', () => {
     expect(weeklyGoalPercent(hours, 8)).toBe(percent);
   });
 
-  it.each([
+  it.each<[number, `${number}%`]>([
     [3, '38%'],
     [24, '100%'],
   ])('draws %p hours with the real hours beside the capped figure', async (hours, percent) => {
