@@ -5,7 +5,7 @@ describe('app shell', () => {
   it('opens on the Home tab with five tabs for a visitor', async () => {
     await seedStorage({});
     renderApp('/');
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    expect(await screen.findByLabelText('Home')).toBeTruthy();
     for (const title of ['Home', 'Courses', 'Dashboard', 'Opportunities', 'Profile']) {
       expect(screen.getByLabelText(title)).toBeTruthy();
     }
