@@ -114,7 +114,7 @@ export default function AdminScreen() {
 
   return (
     <ScreenContainer className="p-0">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
+      <ScrollView testID="admin-dashboard" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
         <View
           style={{
             backgroundColor: colors.primary,
@@ -283,7 +283,7 @@ function ViewButton({ view, selected, onPress }: { view: AdminView; selected: bo
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={{
         flex: 1,
