@@ -3,6 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { ThemeProvider, useColors, useColorScheme, useThemeContext } from '../ThemeProvider';
 import { Colors, SchemeColors, schemeVariables, ThemeColors, TOKEN_NAMES } from '../tokens';
+import tailwindConfig from '../../tailwind.config.js';
+
+const { TOKEN_VARIABLES } = tailwindConfig as unknown as { TOKEN_VARIABLES: Record<string, string> };
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
 
@@ -16,7 +19,6 @@ describe('colour tokens', () => {
   });
 
   it('gives colour classes the same variables the provider sets', () => {
-    const { TOKEN_VARIABLES } = require('../../tailwind.config.js');
     const fromTokens = Object.fromEntries(
       TOKEN_NAMES.filter((n) => ThemeColors[n].variable).map((n) => [n, ThemeColors[n].variable]),
     );
