@@ -100,6 +100,9 @@ export default function AdminScreen() {
             style={{
               marginTop: 12,
               backgroundColor: colors.primary,
+              // The outline keeps the button's shape where the scheme's background is the same navy.
+              borderWidth: 1,
+              borderColor: colors.border,
               borderRadius: 12,
               paddingHorizontal: 24,
               paddingVertical: 14,
@@ -154,35 +157,7 @@ export default function AdminScreen() {
           ))}
         </View>
 
-        {view !== 'overview' && (
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 8,
-              marginHorizontal: 16,
-              marginTop: 16,
-              paddingHorizontal: 12,
-              borderRadius: 12,
-              borderWidth: 1,
-              borderColor: colors.border,
-              backgroundColor: colors.surface,
-            }}
-          >
-            <IconSymbol name="magnifyingglass" size={20} color={colors.muted} />
-            <TextInput
-              accessibilityLabel={`Search ${view}`}
-              placeholder={`Search ${view}...`}
-              placeholderTextColor={colors.subtle}
-              value={search}
-              onChangeText={setSearch}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="search"
-              style={{ flex: 1, color: colors.foreground, fontSize: 15, paddingVertical: 12 }}
-            />
-          </View>
-        )}
+        {view !== 'overview' && <SearchField view={view} value={search} onChange={setSearch} />}
 
         <View style={{ paddingHorizontal: 16, paddingTop: 16, gap: 12 }}>
           {view === 'overview' &&
@@ -304,6 +279,43 @@ function ViewButton({ view, selected, onPress }: { view: AdminView; selected: bo
     >
       <Text style={{ color: selected ? colors.primary : colors.muted, fontSize: 14, fontWeight: '700' }}>{title}</Text>
     </TouchableOpacity>
+  );
+}
+
+function SearchField({ view, value, onChange }: { view: AdminView; value: string; onChange: (text: string) => void }) {
+  const colors = useColors();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        marginHorizontal: 16,
+        marginTop: 16,
+        paddingHorizontal: 12,
+        borderRadius: 12,
+        borderWidth: 1,
+        // The whole field shows focus, in place of the browser's ring around the bare input.
+        borderColor: focused ? colors.muted : colors.border,
+        backgroundColor: colors.surface,
+      }}
+    >
+      <IconSymbol name="magnifyingglass" size={20} color={colors.muted} />
+      <TextInput
+        accessibilityLabel={`Search ${view}`}
+        placeholder={`Search ${view}...`}
+        placeholderTextColor={colors.subtle}
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        style={{ flex: 1, color: colors.foreground, fontSize: 15, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 }}
+      />
+    </View>
   );
 }
 
@@ -567,17 +579,19 @@ export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
         padding: 14,
       }}
     >
+      {/* A circle for the usual ids; a longer id widens it rather than being cut. */}
       <View
         style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
+          minWidth: 52,
+          height: 52,
+          borderRadius: 26,
+          paddingHorizontal: 6,
           backgroundColor: colors.primaryLight,
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Text numberOfLines={1} adjustsFontSizeToFit style={{ color: colors.foreground, fontSize: 13, fontWeight: '700', paddingHorizontal: 4 }}>
+        <Text numberOfLines={1} style={{ color: colors.foreground, fontSize: 13, fontWeight: '700' }}>
           {`#${enrollment.userId}`}
         </Text>
       </View>
