@@ -126,6 +126,7 @@ test('a picture and a PDF picked in the editor are stored small and shown after 
   await documentChooser.setFiles({ name: 'amina-cv.pdf', mimeType: 'application/pdf', buffer: PDF });
   await page.getByText('amina-cv.pdf').waitFor();
   await page.getByText('Tap to replace').waitFor();
+  await screenshot(page, 'profile-edit-picked');
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await pressInDialog(page, 'Saved', 'OK');
@@ -152,6 +153,7 @@ test('a picture and a PDF picked in the editor are stored small and shown after 
   await page.getByText('CV / Résumé').waitFor();
   await page.getByRole('img', { name: 'Profile picture' }).first().waitFor();
   assert.equal(await page.getByText('AN', { exact: true }).count(), 0);
+  await screenshot(page, 'profile-with-avatar');
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
@@ -171,33 +173,35 @@ test('signing out asks first and ends on the login screen', async () => {
   await context.close();
 });
 
-test('both screens in the dark scheme', async () => {
-  const full = {
-    ...LEARNER,
-    headline: 'Climate Policy Analyst at AfDB, working on energy access across East Africa',
-    experience: [{ id: 'exp-1', title: 'Program Officer', organization: 'UNEP Africa', start: 'Jan 2023', end: 'Present', description: 'Led solar pilots in three counties.' }],
-    education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Environmental Science', startYear: '2018', endYear: '2022' }],
-    skills: ['Solar PV design', 'GIS', 'Climate policy analysis'],
-    certifications: ['Rado Didor Renewable Energy Cert'],
-    languages: ['English', 'Swahili', 'French'],
-    cvUrl: `data:application/pdf;base64,${PDF.toString('base64')}`,
-  };
-  const { context, page } = await newPhone(browser, { colorScheme: 'dark', storage: { [USER_KEY]: JSON.stringify(full) } });
-  await open(page, '/profile');
-  await page.getByText('Climate Policy Analyst at AfDB', { exact: false }).waitFor();
-  assert.equal(await pageBackground(page), 'rgb(10, 25, 47)');
-  await screenshot(page, 'profile-dark');
-  await page.getByRole('button', { name: 'Language' }).click();
-  await page.getByText('Built with care for African learners').scrollIntoViewIfNeeded();
-  await screenshot(page, 'profile-dark-bottom');
+for (const scheme of ['light', 'dark'] as const) {
+  test(`both screens with a full profile in the ${scheme} scheme`, async () => {
+    const full = {
+      ...LEARNER,
+      headline: 'Climate Policy Analyst at AfDB, working on energy access across East Africa',
+      experience: [{ id: 'exp-1', title: 'Program Officer', organization: 'UNEP Africa', start: 'Jan 2023', end: 'Present', description: 'Led solar pilots in three counties.' }],
+      education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Environmental Science', startYear: '2018', endYear: '2022' }],
+      skills: ['Solar PV design', 'GIS', 'Climate policy analysis'],
+      certifications: ['Rado Didor Renewable Energy Cert'],
+      languages: ['English', 'Swahili', 'French'],
+      cvUrl: `data:application/pdf;base64,${PDF.toString('base64')}`,
+    };
+    const { context, page } = await newPhone(browser, { colorScheme: scheme, storage: { [USER_KEY]: JSON.stringify(full) } });
+    await open(page, '/profile');
+    await page.getByText('Climate Policy Analyst at AfDB', { exact: false }).waitFor();
+    assert.equal(await pageBackground(page), scheme === 'dark' ? 'rgb(10, 25, 47)' : 'rgb(247, 248, 251)');
+    await screenshot(page, `profile-full-${scheme}`);
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByText('Built with care for African learners').scrollIntoViewIfNeeded();
+    await screenshot(page, `profile-full-${scheme}-bottom`);
 
-  await page.getByRole('button', { name: 'Edit profile' }).first().click();
-  await page.getByText('Basic information').waitFor();
-  await screenshot(page, 'profile-edit-dark');
-  await page.getByText('Skills & certifications').scrollIntoViewIfNeeded();
-  await screenshot(page, 'profile-edit-dark-lists');
-  await page.getByRole('button', { name: 'Save changes' }).scrollIntoViewIfNeeded();
-  await screenshot(page, 'profile-edit-dark-bottom');
-  assert.deepEqual(pageErrors(page), []);
-  await context.close();
-});
+    await page.getByRole('button', { name: 'Edit profile' }).first().click();
+    await page.getByText('Basic information').waitFor();
+    await screenshot(page, `profile-edit-full-${scheme}`);
+    await page.getByText('Skills & certifications').scrollIntoViewIfNeeded();
+    await screenshot(page, `profile-edit-full-${scheme}-lists`);
+    await page.getByRole('button', { name: 'Save changes' }).scrollIntoViewIfNeeded();
+    await screenshot(page, `profile-edit-full-${scheme}-bottom`);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}

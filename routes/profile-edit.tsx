@@ -20,7 +20,8 @@ import { showAlert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { pickers, type PickedDocument } from '@/platform/pickers';
-import { useColors } from '@/theme/ThemeProvider';
+import { useColors, useThemeContext } from '@/theme/ThemeProvider';
+import { SchemeColors } from '@/theme/tokens';
 
 /**
  * The CV is kept inside the account record, and a browser gives the whole origin a few megabytes
@@ -32,6 +33,7 @@ const CV_TOO_LARGE = 'This file is larger than 2 MB. Please choose a CV of at mo
 export default function ProfileEditScreen() {
   const router = useRouter();
   const colors = useColors();
+  const ink = useInk();
   const { user, updateProfile } = useAuth();
 
   const [saving, setSaving] = useState(false);
@@ -203,6 +205,8 @@ export default function ProfileEditScreen() {
                 borderRadius: 60,
                 overflow: 'hidden',
                 backgroundColor: colors.primary,
+                borderWidth: avatar ? 0 : 2,
+                borderColor: colors.primaryLight,
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
@@ -380,7 +384,7 @@ export default function ProfileEditScreen() {
             style={{ gap: 12 }}
           >
             <View className="items-center justify-center rounded-lg bg-primaryLight" style={{ width: 44, height: 44 }}>
-              {cvLoading ? <ActivityIndicator color={colors.primary} /> : <IconSymbol name="doc.text" size={22} color={colors.primary} />}
+              {cvLoading ? <ActivityIndicator color={ink} /> : <IconSymbol name="doc.text" size={22} color={ink} />}
             </View>
             <View className="flex-1">
               <Text className="text-base font-semibold text-foreground" numberOfLines={1}>
@@ -398,8 +402,8 @@ export default function ProfileEditScreen() {
               className="flex-row items-center self-start py-1"
               style={{ gap: 6 }}
             >
-              <IconSymbol name="eye" size={16} color={colors.primary} />
-              <Text className="text-sm font-semibold text-primary">View CV</Text>
+              <IconSymbol name="eye" size={16} color={ink} />
+              <Text className="text-sm font-semibold text-tint">View CV</Text>
             </TouchableOpacity>
           ) : null}
         </Section>
@@ -410,7 +414,7 @@ export default function ProfileEditScreen() {
           accessibilityState={{ disabled: saving, busy: saving }}
           disabled={saving}
           onPress={handleSave}
-          className="items-center justify-center rounded-xl bg-primary py-4"
+          className="items-center justify-center rounded-xl border border-primaryLight bg-primary py-4"
           style={{ minHeight: 54 }}
         >
           {saving ? <ActivityIndicator color={colors.accent} /> : <Text className="text-base font-bold text-accent">Save changes</Text>}
@@ -418,6 +422,11 @@ export default function ProfileEditScreen() {
       </ScrollView>
     </ScreenContainer>
   );
+}
+
+/** Navy on the light scheme, gold on the dark one, where navy text would vanish into the background. */
+function useInk(): string {
+  return SchemeColors[useThemeContext().colorScheme].tint;
 }
 
 function joinList(list: readonly string[] | undefined): string {
@@ -473,7 +482,7 @@ function Section({
   onAction?: () => void;
   children: React.ReactNode;
 }) {
-  const colors = useColors();
+  const ink = useInk();
   return (
     <View style={{ gap: 12 }}>
       <View className="flex-row items-center justify-between">
@@ -488,8 +497,8 @@ function Section({
             className="flex-row items-center rounded-full bg-primaryLight px-3 py-1.5"
             style={{ gap: 4 }}
           >
-            <IconSymbol name="plus" size={16} color={colors.primary} />
-            <Text className="text-sm font-bold text-primary">{actionLabel}</Text>
+            <IconSymbol name="plus" size={16} color={ink} />
+            <Text className="text-sm font-bold text-tint">{actionLabel}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
@@ -520,13 +529,15 @@ function Field({
 }) {
   const colors = useColors();
   return (
-    <View style={half ? { flex: 1, gap: 6 } : { gap: 6 }}>
+    <View style={half ? { flex: 1, minWidth: 0, gap: 6 } : { gap: 6 }}>
       <Text className="text-xs font-medium text-muted">{label}</Text>
       <View className="flex-row items-center rounded-xl border border-border bg-surface px-3" style={{ gap: 8, minHeight: 46 }}>
         {icon ? <IconSymbol name={icon} size={18} color={colors.muted} /> : null}
         <TextInput
           accessibilityLabel={name ?? label}
           className="flex-1 py-3 text-base text-foreground"
+          // A browser's text input has a width of its own; without this a half-width field overflows.
+          style={{ minWidth: 0 }}
           placeholder={placeholder}
           placeholderTextColor={colors.subtle}
           keyboardType={keyboardType}

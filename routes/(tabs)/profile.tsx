@@ -10,10 +10,12 @@ import { LANGUAGES, languageFor } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 import { useColors, useThemeContext } from '@/theme/ThemeProvider';
+import { SchemeColors } from '@/theme/tokens';
 
 export default function ProfileScreen() {
   const router = useRouter();
   const colors = useColors();
+  const ink = useInk();
   const { user, signOut } = useAuth();
   const { colorScheme, toggleColorScheme } = useThemeContext();
   const { language, setLanguage, t } = useI18n();
@@ -55,7 +57,7 @@ export default function ProfileScreen() {
             accessibilityRole="button"
             accessibilityLabel={t('profile.edit')}
             onPress={openEditor}
-            className="flex-row items-center justify-center rounded-xl bg-primary py-4"
+            className="flex-row items-center justify-center rounded-xl border border-primaryLight bg-primary py-4"
             style={{ gap: 8 }}
           >
             <IconSymbol name="pencil" size={18} color={colors.accent} />
@@ -102,6 +104,7 @@ export default function ProfileScreen() {
               <SettingRow
                 icon="globe"
                 tile={colors.accent}
+                iconColor={colors.primary}
                 title={t('profile.language')}
                 subtitle={`${current.flag} ${current.label}`}
                 onPress={() => setLanguagePickerOpen((open) => !open)}
@@ -129,14 +132,14 @@ export default function ProfileScreen() {
                         className="flex-row items-center justify-between py-3"
                       >
                         <Text className="text-base text-foreground">{`${entry.flag}  ${entry.label}`}</Text>
-                        {selected ? <IconSymbol name="checkmark" size={20} color={colors.primary} /> : null}
+                        {selected ? <IconSymbol name="checkmark" size={20} color={ink} /> : null}
                       </TouchableOpacity>
                     );
                   })}
                 </View>
               ) : null}
               <Divider />
-              <SettingRow icon="lock" tile={colors.warning} title={t('profile.security')} subtitle="Password & 2FA" onPress={() => {}} right={<Chevron />} />
+              <SettingRow icon="lock" tile={colors.warning} iconColor={colors.primary} title={t('profile.security')} subtitle="Password & 2FA" onPress={() => {}} right={<Chevron />} />
               <Divider />
               <SettingRow icon="info.circle" tile={colors.success} title={t('profile.help')} subtitle="FAQ and contact us" onPress={() => {}} right={<Chevron />} />
               <Divider />
@@ -250,6 +253,7 @@ function ProfileHeader({
 
 function ProfileSections({ user }: { user: User | null }) {
   const colors = useColors();
+  const ink = useInk();
   if (!user) return null;
   return (
     <>
@@ -269,7 +273,7 @@ function ProfileSections({ user }: { user: User | null }) {
       ) : null}
       {hasItems(user.skills) ? (
         <ProfileSection title="Skills" icon="bolt.fill">
-          <ChipRow items={user.skills} text={colors.primary} background={colors.primaryLight} />
+          <ChipRow items={user.skills} text={ink} background={colors.primaryLight} />
         </ProfileSection>
       ) : null}
       {hasItems(user.certifications) ? (
@@ -297,7 +301,7 @@ function ProfileSections({ user }: { user: User | null }) {
             style={{ gap: 12 }}
           >
             <View className="items-center justify-center rounded-lg bg-primaryLight" style={{ width: 40, height: 40 }}>
-              <IconSymbol name="doc.text" size={22} color={colors.primary} />
+              <IconSymbol name="doc.text" size={22} color={ink} />
             </View>
             <View className="flex-1">
               <Text className="text-base font-semibold text-foreground">View CV</Text>
@@ -312,12 +316,12 @@ function ProfileSections({ user }: { user: User | null }) {
 }
 
 function ProfileSection({ title, icon, children }: { title: string; icon: IconName; children: React.ReactNode }) {
-  const colors = useColors();
+  const ink = useInk();
   return (
     <View style={{ gap: 10 }}>
       <View className="flex-row items-center" style={{ gap: 10 }}>
         <View className="items-center justify-center rounded-lg bg-primaryLight" style={{ width: 30, height: 30 }}>
-          <IconSymbol name={icon} size={16} color={colors.primary} />
+          <IconSymbol name={icon} size={16} color={ink} />
         </View>
         <Text className="text-lg font-bold text-foreground" accessibilityRole="header">
           {title}
@@ -364,6 +368,7 @@ function ChipRow({ items, text, background }: { items: readonly string[]; text: 
 function SettingRow({
   icon,
   tile,
+  iconColor,
   title,
   subtitle,
   right,
@@ -372,6 +377,8 @@ function SettingRow({
 }: {
   icon: IconName;
   tile: string;
+  /** Gold on a gold or amber tile would not show; those tiles take navy. */
+  iconColor?: string;
   title: string;
   subtitle: string;
   right: React.ReactNode;
@@ -382,7 +389,7 @@ function SettingRow({
   const content = (
     <>
       <View className="items-center justify-center rounded-lg" style={{ width: 36, height: 36, backgroundColor: tile }}>
-        <IconSymbol name={icon} size={20} color={colors.accent} />
+        <IconSymbol name={icon} size={20} color={iconColor ?? colors.accent} />
       </View>
       <View className="flex-1">
         <Text className="text-base font-medium text-foreground">{title}</Text>
@@ -411,6 +418,11 @@ function SettingRow({
       {content}
     </TouchableOpacity>
   );
+}
+
+/** Navy on the light scheme, gold on the dark one, where navy text would vanish into the background. */
+function useInk(): string {
+  return SchemeColors[useThemeContext().colorScheme].tint;
 }
 
 function Chevron() {
