@@ -106,8 +106,8 @@ export default function CourseDetailScreen() {
           </Text>
         </View>
 
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 20, marginTop: 16 }}>
-          <MetaPill icon="clock" label={course.duration} color={colors.primary} />
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 4, paddingHorizontal: 20, marginTop: 16 }}>
+          <MetaPill icon="clock" label={course.duration} color={tint} />
           <MetaPill icon="chart.bar.fill" label={course.level} color={colors.accent} />
           <MetaPill icon="star.fill" label={`${course.rating} (${course.reviewCount})`} color={colors.warning} />
           <MetaPill icon="users" label={studentCountText(course.studentCount)} color={colors.success} />
@@ -249,10 +249,10 @@ export function MetaPill({ icon, label, color }: { icon: IconName; label: string
   return (
     <View
       className="bg-surface border border-border"
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 6 }}
+      style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 4, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 6 }}
     >
-      <IconSymbol name={icon} size={14} color={color} />
-      <Text className="text-foreground" style={{ fontSize: 12, fontWeight: '600' }}>
+      <IconSymbol name={icon} size={13} color={color} />
+      <Text numberOfLines={1} className="text-foreground" style={{ flexShrink: 1, fontSize: 12, fontWeight: '600' }}>
         {label}
       </Text>
     </View>

@@ -1,0 +1,116 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+
+const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\&]/g, '\\$&')},`) });
+
+async function visibleCards(page: Page): Promise<string[]> {
+  const labels = await page.getByRole('button', { name: /, (Beginner|Intermediate|Advanced), / }).evaluateAll((nodes) =>
+    nodes.filter((n) => (n as HTMLElement).offsetParent !== null).map((n) => n.getAttribute('aria-label') ?? ''),
+  );
+  return labels.map((label) => label.split(',')[0]);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the Courses tab filters and searches, and a course opens over the tabs and back returns (${colorScheme})`, async () => {
+    const { page, context } = await newPhone(browser, { colorScheme });
+    await open(page, '/courses');
+    await card(page, 'Introduction to Renewable Energy').waitFor();
+    await page.getByText('Explore 6 expert-led courses').waitFor();
+    assert.equal((await visibleCards(page)).length, 6);
+    await screenshot(page, `courses-${colorScheme}`);
+
+    await page.getByRole('button', { name: 'Climate Policy', exact: true }).click();
+    assert.deepEqual(await visibleCards(page), ['Climate Policy & Negotiation Skills', 'Green Finance & Carbon Markets']);
+
+    await page.getByRole('textbox', { name: 'Search courses' }).fill('CARBON');
+    assert.deepEqual(await visibleCards(page), ['Green Finance & Carbon Markets']);
+    await page.getByText('Explore 6 expert-led courses').waitFor();
+
+    await page.getByRole('button', { name: 'Leadership', exact: true }).click();
+    await page.getByText('No courses found').waitFor();
+    await page.getByText('Try a different search or category filter.').waitFor();
+    await screenshot(page, `courses-empty-${colorScheme}`);
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    assert.equal(await page.getByRole('textbox', { name: 'Search courses' }).inputValue(), '');
+    assert.equal(await page.getByRole('button', { name: 'Clear search' }).count(), 0);
+    assert.deepEqual(await visibleCards(page), ['Leadership & Climate Action Strategy']);
+
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    assert.equal((await visibleCards(page)).length, 6);
+
+    await card(page, 'Climate Policy & Negotiation Skills').click();
+    await page.getByRole('heading', { name: 'Climate Policy & Negotiation Skills' }).waitFor();
+    assert.match(page.url(), /\/course-detail\?slug=climate-policy-negotiation$/);
+    await page.getByText('Course content').waitFor();
+    await page.getByRole('button', { name: 'Sign in to enroll' }).waitFor();
+    await screenshot(page, `course-detail-${colorScheme}`);
+
+    await page.getByRole('button', { name: 'Module 01:' }).click();
+    await page.getByText(/^Start module · /).waitFor();
+    await page.getByRole('button', { name: 'Module 01:' }).scrollIntoViewIfNeeded();
+    await screenshot(page, `course-detail-modules-${colorScheme}`);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL(/\/courses$/);
+    await card(page, 'Introduction to Renewable Energy').waitFor();
+
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}
+
+test('a visitor is asked to sign in; "Sign in" opens the login screen', async () => {
+  const { page, context } = await newPhone(browser);
+  await open(page, '/courses');
+  await card(page, 'Leadership & Climate Action Strategy').click();
+  await page.getByRole('button', { name: 'Sign in to enroll' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Sign in required' });
+  await dialog.getByText('Please sign in to enroll in this course.').waitFor();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Sign in to enroll' }).click();
+  await dialog.getByRole('button', { name: 'Sign in' }).click();
+  await page.waitForURL(/\/auth\/login$/);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a stored learner enrols: "Enrolled!" and the enrolled box (${colorScheme})`, async () => {
+    const { page, context } = await newPhone(browser, { colorScheme, storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+    await open(page, '/courses');
+    await card(page, 'Introduction to Renewable Energy').click();
+    await page.getByText((2841).toLocaleString('en-US')).waitFor();
+
+    await page.getByRole('button', { name: 'Enroll for free' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Enrolled!' });
+    await dialog.getByText("You're now enrolled in this course. Find it in your dashboard.").waitFor();
+    await screenshot(page, `course-detail-enrolled-alert-${colorScheme}`);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByText("You're enrolled — find it on your dashboard").waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Enroll for free' }).count(), 0);
+    await page.getByText('100% free, forever. Certificate included.').scrollIntoViewIfNeeded();
+    await screenshot(page, `course-detail-enrolled-${colorScheme}`);
+
+    // The enrolment lives only as long as the screen.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await card(page, 'Introduction to Renewable Energy').click();
+    await page.getByRole('button', { name: 'Enroll for free' }).waitFor();
+
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}
