@@ -1,0 +1,107 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { BACKEND_APP_URL, BACKEND_URL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+
+const withBackend = { skip: !BACKEND_APP_URL || !BACKEND_URL ? 'the app was not built against the back end' : false };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** Every value the page keeps in localStorage and IndexedDB, as text. */
+async function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      texts.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(storeName).objectStore(storeName).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        for (const v of values) {
+          // A CryptoKey has no readable bytes: only its description can be written out.
+          texts.push(v instanceof CryptoKey ? `CryptoKey ${v.algorithm.name} extractable=${v.extractable}` : JSON.stringify(v));
+        }
+      }
+      db.close();
+    }
+    return texts;
+  });
+}
+
+test('a platform-account sign-in on the web ends on Home with the token kept encrypted', withBackend, async () => {
+  const { page, context } = await newPhone(browser);
+  await open(page, '/auth/login', BACKEND_APP_URL);
+  await page.getByRole('button', { name: 'Continue with Vovi Account' }).click();
+
+  // The portal's login address, as the app builds it.
+  await page.waitForURL(/\/app-auth\?/, { timeout: 10000 }).catch(async (e) => {
+    await screenshot(page, 'oauth-no-portal');
+    throw e;
+  });
+  await page.getByRole('heading', { name: 'Sign in with Vovi Account' }).waitFor();
+  const login = new URL(page.url());
+  const redirectUri = `${BACKEND_URL}/api/oauth/callback`;
+  assert.equal(`${login.origin}${login.pathname}`, `${BACKEND_URL}/app-auth`);
+  assert.deepEqual([...login.searchParams.keys()], ['appId', 'redirectUri', 'state', 'type']);
+  assert.equal(login.searchParams.get('redirectUri'), redirectUri);
+  assert.equal(Buffer.from(login.searchParams.get('state')!, 'base64').toString(), redirectUri);
+  assert.equal(login.searchParams.get('type'), 'signIn');
+  await screenshot(page, 'oauth-portal');
+
+  await page.getByRole('radio', { name: /Amani Njoroge/ }).check();
+  const landed = page.waitForURL(/\/oauth\/callback\?/);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await landed;
+  const token = new URL(page.url()).searchParams.get('sessionToken');
+  assert.ok(token && token.length >= 22, 'the back end hands the app a session token');
+
+  await page.getByText('Authentication successful!').waitFor();
+  await page.getByText('Redirecting...').waitFor();
+  await screenshot(page, 'oauth-success');
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
+  await page.getByRole('button', { name: 'Sign in to start learning' }).waitFor();
+
+  const stored = await storedTexts(page);
+  const sealed = stored.find((t) => t.startsWith('app_session_token='));
+  assert.ok(sealed?.startsWith('app_session_token=enc:v1:'), 'the token entry is kept, sealed');
+  assert.ok(stored.some((t) => t.startsWith('ririd-odevari-zazi-riza=enc:v1:')), 'the user info is kept, sealed');
+  for (const text of stored) {
+    assert.ok(!text.includes(token), `stored in the clear: ${text.slice(0, 40)}`);
+    assert.ok(!text.includes('Amani'), `user info in the clear: ${text.slice(0, 40)}`);
+  }
+  assert.ok(stored.some((t) => t === 'CryptoKey AES-GCM extractable=false'));
+
+  // The back end also set its HttpOnly session cookie, which the app's own origin may send.
+  const me = await page.evaluate(
+    async ([api]) => (await fetch(`${api}/api/auth/me`, { credentials: 'include' })).status,
+    [BACKEND_URL],
+  );
+  assert.equal(me, 200, 'the HttpOnly session cookie works for the app origin');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('a refused sign-in shows the error the portal returned', withBackend, async () => {
+  const { page, context } = await newPhone(browser);
+  await open(page, '/oauth/callback?error=access_denied', BACKEND_APP_URL);
+  await page.getByText('Authentication failed').waitFor();
+  await page.getByText('access_denied', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Completing authentication...').count(), 0);
+  await screenshot(page, 'oauth-error');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
