@@ -212,7 +212,7 @@ export function WeeklyGoal({ hoursLearned, weeklyTarget }: { hoursLearned: numbe
         </View>
         <Text className="text-foreground" style={{ fontSize: 24, fontWeight: '800' }}>{`${percent}%`}</Text>
       </View>
-      <View className="bg-divider" style={{ height: 8, borderRadius: 4, marginTop: 12, overflow: 'hidden' }}>
+      <View className="bg-border" style={{ height: 8, borderRadius: 4, marginTop: 12, overflow: 'hidden' }}>
         {/* A negative figure has no bar to draw; the number above still shows it. */}
         <View testID="weekly-goal-fill" style={{ width: `${Math.max(percent, 0)}%`, height: '100%', borderRadius: 4, backgroundColor: colors.accent }} />
       </View>
@@ -273,7 +273,7 @@ export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollm
             </Text>
             <Text className="text-foreground" style={{ fontSize: 12, fontWeight: '700' }}>{`${percent}%`}</Text>
           </View>
-          <View className="bg-divider" style={{ height: 6, borderRadius: 3, marginTop: 6, overflow: 'hidden' }}>
+          <View className="bg-border" style={{ height: 6, borderRadius: 3, marginTop: 6, overflow: 'hidden' }}>
             <View testID="course-progress-fill" style={{ width: `${Math.max(0, Math.min(percent, 100))}%`, height: '100%', backgroundColor: colors.accent }} />
           </View>
           <Text className="text-muted" style={{ fontSize: 12, marginTop: 6 }}>{`${enrollment.estimatedTimeRemaining} remaining`}</Text>

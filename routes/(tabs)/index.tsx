@@ -279,6 +279,7 @@ function LearnerHome() {
             </View>
           ) : (
             <FlatList
+              testID="featured-row"
               horizontal
               data={featured}
               keyExtractor={(course) => String(course.id)}
@@ -391,7 +392,7 @@ export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; o
           {course.title}
         </Text>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 }}>
-          <View testID="progress-track" className="bg-divider" style={{ flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' }}>
+          <View testID="progress-track" className="bg-border" style={{ flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' }}>
             <View testID="progress-fill" style={{ width: `${Math.max(0, Math.min(percent, 100))}%`, height: '100%', backgroundColor: colors.accent }} />
           </View>
           <Text className="text-muted" style={{ fontSize: 12, fontWeight: '700' }}>{`${percent}%`}</Text>

@@ -1,0 +1,179 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page, Request } from 'playwright-core';
+import { BACKEND_APP_URL, BACKEND_URL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+
+const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+const learnerStorage = { 'rado-didor:user': JSON.stringify(LEARNER) };
+const withBackend = { skip: !BACKEND_APP_URL || !BACKEND_URL ? 'the app was not built against the back end' : false };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+/** Tabs visited earlier stay in the page, hidden: only what is on screen counts. */
+const shown = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true');
+
+/** Asserts that no element on screen sticks out past the phone's width. */
+async function assertNothingCutOffSideways(page: Page) {
+  const overflow = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('div[dir], div, span'))
+      .filter((el) => el.offsetParent !== null && el.closest('[data-testid="featured-row"]') === null)
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && (r.right > window.innerWidth + 1 || r.left < -1);
+      })
+      .map((el) => (el.textContent ?? '').slice(0, 40)),
+  );
+  assert.deepEqual(overflow, [], 'elements cut off at the sides');
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a visitor sees only the welcome view (${colorScheme})`, async () => {
+    const { page, context } = await newPhone(browser, { colorScheme });
+    await open(page, '/');
+    await shown(page, 'Get started').waitFor();
+    await shown(page, 'FREE TO START').waitFor();
+    await shown(page, 'Learn. Grow. Lead. Join the African climate leadership movement.').waitFor();
+    assert.equal(await shown(page, 'Featured courses').count(), 0);
+    await assertNothingCutOffSideways(page);
+    await screenshot(page, `home-visitor-${colorScheme}`);
+
+    await page.getByRole('button', { name: 'Create a free account' }).click();
+    await page.waitForURL(/\/auth\/register$/);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test(`a stored learner's Home shows the sample catalogue (${colorScheme})`, async () => {
+    const { page, context } = await newPhone(browser, { colorScheme, storage: learnerStorage });
+    await open(page, '/');
+    await page.getByRole('heading', { name: 'Amina', exact: true }).waitFor();
+    await shown(page, 'Welcome back').waitFor();
+    for (const label of ['Enrolled: 3', 'Completed: 1', 'Hours: 24h']) await page.getByLabel(label, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Continue Introduction to Renewable Energy, 62%' }).waitFor();
+    await page.getByRole('button', { name: 'Continue Leadership & Climate Action Strategy, 18%' }).waitFor();
+    await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).waitFor();
+    await assertNothingCutOffSideways(page);
+    await screenshot(page, `home-learner-${colorScheme}`);
+
+    // The featured card takes 0.7 of the 390-point window.
+    const box = await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).boundingBox();
+    assert.equal(Math.round(box!.width), 273);
+
+    await page.getByRole('button', { name: 'Language: English' }).click();
+    await shown(page, 'Kiswahili').waitFor();
+    await screenshot(page, `home-learner-languages-${colorScheme}`);
+    await page.getByRole('button', { name: 'Kiswahili' }).click();
+    await shown(page, 'Karibu tena').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Français' }).count(), 0);
+
+    await page.getByRole('button', { name: 'Learning Games' }).scrollIntoViewIfNeeded();
+    await screenshot(page, `home-learner-lower-${colorScheme}`);
+    await page.getByRole('button', { name: 'Green Finance', exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, `home-learner-bottom-${colorScheme}`);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+
+  test(`the Dashboard shows the sample stats (${colorScheme})`, async () => {
+    const { page, context } = await newPhone(browser, { colorScheme, storage: learnerStorage });
+    await open(page, '/dashboard');
+    await shown(page, "Amina's progress").waitFor();
+    await shown(page, '5 day streak — keep it up!').waitFor();
+    for (const label of ['Enrolled: 3', 'Completed: 1', 'In progress: 2', 'Hours learned: 24h']) {
+      await page.getByLabel(label, { exact: true }).waitFor();
+    }
+    await shown(page, '24 of 8 hours').waitFor();
+    await shown(page, '100%').waitFor();
+    await assertNothingCutOffSideways(page);
+    await screenshot(page, `dashboard-${colorScheme}`);
+
+    await shown(page, 'COMPLETED').waitFor();
+    assert.equal(await shown(page, 'IN-PROGRESS').count(), 2);
+    await shown(page, '1 EARNED').scrollIntoViewIfNeeded();
+    // The browser runs in UTC with an en-US locale: the sample's midnight-UTC certificate.
+    await shown(page, 'Issued 6/1/26').waitFor();
+    await screenshot(page, `dashboard-lower-${colorScheme}`);
+
+    await page.getByRole('button', { name: 'Browse more' }).click();
+    await page.waitForURL(/\/courses$/);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}
+
+test('a featured course opens its detail over the tabs, and back returns to Home', async () => {
+  const { page, context } = await newPhone(browser, { storage: learnerStorage });
+  await open(page, '/');
+  await page.getByRole('button', { name: 'Climate Policy & Negotiation Skills', exact: true }).click();
+  await page.waitForURL(/\/course-detail\?slug=climate-policy-negotiation$/);
+  await page.getByRole('heading', { name: 'Climate Policy & Negotiation Skills' }).waitFor();
+  assert.equal(await page.getByRole('tab', { name: 'Home' }).locator('visible=true').count(), 0, 'the detail covers the tab bar');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('heading', { name: 'Amina', exact: true }).waitFor();
+  await shown(page, 'Featured courses').waitFor();
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('a certificate west of UTC is dated the day before', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'America/Los_Angeles' });
+  await context.addInitScript((user: string) => localStorage.setItem('rado-didor:user', user), JSON.stringify(LEARNER));
+  const page = await context.newPage();
+  await open(page, '/dashboard');
+  await shown(page, 'Issued 5/31/26').waitFor();
+  await context.close();
+});
+
+test('with the back end, Home asks its three procedures in one request and shows their answers', withBackend, async () => {
+  const { page, context } = await newPhone(browser);
+
+  // The platform-account road as the web app takes it: the portal's login address with the back
+  // end's web callback, the portal page, and the app's callback screen that keeps the token.
+  const redirectUri = `${BACKEND_URL}/api/oauth/callback`;
+  const query = new URLSearchParams({
+    appId: 'rado-didor-e2e',
+    redirectUri,
+    state: Buffer.from(redirectUri).toString('base64'),
+    type: 'signIn',
+  });
+  await page.goto(`${BACKEND_URL}/app-auth?${query}`);
+  await page.getByRole('radio', { name: /Amani Njoroge/ }).check();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('Authentication successful!').waitFor();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
+  // The platform sign-in keeps no account record; a learner record as e-mail sign-in leaves it.
+  await page.evaluate((user) => localStorage.setItem('rado-didor:user', user), JSON.stringify(LEARNER));
+
+  // A fresh start of the app with the kept token: nothing cached, every Home query asked anew.
+  const calls: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/trpc')) calls.push(request);
+  });
+  await open(page, '/', BACKEND_APP_URL);
+  await page.getByRole('heading', { name: 'Amina', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Solar Microgrids: A Field Guide', exact: true }).waitFor();
+  await page.getByLabel('Hours: 7.5h', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Continue Water Resilience in the Drylands, 45%/ }).waitFor();
+  await page.getByRole('button', { name: /^Continue Climate Data Storytelling, 20%/ }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).count(), 0, 'no sample course');
+
+  assert.equal(calls.length, 1, `one batched request, saw ${calls.map((c) => c.url()).join(' ')}`);
+  const procedures = new URL(calls[0].url()).pathname.split('/api/trpc/')[1].split(',').sort();
+  assert.deepEqual(procedures, ['courses.list', 'dashboard.enrolledCourses', 'dashboard.stats']);
+  assert.match((await calls[0].allHeaders()).authorization ?? '', /^Bearer \S+$/);
+  await screenshot(page, 'home-backend');
+
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await shown(page, '9 day streak — keep it up!').waitFor();
+  await shown(page, '7.5 of 8 hours').waitFor();
+  await shown(page, '94%').waitFor();
+  await screenshot(page, 'dashboard-backend');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
