@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../e2e/staticServer.mjs';
 
@@ -36,8 +37,17 @@ function run(cmd, args, env, label) {
   });
 }
 
-function exportWeb(dir, env) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { CI: '1', EXPO_OFFLINE: '1', ...env }, `web export ${dir}`);
+// Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build that shares a cache with
+// one made under other settings can come out with the old ones. Each build gets a cache of its own:
+// a lasting one for the fixed sample settings, a fresh one for the back end (its port differs per run).
+function exportWeb(dir, env, cacheDir) {
+  fs.mkdirSync(cacheDir, { recursive: true });
+  return run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir],
+    { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
+    `web export ${dir}`,
+  );
 }
 
 async function waitFor(url, ms = 60000) {
@@ -65,13 +75,17 @@ const hasBackend = fs.existsSync(path.join(root, 'backend/main.ts'));
 // Each run builds into its own folders, so two runs side by side do not overwrite each other.
 const sampleDir = `dist-e2e-${process.pid}-sample`;
 const backendDir = `dist-e2e-${process.pid}-backend`;
+const sampleCache = path.join(root, 'node_modules/.cache/e2e-sample');
+const backendCache = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-backend-build-'));
 const cleanUp = () => {
-  for (const dir of [sampleDir, backendDir]) fs.rmSync(path.join(root, dir), { recursive: true, force: true });
+  for (const dir of [path.join(root, sampleDir), path.join(root, backendDir), backendCache]) {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 };
 
 console.log('Building the web exports...');
 await Promise.all([
-  exportWeb(sampleDir, { EXPO_PUBLIC_ADMIN_EMAILS: ADMIN_EMAIL }),
+  exportWeb(sampleDir, { EXPO_PUBLIC_ADMIN_EMAILS: ADMIN_EMAIL }, sampleCache),
   hasBackend
     ? exportWeb(backendDir, {
         EXPO_PUBLIC_API_BASE_URL: backendUrl,
@@ -79,7 +93,7 @@ await Promise.all([
         EXPO_PUBLIC_OAUTH_SERVER_URL: backendUrl,
         EXPO_PUBLIC_APP_ID: 'rado-didor-e2e',
         EXPO_PUBLIC_ADMIN_EMAILS: ADMIN_EMAIL,
-      })
+      }, backendCache)
     : Promise.resolve(),
 ]);
 
@@ -87,6 +101,14 @@ const sample = await serveStatic(path.join(root, sampleDir));
 const withBackend = hasBackend ? await serveStatic(path.join(root, backendDir), backendAppPort, HOST) : null;
 
 let backend = null;
+// A run stopped from outside still stops its back end and removes its builds.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    backend?.kill();
+    cleanUp();
+    process.exit(1);
+  });
+}
 if (hasBackend) {
   // Node itself (not npx) so that stopping it stops the server, not only a wrapper around it.
   backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
