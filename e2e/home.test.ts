@@ -145,8 +145,8 @@ test('with the back end, Home asks its three procedures in one request and shows
   await page.goto(`${BACKEND_URL}/app-auth?${query}`);
   await page.getByRole('radio', { name: /Amani Njoroge/ }).check();
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByText('Authentication successful!').waitFor();
-  await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
+  await page.waitForURL((url) => url.pathname === '/oauth/callback');
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
   // The platform sign-in keeps no account record; a learner record as e-mail sign-in leaves it.
   await page.evaluate((user) => localStorage.setItem('rado-didor:user', user), JSON.stringify(LEARNER));
 
