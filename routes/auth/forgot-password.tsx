@@ -8,11 +8,14 @@ import { IconSymbol } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { showAlert } from '@/platform/alert';
-import { useColors } from '@/theme/ThemeProvider';
+import { useColors, useThemeContext } from '@/theme/ThemeProvider';
+import { SchemeColors } from '@/theme/tokens';
 
 export default function ForgotPasswordScreen() {
   const router = useRouter();
   const colors = useColors();
+  // Links take the tint token: the brand navy in light, gold in dark where navy is the page itself.
+  const linkColor = SchemeColors[useThemeContext().colorScheme].tint;
   const { isLoading, resetPassword } = useAuth();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
@@ -68,8 +71,8 @@ export default function ForgotPasswordScreen() {
           accessibilityLabel="Back to login"
           className="flex-row items-center self-start py-1"
         >
-          <IconSymbol name="arrow.left" size={20} color={colors.primary} />
-          <Text className="ml-1.5 text-sm font-semibold text-primary">Back to login</Text>
+          <IconSymbol name="arrow.left" size={20} color={linkColor} />
+          <Text className="ml-1.5 text-sm font-semibold text-tint">Back to login</Text>
         </TouchableOpacity>
 
         <View className="mt-8 items-center">

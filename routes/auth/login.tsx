@@ -124,13 +124,14 @@ export default function LoginScreen() {
             error={errors.password}
             trailing={<PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />}
           />
+          {/* Links take the tint token: the brand navy in light, gold in dark where navy is the page itself. */}
           <TouchableOpacity
             onPress={() => router.push('/auth/forgot-password')}
             accessibilityRole="link"
             accessibilityLabel="Forgot password?"
             className="mb-5 self-end py-1"
           >
-            <Text className="text-sm font-semibold text-primary">Forgot password?</Text>
+            <Text className="text-sm font-semibold text-tint">Forgot password?</Text>
           </TouchableOpacity>
           <SubmitButton
             label="Sign in"
@@ -167,7 +168,7 @@ export default function LoginScreen() {
             className="mt-2 items-center py-3"
           >
             <Text className="text-base text-muted">
-              Just exploring? <Text className="font-semibold text-primary">Continue as guest</Text>
+              Just exploring? <Text className="font-semibold text-tint">Continue as guest</Text>
             </Text>
           </TouchableOpacity>
 
@@ -188,7 +189,7 @@ export default function LoginScreen() {
         <View className="mt-8 flex-row flex-wrap items-center justify-center">
           <Text className="text-sm text-muted">New to Rado Didor? </Text>
           <TouchableOpacity onPress={() => router.push('/auth/register')} accessibilityRole="link" accessibilityLabel="Create account" hitSlop={8}>
-            <Text className="text-sm font-semibold text-primary">Create account</Text>
+            <Text className="text-sm font-semibold text-tint">Create account</Text>
           </TouchableOpacity>
         </View>
       </ScrollView>

@@ -217,7 +217,7 @@ export default function MentorRegisterScreen() {
           <View className="mt-6 flex-row flex-wrap items-center justify-center">
             <Text className="text-sm text-muted">Already a mentor? </Text>
             <TouchableOpacity onPress={() => router.push('/auth/login')} accessibilityRole="link" accessibilityLabel="Sign in" hitSlop={8}>
-              <Text className="text-sm font-semibold text-primary">Sign in</Text>
+              <Text className="text-sm font-semibold text-tint">Sign in</Text>
             </TouchableOpacity>
           </View>
           <TouchableOpacity
@@ -227,7 +227,7 @@ export default function MentorRegisterScreen() {
             className="mt-3 flex-row flex-wrap items-center justify-center py-1"
           >
             <Text className="text-sm text-muted">Registering as a learner instead? </Text>
-            <Text className="text-sm font-semibold text-primary">Learner sign up</Text>
+            <Text className="text-sm font-semibold text-tint">Learner sign up</Text>
           </TouchableOpacity>
         </View>
       </ScrollView>

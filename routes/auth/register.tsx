@@ -167,7 +167,7 @@ export default function RegisterScreen() {
           <View className="mt-6 flex-row flex-wrap items-center justify-center">
             <Text className="text-sm text-muted">Already have an account? </Text>
             <TouchableOpacity onPress={() => router.push('/auth/login')} accessibilityRole="link" accessibilityLabel="Sign in" hitSlop={8}>
-              <Text className="text-sm font-semibold text-primary">Sign in</Text>
+              <Text className="text-sm font-semibold text-tint">Sign in</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -194,8 +194,8 @@ function TermsRow({ agreed, onToggle, error }: { agreed: boolean; onToggle: () =
           {agreed ? <IconSymbol name="checkmark" size={14} color="#FFFFFF" /> : null}
         </View>
         <Text className="flex-1 text-sm leading-5 text-foreground">
-          I agree to the <Text className="font-bold text-primary">Terms of Service</Text> and{' '}
-          <Text className="font-bold text-primary">Privacy Policy</Text>
+          I agree to the <Text className="font-bold text-tint">Terms of Service</Text> and{' '}
+          <Text className="font-bold text-tint">Privacy Policy</Text>
         </Text>
       </TouchableOpacity>
       {error ? <Text className="mt-1.5 text-xs text-error">{error}</Text> : null}
