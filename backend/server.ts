@@ -308,7 +308,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     return true;
   }
 
+  // What reached the remote procedures, in order, so tests can count HTTP requests at the server.
+  const trpcRequestLog: { path: string; authorization: boolean }[] = [];
+
   async function testEndpoints(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    if (url.pathname === '/__test/requests') {
+      if (req.method === 'DELETE') trpcRequestLog.length = 0;
+      return sendJson(res, 200, { requests: trpcRequestLog });
+    }
     if (url.pathname === '/__test/switches' && req.method === 'POST') {
       const body = JSON.parse((await readBody(req)) || '{}') as Partial<Switch> & { reset?: boolean };
       if (body.reset) switches.reset();
@@ -367,7 +374,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         res.end();
         return;
       }
-      if (url.pathname.startsWith(`${REST_PATHS.trpc}/`)) return trpc(req, res);
+      if (url.pathname.startsWith(`${REST_PATHS.trpc}/`)) {
+        if (options.testSwitches) {
+          trpcRequestLog.push({ path: url.pathname.slice(REST_PATHS.trpc.length + 1), authorization: !!req.headers.authorization });
+        }
+        return trpc(req, res);
+      }
       if (await rest(req, res, url)) return;
       if (url.pathname === '/app-auth' && req.method === 'GET') {
         const request: PortalRequest = {

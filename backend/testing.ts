@@ -10,6 +10,9 @@ export interface TestBackend {
   url: string;
   setSwitch(s: Switch): Promise<void>;
   resetSwitches(): Promise<void>;
+  /** The HTTP requests that reached "/api/trpc" since start or the last clear: their procedure paths. */
+  trpcRequests(): Promise<{ path: string; authorization: boolean }[]>;
+  clearTrpcRequests(): Promise<void>;
   /**
    * Signs in at the portal page as a person would and returns the code and state that the
    * portal hands to `redirectUri`.
@@ -102,6 +105,13 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     url,
     setSwitch: (s) => post('/__test/switches', s),
     resetSwitches: () => post('/__test/switches', { reset: true }),
+    async trpcRequests() {
+      const res = await runtimeFetch()(`${url}/__test/requests`);
+      return ((await res.json()) as { requests: { path: string; authorization: boolean }[] }).requests;
+    },
+    async clearTrpcRequests() {
+      await runtimeFetch()(`${url}/__test/requests`, { method: 'DELETE' });
+    },
     async signInAtPortal({ redirectUri, state, account = 'vovi-demo-amani', appId = TEST_APP_ID }) {
       const form = new URLSearchParams({ appId, redirectUri, state, type: 'signIn', account, action: 'signIn' });
       const res = await runtimeFetch()(`${url}/app-auth`, {

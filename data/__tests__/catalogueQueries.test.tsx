@@ -91,6 +91,7 @@ const settled = (r: SafeQueryResult<unknown>) => !r.isLoading;
 describe('the remote-procedure client', () => {
   it('sends the queries a screen issues together in one HTTP request, reading the token once', async () => {
     await setSessionToken(learnerToken);
+    await backend.clearTrpcRequests();
     log.mockClear();
     const app = appStart();
     const { result } = app.render(() => ({
@@ -104,6 +105,10 @@ describe('the remote-procedure client', () => {
     expect(requests).toHaveLength(1);
     expect(requests[0].url).toContain('/api/trpc/dashboard.stats,dashboard.enrolledCourses,courses.list?batch=1');
     expect(requests[0].credentials).toBe('include');
+    // Counted where it matters too: the server saw one request carrying all three procedures.
+    expect(await backend.trpcRequests()).toEqual([
+      { path: 'dashboard.stats,dashboard.enrolledCourses,courses.list', authorization: true },
+    ]);
     expect(log.mock.calls.filter(([line]) => line === '[Auth] Getting session token...')).toHaveLength(1);
     // The server knew the learner: its own data, not the sample.
     expect(result.current.stats.isUsingFallback).toBe(false);
