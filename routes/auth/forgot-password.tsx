@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
@@ -10,6 +10,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { showAlert } from '@/platform/alert';
 import { useColors, useThemeContext } from '@/theme/ThemeProvider';
 import { SchemeColors } from '@/theme/tokens';
+import { useOpenFlag } from '@/components/screenLifecycle';
 
 export default function ForgotPasswordScreen() {
   const router = useRouter();
@@ -150,16 +151,4 @@ function SentConfirmation({ email, onBack }: { email: string; onBack: () => void
       </TouchableOpacity>
     </View>
   );
-}
-
-/** False once the screen has closed, so a late answer is dropped instead of acting on a gone screen. */
-function useOpenFlag() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
 }

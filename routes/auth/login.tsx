@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
@@ -10,6 +10,7 @@ import { LogoMark } from '@/components/LogoMark';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { showAlert } from '@/platform/alert';
 import { useColors } from '@/theme/ThemeProvider';
+import { leaveForTabs, useOpenFlag } from '@/components/screenLifecycle';
 
 interface LoginErrors {
   email?: string;
@@ -195,24 +196,4 @@ export default function LoginScreen() {
       </ScrollView>
     </ScreenContainer>
   );
-}
-
-/**
- * Takes the place of the sign-in screens with the tabs on their Home page. A plain replace would
- * stack a second tab group on the one that is always at the bottom, so Back would land on it.
- */
-function leaveForTabs(router: ReturnType<typeof useRouter>) {
-  router.dismissTo('/(tabs)');
-}
-
-/** False once the screen has closed, so a late answer is dropped instead of acting on a gone screen. */
-function useOpenFlag() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
 }

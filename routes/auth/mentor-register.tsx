@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
@@ -9,6 +9,7 @@ import { LogoMark } from '@/components/LogoMark';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { showAlert } from '@/platform/alert';
 import { useColors } from '@/theme/ThemeProvider';
+import { leaveForTabs, useOpenFlag } from '@/components/screenLifecycle';
 
 const EXPERTISE_AREAS: readonly string[] = Object.freeze([
   'Renewable Energy',
@@ -263,24 +264,4 @@ function ExpertiseChip({ label, selected, onPress }: { label: string; selected: 
       </Text>
     </TouchableOpacity>
   );
-}
-
-/**
- * Takes the place of the sign-in screens with the tabs on their Home page. A plain replace would
- * stack a second tab group on the one that is always at the bottom, so Back would land on it.
- */
-function leaveForTabs(router: ReturnType<typeof useRouter>) {
-  router.dismissTo('/(tabs)');
-}
-
-/** False once the screen has closed, so a late answer is dropped instead of acting on a gone screen. */
-function useOpenFlag() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
@@ -8,6 +8,7 @@ import { IconSymbol } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { showAlert } from '@/platform/alert';
+import { leaveForTabs, useOpenFlag } from '@/components/screenLifecycle';
 
 interface RegisterErrors {
   name?: string;
@@ -201,24 +202,4 @@ function TermsRow({ agreed, onToggle, error }: { agreed: boolean; onToggle: () =
       {error ? <Text className="mt-1.5 text-xs text-error">{error}</Text> : null}
     </View>
   );
-}
-
-/**
- * Takes the place of the sign-in screens with the tabs on their Home page. A plain replace would
- * stack a second tab group on the one that is always at the bottom, so Back would land on it.
- */
-function leaveForTabs(router: ReturnType<typeof useRouter>) {
-  router.dismissTo('/(tabs)');
-}
-
-/** False once the screen has closed, so a late answer is dropped instead of acting on a gone screen. */
-function useOpenFlag() {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return open;
 }
