@@ -7,6 +7,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 import { useColors } from '@/theme/ThemeProvider';
 import type { RuntimePalette } from '@/theme/tokens';
+import { CareerHeader } from '@/components/CareerHeader';
 
 /** Anything that is not Beginner or Intermediate is drawn as the hardest level. */
 function difficultyColors(difficulty: string, colors: RuntimePalette): { background: string; text: string } {
@@ -17,7 +18,6 @@ function difficultyColors(difficulty: string, colors: RuntimePalette): { backgro
 
 export default function GamesScreen() {
   const { t } = useI18n();
-  const colors = useColors();
 
   const open = (game: Game) => {
     showAlert(game.title, `${game.description}\n\nThis game is being built. You'll be the first to know when it's ready!`, [
@@ -27,15 +27,7 @@ export default function GamesScreen() {
 
   return (
     <ScreenContainer>
-      <View style={{ backgroundColor: colors.primary, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          <IconSymbol name="gamecontroller.fill" size={26} color={colors.accent} />
-          <Text accessibilityRole="header" style={{ color: '#FFFFFF', fontSize: 24, fontWeight: '700', flexShrink: 1 }}>
-            {t('games.title')}
-          </Text>
-        </View>
-        <Text style={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, marginTop: 6 }}>{t('games.subtitle')}</Text>
-      </View>
+      <CareerHeader icon="gamecontroller.fill" title={t('games.title')} subtitle={t('games.subtitle')} />
 
       <FlatList
         data={GAMES}

@@ -10,6 +10,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 import { SETTINGS } from '@/settings';
 import { useColors } from '@/theme/ThemeProvider';
+import { CareerHeader } from '@/components/CareerHeader';
 
 export type ConnectionStatus = 'none' | 'pending' | 'connected';
 
@@ -54,15 +55,7 @@ export default function NetworkScreen() {
 
   return (
     <ScreenContainer>
-      <View style={{ backgroundColor: colors.primary, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          <IconSymbol name="person.2.fill" size={26} color={colors.accent} />
-          <Text accessibilityRole="header" style={{ color: '#FFFFFF', fontSize: 24, fontWeight: '700', flexShrink: 1 }}>
-            {t('network.title')}
-          </Text>
-        </View>
-        <Text style={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, marginTop: 6 }}>{t('network.subtitle')}</Text>
-      </View>
+      <CareerHeader icon="person.2.fill" title={t('network.title')} subtitle={t('network.subtitle')} />
 
       <FlatList
         data={mentors}

@@ -9,6 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { useColors } from '@/theme/ThemeProvider';
+import { CareerHeader } from '@/components/CareerHeader';
 
 type FilterKey = 'all' | OpportunityType;
 
@@ -42,7 +43,6 @@ const URGENT_DAYS = 14;
 
 export default function OpportunitiesScreen() {
   const { t } = useI18n();
-  const colors = useColors();
   const [selectedType, setSelectedType] = useState<FilterKey>('all');
   const [bookmarks, setBookmarks] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -76,15 +76,7 @@ export default function OpportunitiesScreen() {
 
   return (
     <ScreenContainer>
-      <View style={{ backgroundColor: colors.primary, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          <IconSymbol name="briefcase" size={26} color={colors.accent} />
-          <Text accessibilityRole="header" style={{ color: '#FFFFFF', fontSize: 24, fontWeight: '700', flexShrink: 1 }}>
-            {t('opportunities.title')}
-          </Text>
-        </View>
-        <Text style={{ color: 'rgba(255, 255, 255, 0.8)', fontSize: 14, marginTop: 6 }}>{t('opportunities.subtitle')}</Text>
-      </View>
+      <CareerHeader icon="briefcase" title={t('opportunities.title')} subtitle={t('opportunities.subtitle')} />
 
       <View>
         <ScrollView
