@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useQueryClient } from '@tanstack/react-query';
 import { AppProviders } from '@/components/AppProviders';
 import { ROUTE_TABLE } from '@/components/routeTable';
 
@@ -18,6 +19,39 @@ export function renderHookWithProviders<T>(hook: () => T) {
 export function renderApp(initialUrl = '/') {
   const routes = Object.fromEntries(ROUTE_TABLE.map((row) => [row.file, row.load() as object]));
   return renderRouter(routes as never, { initialUrl });
+}
+
+export type CacheEntry = [key: readonly unknown[], data: unknown];
+
+/**
+ * The whole app opened at `initialUrl`, with the query cache already holding these answers as if
+ * the server had sent them by the time `file`'s screen first shows; anything not given is asked for
+ * as usual (and falls back to the sample).
+ */
+export function renderAppWithAnswers(file: string, initialUrl: string, entries: CacheEntry[]) {
+  const row = ROUTE_TABLE.find((r) => r.file === file);
+  if (!row) throw new Error(`No route file ${file}`);
+  const Screen = (row.load() as { default: React.ComponentType }).default;
+  function SeededScreen() {
+    const client = useQueryClient();
+    useState(() => entries.forEach(([key, data]) => client.setQueryData(key, data)));
+    return <Screen />;
+  }
+  const routes: Record<string, unknown> = Object.fromEntries(ROUTE_TABLE.map((r) => [r.file, r.load()]));
+  routes[file] = { default: SeededScreen };
+  return renderRouter(routes as never, { initialUrl });
+}
+
+/**
+ * The session store traces every token read (each catalogue request makes one). Screen tests expect
+ * those lines and keep them out of the run's output; any other console line still gets through.
+ */
+export function holdSessionTraceLines() {
+  const log = console.log;
+  return jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[Auth] ')) return;
+    log(...args);
+  });
 }
 
 /** Fills the key-value store as an earlier run of the app would have left it. */

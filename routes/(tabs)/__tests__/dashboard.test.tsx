@@ -1,42 +1,20 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
-import { useQueryClient } from '@tanstack/react-query';
-import { ROUTE_TABLE } from '@/components/routeTable';
 import { certificatesQueryKey, dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
 import type { Certificate, Enrollment } from '@/data/records';
 import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
-import { renderWithProviders, seedStorage } from '@/test-utils/render';
-import DashboardScreen, { formatIssuedDate, WeeklyGoal, weeklyGoalPercent } from '../dashboard';
+import { holdSessionTraceLines, renderAppWithAnswers, renderWithProviders, seedStorage, type CacheEntry } from '@/test-utils/render';
+import { formatIssuedDate, WeeklyGoal, weeklyGoalPercent } from '../dashboard';
 
 const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 
-// Every query reads the session token, and the session store logs each read; those lines are
-// expected here and kept out of the run's output, anything else still gets through.
-const consoleLog = console.log;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('[Auth] ')) return;
-    consoleLog(...args);
-  });
+  holdSessionTraceLines();
 });
 afterEach(() => jest.restoreAllMocks());
 
-type CacheEntry = [key: readonly unknown[], data: unknown];
-
-/**
- * The whole app opened on the Dashboard, its cache already holding these answers as if the server
- * had sent them; anything not given is asked for as usual (and falls back to the sample).
- */
 function renderDashboardWith(entries: CacheEntry[]) {
-  function SeededDashboard() {
-    const client = useQueryClient();
-    useState(() => entries.forEach(([key, data]) => client.setQueryData(key, data)));
-    return <DashboardScreen />;
-  }
-  const routes: Record<string, unknown> = Object.fromEntries(ROUTE_TABLE.map((row) => [row.file, row.load()]));
-  routes['(tabs)/dashboard'] = { default: SeededDashboard };
-  return renderRouter(routes as never, { initialUrl: '/dashboard' });
+  return renderAppWithAnswers('(tabs)/dashboard', '/dashboard', entries);
 }
 
 function enrollment(id: number, status: string, overrides: Partial<Enrollment> = {}): Enrollment {

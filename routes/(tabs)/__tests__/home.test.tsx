@@ -1,16 +1,12 @@
-import React, { useState } from 'react';
 import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
-import { useQueryClient } from '@tanstack/react-query';
-import { ROUTE_TABLE } from '@/components/routeTable';
 import { coursesQueryKey } from '@/data/queries/courses';
 import { dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
 import type { Enrollment } from '@/data/records';
 import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
-import { renderApp, seedStorage } from '@/test-utils/render';
-import HomeScreen, { continueLearningSelection } from '../index';
+import { holdSessionTraceLines, renderApp, renderAppWithAnswers, seedStorage, type CacheEntry } from '@/test-utils/render';
+import { continueLearningSelection } from '../index';
 
 const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 
@@ -18,32 +14,13 @@ async function signedIn(user: Record<string, unknown> = AMINA) {
   await seedStorage({ 'rado-didor:user': JSON.stringify(user) });
 }
 
-// Every query reads the session token, and the session store logs each read; those lines are
-// expected here and kept out of the run's output, anything else still gets through.
-const consoleLog = console.log;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('[Auth] ')) return;
-    consoleLog(...args);
-  });
+  holdSessionTraceLines();
 });
 afterEach(() => jest.restoreAllMocks());
 
-type CacheEntry = [key: readonly unknown[], data: unknown];
-
-/**
- * The whole app, with the Home tab's cache already holding these answers as if the server had
- * sent them; anything not given is asked for as usual (and falls back to the sample).
- */
 function renderHomeWith(entries: CacheEntry[]) {
-  function SeededHome() {
-    const client = useQueryClient();
-    useState(() => entries.forEach(([key, data]) => client.setQueryData(key, data)));
-    return <HomeScreen />;
-  }
-  const routes: Record<string, unknown> = Object.fromEntries(ROUTE_TABLE.map((row) => [row.file, row.load()]));
-  routes['(tabs)/index'] = { default: SeededHome };
-  return renderRouter(routes as never, { initialUrl: '/' });
+  return renderAppWithAnswers('(tabs)/index', '/', entries);
 }
 
 function enrollment(id: number, status: string, overrides: Partial<Enrollment> = {}): Enrollment {
