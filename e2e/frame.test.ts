@@ -83,3 +83,24 @@ test('an alert shows as an in-app dialog that keeps focus and closes on Escape o
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
+
+test('a link straight to a course opens it over the tabs, and back lands on Home', async () => {
+  const { page, context } = await newPhone(browser);
+  await open(page, '/course-detail?slug=leadership-climate-action');
+  await page.getByText('About this course').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByText('Sign in to start learning').waitFor();
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('the sign-in screen covers the whole window, tab bar included', async () => {
+  const { page, context } = await newPhone(browser);
+  await open(page, '/auth/login');
+  await page.getByText('Welcome back').waitFor();
+  // Whatever shows at the tab bar's place belongs to the sign-in screen, not to the tabs.
+  const atTabBar = await page.evaluate(() => document.elementFromPoint(195, 820)?.closest('[role="tablist"], [role="tab"]') ?? null);
+  assert.equal(atTabBar, null);
+  await context.close();
+});
