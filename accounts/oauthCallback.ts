@@ -56,7 +56,9 @@ async function confirmToken(): Promise<boolean> {
 /** Every place where "?" or "&" is followed by a known name and "=": the value is kept whole, "+" stays "+". */
 function scanQuery(source: string): Partial<Record<'code' | 'state' | 'sessionToken', string>> {
   const found: Partial<Record<'code' | 'state' | 'sessionToken', string>> = {};
-  for (const match of source.matchAll(/[?&](code|state|sessionToken)=([^&]+)/g)) {
+  // The value is read ahead without being consumed, so a place that sits inside an earlier value
+  // ("?code=a?code=b") is found too, and the later one wins.
+  for (const match of source.matchAll(/[?&](code|state|sessionToken)=(?=([^&]+))/g)) {
     found[match[1] as 'code' | 'state' | 'sessionToken'] = decodeURIComponent(match[2]);
   }
   return found;

@@ -144,6 +144,11 @@ const CASES: Record<string, Case> = {
     outcome: success(true),
     kept: { token: true, name: 'Ngozi Adébáyọ̀' },
   },
+  'relative initial link: a later place overrides one inside an earlier value': {
+    initialLink: (f) => `/oauth/callback?code=stale?code=${encodeURIComponent(f.code)}&state=${f.state}`,
+    outcome: success(true),
+    kept: { token: true, name: 'Ngozi Adébáyọ̀' },
+  },
   'relative initial link with a malformed escape': {
     initialLink: (f) => `/oauth/callback?code=${f.code}%E0%A4%A&state=${f.state}`,
     outcome: failure('URI malformed'),
