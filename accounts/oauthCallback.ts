@@ -71,7 +71,7 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
     Object.fromEntries(CALLBACK_PARAM_NAMES.map((name) => [name, params[name] !== undefined ? 'present' : 'missing'])),
   );
   try {
-    if (params.sessionToken) {
+    if (params.sessionToken !== undefined) {
       console.log('[OAuth] Session token found in params (web callback)');
       await setSessionToken(params.sessionToken);
       if (params.user !== undefined) {

@@ -172,6 +172,11 @@ const CASES: Record<string, Case> = {
     outcome: failure(NOT_CONFIRMED),
     kept: { token: false, name: null },
   },
+  'web return with an empty token: not confirmed, rather than looked for elsewhere': {
+    params: () => ({ sessionToken: '' }),
+    outcome: failure(NOT_CONFIRMED),
+    kept: { token: false, name: null },
+  },
   'the secure store refuses the token': {
     params: (f) => ({ code: f.code, state: f.state }),
     storeFails: true,
