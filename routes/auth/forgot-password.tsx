@@ -138,8 +138,7 @@ function SentConfirmation({ email, onBack }: { email: string; onBack: () => void
         Email sent!
       </Text>
       <Text className="mt-2 text-center text-base leading-6 text-muted">
-        We&apos;ve sent a reset link to <Text className="font-semibold text-foreground">{email}</Text>. Check your inbox and follow the
-        instructions.
+        {`We've sent a reset link to ${email}. Check your inbox and follow the instructions.`}
       </Text>
       <TouchableOpacity
         onPress={onBack}

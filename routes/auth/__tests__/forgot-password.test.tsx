@@ -80,7 +80,9 @@ describe('ForgotPasswordScreen', () => {
 
     await act(async () => jest.advanceTimersByTime(300));
     expect(await screen.findByText('Email sent!')).toBeTruthy();
-    expect(screen.getByText(/We've sent a reset link to amina@example\.com\. Check your inbox and follow the instructions\./)).toBeTruthy();
+    expect(screen.getByText("We've sent a reset link to amina@example.com. Check your inbox and follow the instructions.")).toBeTruthy();
+    // The address belongs to the muted line; it is not drawn apart in a text of its own.
+    expect(screen.queryByText('amina@example.com')).toBeNull();
     expect(screen.queryByTestId('reset-email')).toBeNull();
 
     expect(alerts).toHaveBeenCalledTimes(1);
