@@ -39,6 +39,25 @@ describe('Home for a visitor', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in to start learning' }));
     await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
   });
+
+  it('keeps its fixed course count whatever the catalogue holds', async () => {
+    await seedStorage({});
+    renderHomeWith([
+      [coursesQueryKey(10), SAMPLE_COURSES.slice(0, 2)],
+      [coursesQueryKey(50), SAMPLE_COURSES.slice(0, 2)],
+    ]);
+    expect(await screen.findByText(/^Access 6 expert-led courses on renewable energy/)).toBeTruthy();
+  });
+
+  it('turns into the learner page as soon as the visitor enters as a guest', async () => {
+    await seedStorage({});
+    const app = renderApp('/');
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign in to start learning' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Just exploring? Continue as guest' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(await screen.findByRole('header', { name: 'Guest' })).toBeTruthy();
+    expect(screen.queryByText('Get started')).toBeNull();
+  });
 });
 
 describe('Home for a learner', () => {
