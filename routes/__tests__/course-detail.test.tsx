@@ -2,8 +2,10 @@ import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { GUEST_USER } from '@/accounts/user';
+import { courseDetailQueryKey } from '@/data/queries/courses';
+import type { Course } from '@/data/records';
 import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import { renderApp, renderAppWithAnswers, seedStorage } from '@/test-utils/render';
 
 const FREE = SAMPLE_COURSES.find((c) => c.isFree && (c.modules?.length ?? 0) >= 3)!;
 const PAID = SAMPLE_COURSES.find((c) => !c.isFree)!;
@@ -133,5 +135,35 @@ describe('CourseDetailScreen', () => {
 
     await act(async () => shown.buttons![1].onPress?.());
     expect(app.getPathname()).toBe('/auth/login');
+  });
+
+  it('writes a sparse course as delivered: one module, one lesson, list order, no outcomes, the short description', async () => {
+    const sparse: Course = {
+      ...FREE,
+      slug: 'sparse',
+      instructorName: 'amara Okafor',
+      longDescription: undefined,
+      thumbnailGradient: undefined,
+      outcomes: [],
+      modules: [
+        { id: 41, title: 'Listed first', description: 'Opening', orderIndex: 2, lessonCount: 1, duration: '20m' },
+        { id: 42, title: 'Listed second', description: 'Closing', orderIndex: 1, lessonCount: 3, duration: '40m' },
+      ],
+    };
+    const lone: Course = { ...sparse, slug: 'lone', modules: [sparse.modules![0]] };
+    await seedStorage({});
+    renderAppWithAnswers('course-detail', '/course-detail?slug=sparse', [[courseDetailQueryKey('sparse'), sparse]]);
+    await screen.findByRole('header', { name: FREE.title }, settled);
+    expect(screen.getByRole('button', { name: 'Module 01: Listed first' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Module 02: Listed second' })).toBeTruthy();
+    expect(screen.getByText('1 lessons • 20m')).toBeTruthy();
+    expect(screen.queryByText("What you'll learn")).toBeNull();
+    // The hero's summary and the "About" text are the same description.
+    expect(screen.getAllByText(FREE.description)).toHaveLength(2);
+    expect(screen.getByText('A')).toBeTruthy();
+
+    screen.unmount();
+    renderAppWithAnswers('course-detail', '/course-detail?slug=lone', [[courseDetailQueryKey('lone'), lone]]);
+    expect(await screen.findByText('1 modules', {}, settled)).toBeTruthy();
   });
 });
