@@ -27,6 +27,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await card(page, 'Introduction to Renewable Energy').waitFor();
     await page.getByText('Explore 6 expert-led courses').waitFor();
     assert.equal((await visibleCards(page)).length, 6);
+    const fullRowCard = await card(page, 'Introduction to Renewable Energy').boundingBox();
     await screenshot(page, `courses-${colorScheme}`);
 
     await page.getByRole('button', { name: 'Climate Policy', exact: true }).click();
@@ -45,6 +46,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     assert.equal(await page.getByRole('textbox', { name: 'Search courses' }).inputValue(), '');
     assert.equal(await page.getByRole('button', { name: 'Clear search' }).count(), 0);
     assert.deepEqual(await visibleCards(page), ['Leadership & Climate Action Strategy']);
+    // A lone card keeps the grid's width and sits in the left column.
+    const lone = await card(page, 'Leadership & Climate Action Strategy').boundingBox();
+    assert.equal(Math.round(lone!.width), Math.round(fullRowCard!.width));
+    assert.equal(Math.round(lone!.x), Math.round(fullRowCard!.x));
 
     await page.getByRole('button', { name: 'All', exact: true }).click();
     assert.equal((await visibleCards(page)).length, 6);
