@@ -7,14 +7,6 @@ import { deepFreeze } from './sampleCatalogue';
 
 export type OpportunityType = 'scholarship' | 'job' | 'internship' | 'fellowship' | 'grant';
 
-export const OPPORTUNITY_TYPES: readonly OpportunityType[] = Object.freeze([
-  'scholarship',
-  'job',
-  'internship',
-  'fellowship',
-  'grant',
-]);
-
 export interface Opportunity {
   id: string;
   type: OpportunityType;

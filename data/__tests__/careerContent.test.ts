@@ -1,8 +1,10 @@
 import { ICON_TABLE } from '@/components/iconTable';
-import { GAMES, MENTORS, OPPORTUNITIES, OPPORTUNITY_TYPES } from '@/data/careerContent';
+import * as careerContent from '@/data/careerContent';
+import { GAMES, MENTORS, OPPORTUNITIES, type OpportunityType } from '@/data/careerContent';
 import { SETTINGS } from '@/settings';
 
 const COLOUR = /^#[0-9A-F]{6}$/;
+const OPPORTUNITY_TYPES: OpportunityType[] = ['scholarship', 'job', 'internship', 'fellowship', 'grant'];
 
 describe('opportunities', () => {
   it('keeps the ids, types, featured flags, deadlines and colours in list order', () => {
@@ -112,6 +114,10 @@ describe('games', () => {
       expect([g.id, g.description.length >= 130 && g.description.length <= 160]).toEqual([g.id, true]);
     }
   });
+});
+
+it('offers exactly the three lists', () => {
+  expect(Object.keys(careerContent).sort()).toEqual(['GAMES', 'MENTORS', 'OPPORTUNITIES']);
 });
 
 it('cannot be changed at run time', () => {
