@@ -8,7 +8,8 @@ import type { TranslationKey } from '@/i18n/catalogue';
 import { showAlert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
-import { useColors } from '@/theme/ThemeProvider';
+import { useColors, useThemeContext } from '@/theme/ThemeProvider';
+import { SchemeColors } from '@/theme/tokens';
 import { CareerHeader } from '@/components/CareerHeader';
 
 type FilterKey = 'all' | OpportunityType;
@@ -188,6 +189,8 @@ function OpportunityCard({
 }) {
   const { t } = useI18n();
   const colors = useColors();
+  // Navy text on the card would vanish in the dark scheme, whose cards are navy too.
+  const tint = SchemeColors[useThemeContext().colorScheme].tint;
   const badge = TYPE_BADGES[opportunity.type];
   const deadline = deadlineInfo(opportunity.deadline, now());
   // The palette has an accentDark in both schemes today; the fallback keeps the chip legible if not.
@@ -253,7 +256,7 @@ function OpportunityCard({
             <MetaChip icon="creditcard" text={opportunity.amount} color={amountColor} background={colors.accentLight} />
           ) : null}
           {opportunity.duration ? (
-            <MetaChip icon="clock" text={opportunity.duration} color={colors.primary} background={colors.primaryLight} />
+            <MetaChip icon="clock" text={opportunity.duration} color={tint} background={colors.primaryLight} />
           ) : null}
         </View>
       ) : null}
@@ -324,6 +327,7 @@ function MetaChip({ icon, text, color, background }: { icon: IconName; text: str
 function EmptyOpportunities() {
   const { t } = useI18n();
   const colors = useColors();
+  const tint = SchemeColors[useThemeContext().colorScheme].tint;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 }}>
       <View
@@ -336,7 +340,7 @@ function EmptyOpportunities() {
           backgroundColor: colors.primaryLight,
         }}
       >
-        <IconSymbol name="briefcase" size={32} color={colors.primary} />
+        <IconSymbol name="briefcase" size={32} color={tint} />
       </View>
       <Text style={{ color: colors.muted, fontSize: 15, textAlign: 'center' }}>{t('opportunities.empty')}</Text>
     </View>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, Appearance, StyleSheet, type AlertButton } from 'react-native';
 import { OPPORTUNITIES } from '@/data/careerContent';
 import { setClockForTests } from '@/platform/clock';
 import { links } from '@/platform/links';
-import { Colors } from '@/theme/tokens';
+import { Colors, SchemeColors } from '@/theme/tokens';
 import { renderApp, seedStorage } from '@/test-utils/render';
 
 const light = Colors.light;
@@ -112,6 +112,16 @@ describe('OpportunitiesScreen', () => {
     await openBoard();
     expect(screen.getAllByText(/ · Closed$/)).toHaveLength(OPPORTUNITIES.length);
     expect(screen.queryByText(/d left$/)).toBeNull();
+  });
+
+  it.each([
+    ['light', light.primary],
+    ['dark', SchemeColors.dark.tint],
+  ] as const)('draws the duration in a colour readable on the %s card', async (scheme, color) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    await openBoard();
+    const duration = within(screen.getByTestId('opportunity-opp-1')).getByText(OPPORTUNITIES[0].duration!);
+    expect(styleOf(duration).color).toBe(color);
   });
 
   it('translates chips and buttons in French while "d left" stays English', async () => {
