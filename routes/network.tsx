@@ -9,7 +9,8 @@ import { MENTORS, type Mentor } from '@/data/careerContent';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 import { SETTINGS } from '@/settings';
-import { useColors } from '@/theme/ThemeProvider';
+import { useColors, useThemeContext } from '@/theme/ThemeProvider';
+import { SchemeColors } from '@/theme/tokens';
 import { CareerHeader } from '@/components/CareerHeader';
 
 export type ConnectionStatus = 'none' | 'pending' | 'connected';
@@ -202,6 +203,8 @@ export function MentorCard({
 }) {
   const { t } = useI18n();
   const colors = useColors();
+  // Navy text on the card would vanish in the dark scheme, whose cards are navy too.
+  const tint = SchemeColors[useThemeContext().colorScheme].tint;
   // The stored form is "Usually responds in N day(s)": the count is its fourth word.
   const responseDays = mentor.responseTime.split(' ')[3] ?? '';
 
@@ -258,7 +261,7 @@ export function MentorCard({
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 }}>
         {mentor.expertise.map((label) => (
           <View key={label} style={{ paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8, backgroundColor: colors.primaryLight }}>
-            <Text style={{ color: colors.primary, fontSize: 12, fontWeight: '600' }}>{label}</Text>
+            <Text style={{ color: tint, fontSize: 12, fontWeight: '600' }}>{label}</Text>
           </View>
         ))}
       </View>
@@ -303,8 +306,8 @@ export function MentorCard({
             backgroundColor: colors.surface,
           }}
         >
-          <IconSymbol name="envelope" size={16} color={colors.primary} />
-          <Text style={{ color: colors.primary, fontSize: 14, fontWeight: '700' }}>{t('network.message')}</Text>
+          <IconSymbol name="envelope" size={16} color={tint} />
+          <Text style={{ color: tint, fontSize: 14, fontWeight: '700' }}>{t('network.message')}</Text>
         </TouchableOpacity>
       </View>
     </View>

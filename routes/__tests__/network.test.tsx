@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Appearance, StyleSheet } from 'react-native';
 import type { User } from '@/accounts/user';
 import { MENTORS } from '@/data/careerContent';
 import { SETTINGS } from '@/settings';
 import { renderApp, seedStorage } from '@/test-utils/render';
+import { SchemeColors } from '@/theme/tokens';
 
 const SORTED_CHIPS = [
   'COP',
@@ -119,6 +120,18 @@ describe('NetworkScreen', () => {
       `Messaging is coming soon! For now, email ${SETTINGS.supportEmail} and we'll route your message.`,
       [{ text: 'OK' }],
     );
+  });
+
+  it.each([
+    ['light', SchemeColors.light.primary],
+    ['dark', SchemeColors.dark.tint],
+  ] as const)('draws the expertise labels and Message in a colour readable on the %s card', async (scheme, color) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    await openNetwork();
+    const card = within(screen.getByTestId('mentor-mentor-1'));
+    for (const text of ['Solar PV', 'Message']) {
+      expect([text, StyleSheet.flatten(card.getByText(text).props.style).color]).toEqual([text, color]);
+    }
   });
 
   it('invites a visitor to become a mentor and opens the mentor registration', async () => {
