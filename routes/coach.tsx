@@ -7,7 +7,8 @@ import type { CoachMessage as CoachHistoryEntry } from '@/data/contract';
 import { useRpcClient, type RpcClient } from '@/data/rpcClient';
 import { useI18n } from '@/i18n/I18nProvider';
 import { now, random } from '@/platform/clock';
-import { useColors } from '@/theme/ThemeProvider';
+import { useColors, useThemeContext } from '@/theme/ThemeProvider';
+import { SchemeColors } from '@/theme/tokens';
 
 export interface CoachMessage {
   id: string;
@@ -35,6 +36,8 @@ const SCROLL_DELAY_MS = 100;
 export default function CoachScreen() {
   const { t } = useI18n();
   const colors = useColors();
+  // Navy prompt text would vanish on the dark scheme's navy chips.
+  const tint = SchemeColors[useThemeContext().colorScheme].tint;
   const client = useRpcClient();
   const [messages, setMessages] = useState<CoachMessage[]>(() => [
     { id: 'welcome', role: 'coach', text: t('coach.welcome'), ts: now() },
@@ -142,7 +145,7 @@ export default function CoachScreen() {
                     backgroundColor: colors.surface,
                   }}
                 >
-                  <Text style={{ color: colors.primary, fontSize: 14, fontWeight: '600' }}>{prompt}</Text>
+                  <Text style={{ color: tint, fontSize: 14, fontWeight: '600' }}>{prompt}</Text>
                 </TouchableOpacity>
               ))}
             </View>

@@ -6,10 +6,12 @@ import type { AddressInfo } from 'node:net';
 import { setImmediate as nextTurn } from 'node:timers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Appearance, StyleSheet } from 'react-native';
 import { deserialize, serialize } from 'superjson';
 import type { CoachAnswer, CoachMessage } from '@/data/contract';
 import { generateReply } from '@/data/coachReplies';
 import { setClockForTests, setRandomForTests } from '@/platform/clock';
+import { SchemeColors } from '@/theme/tokens';
 
 type Behaviour = (messages: CoachMessage[]) => Promise<CoachAnswer>;
 
@@ -143,6 +145,17 @@ describe('CoachScreen', () => {
     expect(screen.queryByText('Thinking...')).toBeNull();
     expect(input().props.editable).not.toBe(false);
     expect(screen.queryByText('TRY ASKING')).toBeNull();
+  });
+
+  it.each([
+    ['light', SchemeColors.light.primary],
+    ['dark', SchemeColors.dark.tint],
+  ] as const)('writes the suggested prompts in a colour readable on the %s chips', async (scheme, color) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    await openCoach();
+    for (const prompt of PROMPTS) {
+      expect([prompt, StyleSheet.flatten(screen.getByText(prompt).props.style).color]).toEqual([prompt, color]);
+    }
   });
 
   it('sends nothing for white space, and trims what it sends', async () => {
