@@ -8,7 +8,8 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { useAdminCourses, useAdminStats, useAdminStudents } from '@/data/queries/admin';
 import type { Course, Enrollment } from '@/data/records';
 import { showAlert } from '@/platform/alert';
-import { useColors } from '@/theme/ThemeProvider';
+import { useColors, useThemeContext } from '@/theme/ThemeProvider';
+import { SchemeColors } from '@/theme/tokens';
 
 export type AdminView = 'overview' | 'courses' | 'students';
 
@@ -41,12 +42,18 @@ function grouped(value: number): string {
   return value.toLocaleString();
 }
 
+/** Brand navy in light; gold in dark, where navy text or spinners would vanish into the page. */
+function useTint(): string {
+  return SchemeColors[useThemeContext().colorScheme].tint;
+}
+
 function viewTitle(view: AdminView): string {
   return view.charAt(0).toUpperCase() + view.slice(1);
 }
 
 export default function AdminScreen() {
   const colors = useColors();
+  const tint = useTint();
   const router = useRouter();
   const { user, isLoading: isAccountLoading } = useAuth();
   // Bound before the gate so the figures are already on their way when an administrator arrives.
@@ -63,7 +70,7 @@ export default function AdminScreen() {
     return (
       <ScreenContainer className="p-0">
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading account" />
+          <ActivityIndicator size="large" color={tint} accessibilityLabel="Loading account" />
         </View>
       </ScreenContainer>
     );
@@ -253,6 +260,7 @@ export default function AdminScreen() {
 
 function ViewButton({ view, selected, onPress }: { view: AdminView; selected: boolean; onPress: () => void }) {
   const colors = useColors();
+  const tint = useTint();
   const title = viewTitle(view);
   return (
     <TouchableOpacity
@@ -277,7 +285,7 @@ function ViewButton({ view, selected, onPress }: { view: AdminView; selected: bo
           : null),
       }}
     >
-      <Text style={{ color: selected ? colors.primary : colors.muted, fontSize: 14, fontWeight: '700' }}>{title}</Text>
+      <Text style={{ color: selected ? tint : colors.muted, fontSize: 14, fontWeight: '700' }}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -320,10 +328,10 @@ function SearchField({ view, value, onChange }: { view: AdminView; value: string
 }
 
 function Spinner({ label }: { label: string }) {
-  const colors = useColors();
+  const tint = useTint();
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: 48 }}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label} />
+      <ActivityIndicator size="large" color={tint} accessibilityLabel={label} />
     </View>
   );
 }
@@ -455,6 +463,7 @@ export function QuickAction({
 
 export function AdminCourseRow({ course }: { course: Course }) {
   const colors = useColors();
+  const tint = useTint();
   const [fill, decoration] = courseColors(course, colors);
   return (
     <View
@@ -529,7 +538,7 @@ export function AdminCourseRow({ course }: { course: Course }) {
               justifyContent: 'center',
             }}
           >
-            <IconSymbol name="pencil" size={18} color={colors.primary} />
+            <IconSymbol name="pencil" size={18} color={tint} />
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -565,6 +574,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
   const colors = useColors();
+  const tint = useTint();
   const completed = enrollment.status === 'completed';
   return (
     <View
@@ -613,7 +623,7 @@ export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
             paddingVertical: 4,
           }}
         >
-          <Text style={{ color: completed ? colors.success : colors.primary, fontSize: 11, fontWeight: '800' }}>
+          <Text style={{ color: completed ? colors.success : tint, fontSize: 11, fontWeight: '800' }}>
             {enrollment.status.toUpperCase()}
           </Text>
         </View>

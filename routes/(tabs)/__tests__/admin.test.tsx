@@ -1,6 +1,6 @@
 import React from 'react';
-import { Alert, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Appearance, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { useAuth } from '@/accounts/AuthProvider';
 import { GUEST_USER, type User } from '@/accounts/user';
@@ -309,5 +309,16 @@ describe('student rows', () => {
     expect(screen.getByText('Course #1')).toBeTruthy();
     expect(screen.getByText('62%')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
+  });
+
+  it('keeps the navy texts readable in the dark scheme, where the page itself is navy', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    await openAdmin();
+    await openView('Students');
+    expect(screen.getByLabelText('Loading students').props.color).toBe(SchemeColors.dark.tint);
+    await screen.findByText('Student #1000', {}, FALLBACK);
+    expect(flatStyle(screen.getAllByText('IN-PROGRESS')[0]).color).toBe(SchemeColors.dark.tint);
+    const label = (name: string) => flatStyle(within(screen.getByRole('tab', { name })).getByText(name)).color;
+    expect([label('Students'), label('Courses')]).toEqual([SchemeColors.dark.tint, SchemeColors.dark.muted]);
   });
 });
