@@ -68,7 +68,8 @@ export default function CoachScreen() {
       const text = raw.trim();
       if (!text || thinkingRef.current) return;
       thinkingRef.current = true;
-      const question: CoachMessage = { id: `u-${now()}`, role: 'user', text, ts: now() };
+      const askedAt = now();
+      const question: CoachMessage = { id: `u-${askedAt}`, role: 'user', text, ts: askedAt };
       const conversation = [...conversationRef.current, question];
       conversationRef.current = conversation;
       setMessages(conversation);
@@ -78,7 +79,8 @@ export default function CoachScreen() {
       const answer = await askCoach(client, coachHistory(conversation), text, () => openRef.current);
       if (!openRef.current) return;
 
-      const reply: CoachMessage = { id: `c-${now()}`, role: 'coach', text: answer, ts: now() };
+      const answeredAt = now();
+      const reply: CoachMessage = { id: `c-${answeredAt}`, role: 'coach', text: answer, ts: answeredAt };
       conversationRef.current = [...conversationRef.current, reply];
       setMessages(conversationRef.current);
       thinkingRef.current = false;

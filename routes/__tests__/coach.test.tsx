@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { setImmediate as nextTurn } from 'node:timers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Appearance, StyleSheet } from 'react-native';
+import { Appearance, FlatList, StyleSheet } from 'react-native';
 import { deserialize, serialize } from 'superjson';
 import type { CoachAnswer, CoachMessage } from '@/data/contract';
 import { generateReply } from '@/data/coachReplies';
@@ -169,6 +169,9 @@ describe('CoachScreen', () => {
     expect(requests).toEqual([[{ role: 'user', content: 'How do I find a mentor?' }]]);
     expect(screen.getByText('How do I find a mentor?')).toBeTruthy();
     expect(input().props.value).toBe('');
+    // Each id carries the message's own creation time.
+    const shown = screen.UNSAFE_getByType(FlatList).props.data as { id: string; role: string; ts: number }[];
+    expect(shown.map((m) => m.id)).toEqual(['welcome', `u-${shown[1].ts}`, `c-${shown[2].ts}`]);
   });
 
   it('sends the last 10 messages, oldest first, leaving out every "I\'m having trouble" message', async () => {
