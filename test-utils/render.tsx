@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
+import { act, render, renderHook, type RenderOptions } from '@testing-library/react-native';
+import { setTimeout as realSetTimeout } from 'timers';
 import { renderRouter } from 'expo-router/testing-library';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
@@ -58,4 +59,23 @@ export function holdSessionTraceLines() {
 export async function seedStorage(entries: Record<string, string>) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(entries));
+}
+
+/**
+ * renderApp runs on jest's fake clock, but network answers and password hashing finish in real
+ * time: wait in small real steps, moving the fake clock along with them, until `check` passes.
+ */
+export async function waitForRealTime(check: () => void, steps = 500) {
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (i >= steps) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 20));
+      jest.advanceTimersByTime(20);
+    });
+  }
 }

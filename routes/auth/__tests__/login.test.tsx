@@ -1,11 +1,10 @@
 import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setTimeout as realSetTimeout } from 'timers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localAccountService } from '@/accounts/accountService';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 
 const ADDRESS = 'amina.okafor@example.com';
 const PASSWORD = 'kilimo-2030';
@@ -29,24 +28,6 @@ function rowLook(testID: string): string {
   return node?.props.className ?? '';
 }
 
-/**
- * renderApp runs on fake timers, but password hashing finishes on real time (WebCrypto's thread):
- * wait in small real steps, moving the fake clock along with them.
- */
-async function waitReal(check: () => void, steps = 500) {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= steps) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 20));
-      jest.advanceTimersByTime(20);
-    });
-  }
-}
 
 /** The root stack's screens, bottom first. */
 function stackNames(app: ReturnType<typeof renderApp>): string[] {
@@ -161,7 +142,7 @@ describe('LoginScreen sign-in', () => {
     submit();
     expect(await screen.findByText('Signing in…')).toBeTruthy();
 
-    await waitReal(() => expect(app.getPathname()).toBe('/'));
+    await waitForRealTime(() => expect(app.getPathname()).toBe('/'));
     const stored = JSON.parse((await AsyncStorage.getItem('rado-didor:user')) ?? 'null');
     expect(stored).toMatchObject({ email: 'Amina.Okafor@Example.com', name: 'Amina Okafor', role: 'user', loginMethod: 'email' });
     expect(JSON.stringify(stored)).not.toContain(PASSWORD);
@@ -177,7 +158,7 @@ describe('LoginScreen sign-in', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'not-the-password');
     submit();
 
-    await waitReal(() => expect(alerts).toHaveBeenCalledTimes(1));
+    await waitForRealTime(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(alerts).toHaveBeenCalledWith('Login Failed', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
     expect(app.getPathname()).toBe('/auth/login');
     expect(screen.getByTestId('login-email').props.value).toBe(ADDRESS);

@@ -1,31 +1,12 @@
 import { Alert, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setTimeout as realSetTimeout } from 'timers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localAccountService } from '@/accounts/accountService';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 
 const PASSWORD = 'jua-kali-42';
 
-/**
- * renderApp runs on fake timers, but password hashing finishes on real time (WebCrypto's thread):
- * wait in small real steps, moving the fake clock along with them.
- */
-async function waitReal(check: () => void, steps = 500) {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= steps) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 20));
-      jest.advanceTimersByTime(20);
-    });
-  }
-}
 
 /** The class list an element was drawn with (the styling layer keeps it on the element that wraps the host view). */
 function classesOf(testID: string): string {
@@ -203,7 +184,7 @@ describe('MentorRegisterScreen sign-up', () => {
     submit();
     expect(await screen.findByText('Creating your mentor account…')).toBeTruthy();
 
-    await waitReal(() => expect(alerts).toHaveBeenCalledTimes(1));
+    await waitForRealTime(() => expect(alerts).toHaveBeenCalledTimes(1));
     const [title, message, buttons] = alerts.mock.calls[0] as [string, string, AlertButton[]];
     expect(title).toBe('Welcome, Mentor!');
     expect(message).toBe("Your mentor account has been created. You'll now appear in the Network tab where learners can connect with you.");
@@ -240,7 +221,7 @@ describe('MentorRegisterScreen sign-up', () => {
     const app = await openMentorRegister();
     fill({ ...good, email: 'KOFI@example.org', areas: ['Leadership', 'Research'] });
     submit();
-    await waitReal(() => expect(alerts).toHaveBeenCalledTimes(1));
+    await waitForRealTime(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(alerts).toHaveBeenCalledWith('Registration Failed', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
     expect(app.getPathname()).toBe('/auth/mentor-register');
     expect(screen.getByTestId('mentor-email').props.value).toBe('KOFI@example.org');

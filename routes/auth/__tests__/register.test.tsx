@@ -1,31 +1,12 @@
 import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setTimeout as realSetTimeout } from 'timers';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localAccountService } from '@/accounts/accountService';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 
 const PASSWORD = 'mvua-nyingi';
 
-/**
- * renderApp runs on fake timers, but password hashing finishes on real time (WebCrypto's thread):
- * wait in small real steps, moving the fake clock along with them.
- */
-async function waitReal(check: () => void, steps = 500) {
-  for (let i = 0; ; i++) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (i >= steps) throw error;
-    }
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 20));
-      jest.advanceTimersByTime(20);
-    });
-  }
-}
 
 /** The class list the row was drawn with (the styling layer keeps it on the element that wraps the host view). */
 function rowLook(testID: string): string {
@@ -179,7 +160,7 @@ describe('RegisterScreen sign-up', () => {
     fill({ name: 'Wanjiru Kamau', email: 'wanjiru@example.com', password: PASSWORD, confirmation: PASSWORD, agree: true });
     submit();
     expect(await screen.findByText('Creating your account…')).toBeTruthy();
-    await waitReal(() => expect(app.getPathname()).toBe('/'));
+    await waitForRealTime(() => expect(app.getPathname()).toBe('/'));
     expect(stackNames(app)).toEqual(['(tabs)']);
 
     const record = JSON.parse((await AsyncStorage.getItem('rado-didor:user')) ?? 'null');
@@ -194,7 +175,7 @@ describe('RegisterScreen sign-up', () => {
     const app = await openRegister();
     fill({ name: 'Someone Else', email: 'BARAKA@example.com', password: PASSWORD, confirmation: PASSWORD, agree: true });
     submit();
-    await waitReal(() => expect(alerts).toHaveBeenCalledTimes(1));
+    await waitForRealTime(() => expect(alerts).toHaveBeenCalledTimes(1));
     expect(alerts).toHaveBeenCalledWith('Registration Failed', 'An error occurred. Please try again.', [{ text: 'OK' }]);
     expect(app.getPathname()).toBe('/auth/register');
     expect(screen.getByTestId('register-name').props.value).toBe('Someone Else');

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 import { SESSION_TOKEN_KEY } from '@/accounts/oauth';
@@ -35,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('OAuthCallback', () => {
   it('shows the error parameter and stays', async () => {
     renderApp('/oauth/callback?error=access_denied');
-    expect(await screen.findByText('Authentication failed')).toBeOnTheScreen();
+    await waitForRealTime(() => expect(screen.getByText('Authentication failed')).toBeOnTheScreen());
     expect(screen.getByText('access_denied')).toBeOnTheScreen();
     expect(screen.queryByText('Completing authentication...')).toBeNull();
     expect(fakeSecureStore.entries.size).toBe(0);
@@ -46,7 +46,7 @@ describe('OAuthCallback', () => {
     const { code } = await backend.signInAtPortal({ redirectUri: 'ravererorizire://oauth/callback', state });
     const app = renderApp(`/oauth/callback?${new URLSearchParams({ code, state })}`);
     expect(screen.getByText('Completing authentication...')).toBeOnTheScreen();
-    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    await waitForRealTime(() => expect(screen.getByText('Authentication successful!')).toBeOnTheScreen());
     expect(screen.getByText('Redirecting...')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/oauth/callback');
     // The router's test renderer runs on jest's fake clock.
