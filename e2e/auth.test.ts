@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+import { ADMIN_EMAIL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 let browser: Browser;
 before(async () => {
@@ -230,3 +230,28 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await context.close();
   });
 }
+
+test('an address listed as administrator signs in with the Admin tab', async () => {
+  const { page, context } = await newPhone(browser);
+  const password = 'msimamizi-2030';
+  await open(page, '/auth/register');
+  await field(page, 'Full name').fill('Kofi Admin');
+  await field(page, 'Email address').fill(ADMIN_EMAIL);
+  await field(page, 'Password').fill(password);
+  await field(page, 'Confirm password').fill(password);
+  await page.getByRole('checkbox', { name: 'I agree to the Terms of Service and Privacy Policy' }).click();
+  await button(page, 'Create account').click();
+  await expectLearnerHome(page, 'Kofi');
+  // Registration makes a learner record; the administrator's role comes with signing in.
+  assert.equal((await storedUser(page))?.role, 'user');
+  assert.equal(await page.getByRole('tab', { name: 'Admin' }).count(), 0);
+
+  await page.evaluate(() => localStorage.removeItem('rado-didor:user'));
+  await signIn(page, ADMIN_EMAIL.toUpperCase(), password);
+  await page.getByRole('tab', { name: 'Admin' }).waitFor();
+  assert.equal((await storedUser(page))?.role, 'admin');
+  await page.getByRole('tab', { name: 'Admin' }).click();
+  await page.getByText('Admin dashboard').first().waitFor();
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
