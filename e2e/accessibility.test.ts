@@ -1,0 +1,40 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhone, open, pageErrors } from './harness';
+
+// Every screen a signed-in administrator can reach (the widest set of controls), light and dark.
+const ROUTES = [
+  '/', '/courses', '/dashboard', '/opportunities', '/profile', '/admin',
+  '/course-detail?slug=intro-renewable-energy', '/coach', '/network', '/games', '/profile-edit',
+  '/auth/login', '/auth/register', '/auth/mentor-register', '/auth/forgot-password', '/dev/theme-lab',
+];
+
+const ADMIN = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'admin', loginMethod: 'email', headline: 'Analyst', skills: ['GIS'] };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`every visible control on every screen has a name a screen reader can say (${colorScheme})`, async () => {
+    const { page, context } = await newPhone(browser, { colorScheme, storage: { 'rado-didor:user': JSON.stringify(ADMIN) } });
+    const unnamed: string[] = [];
+    for (const route of ROUTES) {
+      await open(page, route);
+      await page.getByRole('tab', { name: 'Home' }).or(page.getByRole('button').first()).first().waitFor();
+      const found = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="button"],[role="link"],[role="tab"],[role="checkbox"],[role="switch"],input,textarea,a,button'))
+          .filter((el) => el.offsetParent !== null)
+          .filter((el) => !(el.getAttribute('aria-label') || (el.textContent ?? '').trim() || el.getAttribute('placeholder')))
+          .map((el) => el.outerHTML.slice(0, 100)),
+      );
+      unnamed.push(...found.map((html) => `${route}: ${html}`));
+    }
+    assert.deepEqual(unnamed, []);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}
