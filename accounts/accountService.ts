@@ -1,4 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { pbkdf2Sha256, randomBytes } from '@/platform/crypto';
 import { SETTINGS } from '@/settings';
 import { now } from '@/platform/clock';
@@ -37,19 +38,6 @@ function accountKey(email: string): string {
   return email.toLowerCase();
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
-
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   let diff = 0;
@@ -60,15 +48,15 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_BYTES);
   const hash = await pbkdf2Sha256(password, salt, PBKDF2_ITERATIONS, HASH_BYTES);
-  return `pbkdf2-sha256$${PBKDF2_ITERATIONS}$${toBase64(salt)}$${toBase64(hash)}`;
+  return `pbkdf2-sha256$${PBKDF2_ITERATIONS}$${bytesToBase64(salt)}$${bytesToBase64(hash)}`;
 }
 
 export async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, rounds, salt, hash] = stored.split('$');
   const iterations = Number(rounds);
   if (scheme !== 'pbkdf2-sha256' || !Number.isInteger(iterations) || iterations < PBKDF2_ITERATIONS) return false;
-  const expected = fromBase64(hash);
-  const actual = await pbkdf2Sha256(password, fromBase64(salt), iterations, expected.length);
+  const expected = base64ToBytes(hash);
+  const actual = await pbkdf2Sha256(password, base64ToBytes(salt), iterations, expected.length);
   return sameBytes(actual, expected);
 }
 

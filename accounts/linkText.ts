@@ -1,6 +1,8 @@
-// Address and Base64 handling written out here because React Native's own URL and
+// Address and Base64-text handling written out here because React Native's own URL and
 // URLSearchParams are partial (no absolute-address check, several getters missing) and btoa/atob
-// only take Latin-1; sign-in must behave the same on a phone, in a browser and under test.
+// only take Latin-1 (so text goes through its UTF-8 bytes); sign-in must behave the same on a
+// phone, in a browser and under test.
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 
 /** application/x-www-form-urlencoded, as URLSearchParams writes it: blanks become "+". */
 export function formEncode(pairs: readonly (readonly [string, string])[]): string {
@@ -57,7 +59,6 @@ export function readQueryParam(query: string, name: string): string | null {
   return null;
 }
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];
@@ -91,28 +92,12 @@ function utf8Text(bytes: Uint8Array): string {
 
 /** Standard Base64 (with "=" padding) of the UTF-8 bytes of `text`. */
 export function encodeBase64Text(text: string): string {
-  const bytes = utf8Bytes(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
-  }
-  return out;
+  return bytesToBase64(Uint8Array.from(utf8Bytes(text)));
 }
 
 /** Reads Base64 (standard or URL-safe, padding optional) as UTF-8 text; fails on anything else. */
 export function decodeBase64Text(encoded: string): string {
   const clean = encoded.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
   if (!/^[A-Za-z0-9+/]*$/.test(clean) || clean.length % 4 === 1) throw new Error('Invalid Base64 text');
-  const bytes: number[] = [];
-  for (let i = 0; i < clean.length; i += 4) {
-    const chunk = clean.slice(i, i + 4);
-    const n = [...chunk.padEnd(4, 'A')].reduce((acc, c) => (acc << 6) | ALPHABET.indexOf(c), 0);
-    bytes.push((n >> 16) & 255);
-    if (chunk.length > 2) bytes.push((n >> 8) & 255);
-    if (chunk.length > 3) bytes.push(n & 255);
-  }
-  return utf8Text(Uint8Array.from(bytes));
+  return utf8Text(base64ToBytes(clean.padEnd(Math.ceil(clean.length / 4) * 4, '=')));
 }

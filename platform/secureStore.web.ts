@@ -1,3 +1,5 @@
+import { base64ToBytes, bytesToBase64 } from './base64';
+
 // Browsers have no secure store, and localStorage alone would keep the session token in the
 // clear. Values are sealed with AES-GCM under a key that WebCrypto created as non-extractable and
 // that lives only in IndexedDB: script can use it in this origin but never read its bytes, and a
@@ -52,19 +54,6 @@ function storeKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
-
 // The entry's name is bound in as additional data, so a sealed value moved under another name
 // fails to open instead of being read as that entry.
 function additionalData(name: string): Uint8Array<ArrayBuffer> {
@@ -78,9 +67,9 @@ export const secureStore = {
     const [ivText, dataText] = sealed.startsWith(PREFIX) ? sealed.slice(PREFIX.length).split(':') : [];
     if (!ivText || !dataText) throw new Error('The stored value is not sealed by this store');
     const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(ivText), additionalData: additionalData(name) },
+      { name: 'AES-GCM', iv: base64ToBytes(ivText), additionalData: additionalData(name) },
       await storeKey(),
-      fromBase64(dataText),
+      base64ToBytes(dataText),
     );
     return new TextDecoder().decode(plain);
   },
@@ -92,7 +81,7 @@ export const secureStore = {
       await storeKey(),
       new TextEncoder().encode(value),
     );
-    localStorage.setItem(name, `${PREFIX}${toBase64(iv)}:${toBase64(new Uint8Array(data))}`);
+    localStorage.setItem(name, `${PREFIX}${bytesToBase64(iv)}:${bytesToBase64(new Uint8Array(data))}`);
   },
 
   async removeItem(name: string): Promise<void> {
