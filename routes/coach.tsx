@@ -7,8 +7,7 @@ import type { CoachMessage as CoachHistoryEntry } from '@/data/contract';
 import { useRpcClient, type RpcClient } from '@/data/rpcClient';
 import { useI18n } from '@/i18n/I18nProvider';
 import { now, random } from '@/platform/clock';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
 
 export interface CoachMessage {
   id: string;
@@ -37,7 +36,7 @@ export default function CoachScreen() {
   const { t } = useI18n();
   const colors = useColors();
   // Navy prompt text would vanish on the dark scheme's navy chips.
-  const tint = SchemeColors[useThemeContext().colorScheme].tint;
+  const tint = useInk();
   const client = useRpcClient();
   const [messages, setMessages] = useState<CoachMessage[]>(() => [
     { id: 'welcome', role: 'coach', text: t('coach.welcome'), ts: now() },

@@ -9,8 +9,7 @@ import { courseColors } from '@/components/courseRules';
 import { useCourseDetail } from '@/data/queries/courses';
 import type { Course, CourseModule } from '@/data/records';
 import { showAlert } from '@/platform/alert';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
 
 export default function CourseDetailScreen() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
@@ -18,7 +17,7 @@ export default function CourseDetailScreen() {
   const router = useRouter();
   const colors = useColors();
   // Brand navy in light, gold in dark, where navy would vanish into the navy background.
-  const tint = SchemeColors[useThemeContext().colorScheme].tint;
+  const tint = useInk();
   const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
   const { data: course, isLoading } = useCourseDetail(slug);
@@ -271,7 +270,7 @@ export function ModuleAccordion({
   onToggle: () => void;
 }) {
   const colors = useColors();
-  const tint = SchemeColors[useThemeContext().colorScheme].tint;
+  const tint = useInk();
   const number = moduleNumber(index);
   return (
     <View className="bg-surface border border-border" style={{ borderRadius: 14, overflow: 'hidden' }}>

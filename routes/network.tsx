@@ -9,8 +9,7 @@ import { MENTORS, type Mentor } from '@/data/careerContent';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 import { SETTINGS } from '@/settings';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
 import { CareerHeader } from '@/components/CareerHeader';
 
 export type ConnectionStatus = 'none' | 'pending' | 'connected';
@@ -204,7 +203,7 @@ export function MentorCard({
   const { t } = useI18n();
   const colors = useColors();
   // Navy text on the card would vanish in the dark scheme, whose cards are navy too.
-  const tint = SchemeColors[useThemeContext().colorScheme].tint;
+  const tint = useInk();
   // The stored form is "Usually responds in N day(s)": the count is its fourth word.
   const responseDays = mentor.responseTime.split(' ')[3] ?? '';
 

@@ -20,8 +20,7 @@ import { showAlert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { pickers, type PickedDocument } from '@/platform/pickers';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
 
 /**
  * The CV is kept inside the account record, and a browser gives the whole origin a few megabytes
@@ -422,11 +421,6 @@ export default function ProfileEditScreen() {
       </ScrollView>
     </ScreenContainer>
   );
-}
-
-/** Navy on the light scheme, gold on the dark one, where navy text would vanish into the background. */
-function useInk(): string {
-  return SchemeColors[useThemeContext().colorScheme].tint;
 }
 
 function joinList(list: readonly string[] | undefined): string {

@@ -60,3 +60,11 @@ export function useColors(scheme?: ColorScheme): RuntimePalette {
   const ctx = useContext(ThemeContext);
   return Colors[scheme ?? ctx?.colorScheme ?? 'light'];
 }
+
+/**
+ * The colour for text and icons that must read on the page in both schemes: the `tint` token,
+ * brand navy in light and gold in dark (where `primary` navy would vanish into the navy page).
+ */
+export function useInk(): string {
+  return SchemeColors[useThemeContext().colorScheme].tint;
+}

@@ -8,8 +8,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { useAdminCourses, useAdminStats, useAdminStudents } from '@/data/queries/admin';
 import type { Course, Enrollment } from '@/data/records';
 import { showAlert } from '@/platform/alert';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
 
 export type AdminView = 'overview' | 'courses' | 'students';
 
@@ -42,18 +41,13 @@ function grouped(value: number): string {
   return value.toLocaleString();
 }
 
-/** Brand navy in light; gold in dark, where navy text or spinners would vanish into the page. */
-function useTint(): string {
-  return SchemeColors[useThemeContext().colorScheme].tint;
-}
-
 function viewTitle(view: AdminView): string {
   return view.charAt(0).toUpperCase() + view.slice(1);
 }
 
 export default function AdminScreen() {
   const colors = useColors();
-  const tint = useTint();
+  const tint = useInk();
   const router = useRouter();
   const { user, isLoading: isAccountLoading } = useAuth();
   // Bound before the gate so the figures are already on their way when an administrator arrives.
@@ -260,7 +254,7 @@ export default function AdminScreen() {
 
 function ViewButton({ view, selected, onPress }: { view: AdminView; selected: boolean; onPress: () => void }) {
   const colors = useColors();
-  const tint = useTint();
+  const tint = useInk();
   const title = viewTitle(view);
   return (
     <TouchableOpacity
@@ -328,7 +322,7 @@ function SearchField({ view, value, onChange }: { view: AdminView; value: string
 }
 
 function Spinner({ label }: { label: string }) {
-  const tint = useTint();
+  const tint = useInk();
   return (
     <View style={{ alignItems: 'center', justifyContent: 'center', paddingVertical: 48 }}>
       <ActivityIndicator size="large" color={tint} accessibilityLabel={label} />
@@ -463,7 +457,7 @@ export function QuickAction({
 
 export function AdminCourseRow({ course }: { course: Course }) {
   const colors = useColors();
-  const tint = useTint();
+  const tint = useInk();
   const [fill, decoration] = courseColors(course, colors);
   return (
     <View
@@ -574,7 +568,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
   const colors = useColors();
-  const tint = useTint();
+  const tint = useInk();
   const completed = enrollment.status === 'completed';
   return (
     <View

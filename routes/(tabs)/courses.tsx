@@ -6,8 +6,8 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { courseColors, priceText } from '@/components/courseRules';
 import { useCourses } from '@/data/queries/courses';
 import type { Course } from '@/data/records';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors, type RuntimePalette } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
+import { type RuntimePalette } from '@/theme/tokens';
 
 interface CategoryChipRow {
   label: string;
@@ -30,7 +30,7 @@ const CARD_WIDTH = (Dimensions.get('window').width - GRID_MARGIN * 2 - GRID_GAP)
 export default function CoursesScreen() {
   const colors = useColors();
   // Brand navy in light, gold in dark, where navy would vanish into the navy background.
-  const tint = SchemeColors[useThemeContext().colorScheme].tint;
+  const tint = useInk();
   const router = useRouter();
   const { data, isLoading } = useCourses(50);
   const [search, setSearch] = useState('');

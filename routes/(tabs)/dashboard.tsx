@@ -7,8 +7,8 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { courseColors, firstName } from '@/components/courseRules';
 import { useCertificates, useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
 import type { Certificate, DashboardStats, Enrollment } from '@/data/records';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors, type TokenName } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
+import { type TokenName } from '@/theme/tokens';
 
 const WEEKLY_TARGET_HOURS = 8;
 const SIDE = 20;
@@ -42,11 +42,6 @@ export function formatIssuedDate(issuedAt: string, timeZone?: string): string {
   // An unreadable date would make the formatter throw; the text as sent is the best left to show.
   if (Number.isNaN(date.getTime())) return issuedAt;
   return new Intl.DateTimeFormat(undefined, { dateStyle: 'short', ...(timeZone ? { timeZone } : {}) }).format(date);
-}
-
-/** Navy text vanishes on the dark scheme's navy, so the dark scheme writes "primary" in gold. */
-function useInk(): string {
-  return SchemeColors[useThemeContext().colorScheme].tint;
 }
 
 export default function DashboardScreen() {

@@ -22,8 +22,8 @@ import { LANGUAGES, languageFor } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors, type RuntimePalette } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
+import { type RuntimePalette } from '@/theme/tokens';
 
 type Route = '/coach' | '/network' | '/games';
 
@@ -88,14 +88,6 @@ export function miniStatValues(stats: Partial<DashboardStats> | null | undefined
     completed: String(stats?.coursesCompleted ?? 0),
     hours: `${stats?.learningHours ?? 0}h`,
   };
-}
-
-/**
- * The colour that reads on the page's own background: the brand navy in light, the gold in dark
- * (navy text on the dark scheme's navy background would vanish).
- */
-function useInk(): string {
-  return SchemeColors[useThemeContext().colorScheme].tint;
 }
 
 export default function HomeScreen() {

@@ -8,8 +8,7 @@ import type { TranslationKey } from '@/i18n/catalogue';
 import { showAlert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
 import { CareerHeader } from '@/components/CareerHeader';
 
 type FilterKey = 'all' | OpportunityType;
@@ -190,7 +189,7 @@ function OpportunityCard({
   const { t } = useI18n();
   const colors = useColors();
   // Navy text on the card would vanish in the dark scheme, whose cards are navy too.
-  const tint = SchemeColors[useThemeContext().colorScheme].tint;
+  const tint = useInk();
   const badge = TYPE_BADGES[opportunity.type];
   const deadline = deadlineInfo(opportunity.deadline, now());
   // The palette has an accentDark in both schemes today; the fallback keeps the chip legible if not.
@@ -327,7 +326,7 @@ function MetaChip({ icon, text, color, background }: { icon: IconName; text: str
 function EmptyOpportunities() {
   const { t } = useI18n();
   const colors = useColors();
-  const tint = SchemeColors[useThemeContext().colorScheme].tint;
+  const tint = useInk();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 12 }}>
       <View

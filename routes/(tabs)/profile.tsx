@@ -9,8 +9,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { LANGUAGES, languageFor } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors } from '@/theme/tokens';
+import { useColors, useInk, useThemeContext } from '@/theme/ThemeProvider';
 
 export default function ProfileScreen() {
   const router = useRouter();
@@ -418,11 +417,6 @@ function SettingRow({
       {content}
     </TouchableOpacity>
   );
-}
-
-/** Navy on the light scheme, gold on the dark one, where navy text would vanish into the background. */
-function useInk(): string {
-  return SchemeColors[useThemeContext().colorScheme].tint;
 }
 
 function Chevron() {

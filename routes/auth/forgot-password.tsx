@@ -8,15 +8,14 @@ import { IconSymbol } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { showAlert } from '@/platform/alert';
-import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors } from '@/theme/tokens';
+import { useColors, useInk } from '@/theme/ThemeProvider';
 import { useOpenFlag } from '@/components/screenLifecycle';
 
 export default function ForgotPasswordScreen() {
   const router = useRouter();
   const colors = useColors();
   // Links take the tint token: the brand navy in light, gold in dark where navy is the page itself.
-  const linkColor = SchemeColors[useThemeContext().colorScheme].tint;
+  const linkColor = useInk();
   const { isLoading, resetPassword } = useAuth();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
