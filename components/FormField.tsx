@@ -1,6 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
+import { LogoMark } from '@/components/LogoMark';
+import { ScreenContainer } from '@/components/ScreenContainer';
 import { useColors } from '@/theme/ThemeProvider';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'className' | 'placeholderTextColor'> {
@@ -113,5 +115,30 @@ export function SubmitButton({ label, icon, onPress, isLoading, pendingText, ton
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The frame the sign-in screens share: a scroll area that keeps taps while the keyboard is up, led
+ * by the brand mark, the screen's title and one line under it.
+ */
+export function SignInFrame({ title, subtitle, children }: { title: string; subtitle: string; children: React.ReactNode }) {
+  return (
+    <ScreenContainer>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 24 }}
+      >
+        <View className="items-center">
+          <LogoMark size={72} />
+          <Text accessibilityRole="header" className="mt-5 text-center text-3xl font-bold text-foreground">
+            {title}
+          </Text>
+          <Text className="mt-2 text-center text-base text-muted">{subtitle}</Text>
+        </View>
+        {children}
+      </ScrollView>
+    </ScreenContainer>
   );
 }

@@ -1,13 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import { startOAuthLogin } from '@/accounts/oauth';
-import { FormField, PasswordToggle, SubmitButton } from '@/components/FormField';
+import { FormField, PasswordToggle, SignInFrame, SubmitButton } from '@/components/FormField';
 import { IconSymbol } from '@/components/IconSymbol';
-import { LogoMark } from '@/components/LogoMark';
-import { ScreenContainer } from '@/components/ScreenContainer';
 import { showAlert } from '@/platform/alert';
 import { useColors } from '@/theme/ThemeProvider';
 import { leaveForTabs, useOpenFlag } from '@/components/screenLifecycle';
@@ -79,121 +77,108 @@ export default function LoginScreen() {
   };
 
   return (
-    <ScreenContainer>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 24 }}
-      >
-        <View className="items-center">
-          <LogoMark size={72} />
-          <Text accessibilityRole="header" className="mt-5 text-center text-3xl font-bold text-foreground">
-            Welcome back
+    <SignInFrame title="Welcome back" subtitle="Sign in to continue your climate leadership journey.">
+
+      <View className="mt-8">
+        <FormField
+          testID="login-email"
+          label="Email address"
+          icon="envelope"
+          value={email}
+          onChangeText={onEmail}
+          placeholder="amina.okafor@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          editable={!isLoading}
+          error={errors.email}
+        />
+        <FormField
+          testID="login-password"
+          label="Password"
+          icon="lock"
+          value={password}
+          onChangeText={onPassword}
+          placeholder="Enter your password"
+          secureTextEntry={!passwordShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          editable={!isLoading}
+          error={errors.password}
+          trailing={<PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />}
+        />
+        {/* Links take the tint token: the brand navy in light, gold in dark where navy is the page itself. */}
+        <TouchableOpacity
+          onPress={() => router.push('/auth/forgot-password')}
+          accessibilityRole="link"
+          accessibilityLabel="Forgot password?"
+          className="mb-5 self-end py-1"
+        >
+          <Text className="text-sm font-semibold text-tint">Forgot password?</Text>
+        </TouchableOpacity>
+        <SubmitButton
+          label="Sign in"
+          icon="arrow.right"
+          onPress={onSignIn}
+          isLoading={isLoading}
+          pendingText={signingIn ? 'Signing in…' : undefined}
+        />
+      </View>
+
+      <View className="my-6 flex-row items-center" accessible={false}>
+        <View className="h-px flex-1 bg-border" />
+        <Text className="mx-3 text-xs font-semibold uppercase text-muted">or</Text>
+        <View className="h-px flex-1 bg-border" />
+      </View>
+
+      <View>
+        <TouchableOpacity
+          onPress={onPlatformAccount}
+          accessibilityRole="button"
+          accessibilityLabel="Continue with Vovi Account"
+          className="min-h-[52px] flex-row items-center justify-center rounded-xl border border-border bg-surface px-5 py-3.5"
+        >
+          <View className="mr-2.5 h-6 w-6 items-center justify-center rounded-full" style={{ backgroundColor: colors.accent }}>
+            <Text className="text-xs font-bold text-white">R</Text>
+          </View>
+          <Text className="text-base font-semibold text-foreground">Continue with Vovi Account</Text>
+        </TouchableOpacity>
+
+        <TouchableOpacity
+          onPress={onGuest}
+          accessibilityRole="button"
+          accessibilityLabel="Just exploring? Continue as guest"
+          className="mt-2 items-center py-3"
+        >
+          <Text className="text-base text-muted">
+            Just exploring? <Text className="font-semibold text-tint">Continue as guest</Text>
           </Text>
-          <Text className="mt-2 text-center text-base text-muted">Sign in to continue your climate leadership journey.</Text>
-        </View>
+        </TouchableOpacity>
 
-        <View className="mt-8">
-          <FormField
-            testID="login-email"
-            label="Email address"
-            icon="envelope"
-            value={email}
-            onChangeText={onEmail}
-            placeholder="amina.okafor@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            editable={!isLoading}
-            error={errors.email}
-          />
-          <FormField
-            testID="login-password"
-            label="Password"
-            icon="lock"
-            value={password}
-            onChangeText={onPassword}
-            placeholder="Enter your password"
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
-            editable={!isLoading}
-            error={errors.password}
-            trailing={<PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />}
-          />
-          {/* Links take the tint token: the brand navy in light, gold in dark where navy is the page itself. */}
-          <TouchableOpacity
-            onPress={() => router.push('/auth/forgot-password')}
-            accessibilityRole="link"
-            accessibilityLabel="Forgot password?"
-            className="mb-5 self-end py-1"
-          >
-            <Text className="text-sm font-semibold text-tint">Forgot password?</Text>
-          </TouchableOpacity>
-          <SubmitButton
-            label="Sign in"
-            icon="arrow.right"
-            onPress={onSignIn}
-            isLoading={isLoading}
-            pendingText={signingIn ? 'Signing in…' : undefined}
-          />
-        </View>
+        <TouchableOpacity
+          onPress={() => router.push('/auth/mentor-register')}
+          accessibilityRole="button"
+          accessibilityLabel="Become a mentor"
+          className="mt-2 min-h-[52px] flex-row items-center justify-center rounded-xl border border-dashed px-5 py-3.5"
+          style={{ borderColor: colors.accent, backgroundColor: colors.accentLight }}
+        >
+          <IconSymbol name="person.crop.circle.badge.plus" size={20} color={colors.accent} />
+          <Text className="ml-2 text-base font-semibold" style={{ color: colors.accent }}>
+            Become a mentor
+          </Text>
+        </TouchableOpacity>
+      </View>
 
-        <View className="my-6 flex-row items-center" accessible={false}>
-          <View className="h-px flex-1 bg-border" />
-          <Text className="mx-3 text-xs font-semibold uppercase text-muted">or</Text>
-          <View className="h-px flex-1 bg-border" />
-        </View>
-
-        <View>
-          <TouchableOpacity
-            onPress={onPlatformAccount}
-            accessibilityRole="button"
-            accessibilityLabel="Continue with Vovi Account"
-            className="min-h-[52px] flex-row items-center justify-center rounded-xl border border-border bg-surface px-5 py-3.5"
-          >
-            <View className="mr-2.5 h-6 w-6 items-center justify-center rounded-full" style={{ backgroundColor: colors.accent }}>
-              <Text className="text-xs font-bold text-white">R</Text>
-            </View>
-            <Text className="text-base font-semibold text-foreground">Continue with Vovi Account</Text>
-          </TouchableOpacity>
-
-          <TouchableOpacity
-            onPress={onGuest}
-            accessibilityRole="button"
-            accessibilityLabel="Just exploring? Continue as guest"
-            className="mt-2 items-center py-3"
-          >
-            <Text className="text-base text-muted">
-              Just exploring? <Text className="font-semibold text-tint">Continue as guest</Text>
-            </Text>
-          </TouchableOpacity>
-
-          <TouchableOpacity
-            onPress={() => router.push('/auth/mentor-register')}
-            accessibilityRole="button"
-            accessibilityLabel="Become a mentor"
-            className="mt-2 min-h-[52px] flex-row items-center justify-center rounded-xl border border-dashed px-5 py-3.5"
-            style={{ borderColor: colors.accent, backgroundColor: colors.accentLight }}
-          >
-            <IconSymbol name="person.crop.circle.badge.plus" size={20} color={colors.accent} />
-            <Text className="ml-2 text-base font-semibold" style={{ color: colors.accent }}>
-              Become a mentor
-            </Text>
-          </TouchableOpacity>
-        </View>
-
-        <View className="mt-8 flex-row flex-wrap items-center justify-center">
-          <Text className="text-sm text-muted">New to Rado Didor? </Text>
-          <TouchableOpacity onPress={() => router.push('/auth/register')} accessibilityRole="link" accessibilityLabel="Create account" hitSlop={8}>
-            <Text className="text-sm font-semibold text-tint">Create account</Text>
-          </TouchableOpacity>
-        </View>
-      </ScrollView>
-    </ScreenContainer>
+      <View className="mt-8 flex-row flex-wrap items-center justify-center">
+        <Text className="text-sm text-muted">New to Rado Didor? </Text>
+        <TouchableOpacity onPress={() => router.push('/auth/register')} accessibilityRole="link" accessibilityLabel="Create account" hitSlop={8}>
+          <Text className="text-sm font-semibold text-tint">Create account</Text>
+        </TouchableOpacity>
+      </View>
+    </SignInFrame>
   );
 }

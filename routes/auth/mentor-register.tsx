@@ -1,12 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import type { MentorProfile } from '@/accounts/user';
-import { FormField, PasswordToggle, SubmitButton, type FormFieldProps } from '@/components/FormField';
-import { LogoMark } from '@/components/LogoMark';
-import { ScreenContainer } from '@/components/ScreenContainer';
+import { FormField, PasswordToggle, SignInFrame, SubmitButton, type FormFieldProps } from '@/components/FormField';
 import { showAlert } from '@/platform/alert';
 import { useColors } from '@/theme/ThemeProvider';
 import { leaveForTabs, useOpenFlag } from '@/components/screenLifecycle';
@@ -107,132 +105,117 @@ export default function MentorRegisterScreen() {
   };
 
   return (
-    <ScreenContainer>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 24 }}
-      >
-        <View className="items-center">
-          <LogoMark size={72} />
-          <Text accessibilityRole="header" className="mt-5 text-center text-3xl font-bold text-foreground">
-            Become a Mentor
-          </Text>
-          <Text className="mt-2 text-center text-base text-muted">
-            Share your climate expertise with learners across Africa. Free to join.
-          </Text>
+    <SignInFrame title="Become a Mentor" subtitle="Share your climate expertise with learners across Africa. Free to join.">
+
+      <View className="mt-8">
+        <SectionHeading title="Account" />
+        <Field testID="mentor-name" label="Full name" icon="person.fill" value={texts.name} onChangeText={edit('name')} placeholder="Dr. Amara Nwosu" error={errors.name} />
+        <Field
+          testID="mentor-email"
+          label="Email"
+          icon="envelope"
+          value={texts.email}
+          onChangeText={edit('email')}
+          placeholder="amara@example.org"
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          error={errors.email}
+        />
+        <Field
+          testID="mentor-password"
+          label="Password"
+          icon="lock"
+          value={texts.password}
+          onChangeText={edit('password')}
+          placeholder="At least 6 characters"
+          secureTextEntry={!passwordShown}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          error={errors.password}
+          trailing={<PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />}
+        />
+
+        <SectionHeading title="Professional" />
+        <Field
+          testID="mentor-title"
+          label="Professional title"
+          icon="briefcase"
+          value={texts.title}
+          onChangeText={edit('title')}
+          placeholder="Energy Engineer & Solar Entrepreneur"
+          error={errors.title}
+        />
+        <Field
+          testID="mentor-organization"
+          label="Organization"
+          icon="building.2.fill"
+          value={texts.organization}
+          onChangeText={edit('organization')}
+          placeholder="Sahel Solar Cooperative"
+          error={errors.organization}
+        />
+        <Field testID="mentor-country" label="Country" icon="globe" value={texts.country} onChangeText={edit('country')} placeholder="Nigeria" error={errors.country} />
+
+        <SectionHeading title="Areas of expertise" />
+        <Text className="-mt-1 mb-3 text-sm text-muted">Select all that apply — learners will filter by these.</Text>
+        <View className="flex-row flex-wrap" style={{ gap: 8 }}>
+          {EXPERTISE_AREAS.map((area) => (
+            <ExpertiseChip key={area} label={area} selected={expertise.includes(area)} onPress={() => toggleArea(area)} />
+          ))}
         </View>
+        {errors.expertise ? <Text className="mt-2 text-xs text-error">{errors.expertise}</Text> : null}
 
-        <View className="mt-8">
-          <SectionHeading title="Account" />
-          <Field testID="mentor-name" label="Full name" icon="person.fill" value={texts.name} onChangeText={edit('name')} placeholder="Dr. Amara Nwosu" error={errors.name} />
-          <Field
-            testID="mentor-email"
-            label="Email"
-            icon="envelope"
-            value={texts.email}
-            onChangeText={edit('email')}
-            placeholder="amara@example.org"
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            error={errors.email}
-          />
-          <Field
-            testID="mentor-password"
-            label="Password"
-            icon="lock"
-            value={texts.password}
-            onChangeText={edit('password')}
-            placeholder="At least 6 characters"
-            secureTextEntry={!passwordShown}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            error={errors.password}
-            trailing={<PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />}
-          />
-
-          <SectionHeading title="Professional" />
-          <Field
-            testID="mentor-title"
-            label="Professional title"
-            icon="briefcase"
-            value={texts.title}
-            onChangeText={edit('title')}
-            placeholder="Energy Engineer & Solar Entrepreneur"
-            error={errors.title}
-          />
-          <Field
-            testID="mentor-organization"
-            label="Organization"
-            icon="building.2.fill"
-            value={texts.organization}
-            onChangeText={edit('organization')}
-            placeholder="Sahel Solar Cooperative"
-            error={errors.organization}
-          />
-          <Field testID="mentor-country" label="Country" icon="globe" value={texts.country} onChangeText={edit('country')} placeholder="Nigeria" error={errors.country} />
-
-          <SectionHeading title="Areas of expertise" />
-          <Text className="-mt-1 mb-3 text-sm text-muted">Select all that apply — learners will filter by these.</Text>
-          <View className="flex-row flex-wrap" style={{ gap: 8 }}>
-            {EXPERTISE_AREAS.map((area) => (
-              <ExpertiseChip key={area} label={area} selected={expertise.includes(area)} onPress={() => toggleArea(area)} />
-            ))}
-          </View>
-          {errors.expertise ? <Text className="mt-2 text-xs text-error">{errors.expertise}</Text> : null}
-
-          <View className="mt-4">
-            <SectionHeading title="Short bio" />
-          </View>
-          <TextInput
-            testID="mentor-bio"
-            accessibilityLabel="Short bio"
-            accessibilityHint={errors.bio}
-            value={texts.bio}
-            onChangeText={edit('bio')}
-            placeholder="Tell learners about your work, experience, and what you can help with. (min 30 chars)"
-            placeholderTextColor={colors.subtle}
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            className={`min-h-[112px] rounded-xl border bg-surface px-3.5 py-3 text-base text-foreground ${errors.bio ? 'border-error' : 'border-border'}`}
-            style={{ outlineStyle: 'none' } as object}
-          />
-          <Text testID="mentor-bio-count" className="mt-1.5 text-xs text-muted">
-            {`${texts.bio.length} characters`}
-          </Text>
-          {errors.bio ? <Text className="mt-1 text-xs text-error">{errors.bio}</Text> : null}
+        <View className="mt-4">
+          <SectionHeading title="Short bio" />
         </View>
+        <TextInput
+          testID="mentor-bio"
+          accessibilityLabel="Short bio"
+          accessibilityHint={errors.bio}
+          value={texts.bio}
+          onChangeText={edit('bio')}
+          placeholder="Tell learners about your work, experience, and what you can help with. (min 30 chars)"
+          placeholderTextColor={colors.subtle}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          className={`min-h-[112px] rounded-xl border bg-surface px-3.5 py-3 text-base text-foreground ${errors.bio ? 'border-error' : 'border-border'}`}
+          style={{ outlineStyle: 'none' } as object}
+        />
+        <Text testID="mentor-bio-count" className="mt-1.5 text-xs text-muted">
+          {`${texts.bio.length} characters`}
+        </Text>
+        {errors.bio ? <Text className="mt-1 text-xs text-error">{errors.bio}</Text> : null}
+      </View>
 
-        <View className="mt-8">
-          <SubmitButton
-            label="Create mentor account"
-            icon="person.crop.circle.badge.plus"
-            iconFirst
-            tone="accent"
-            onPress={onCreate}
-            isLoading={isLoading}
-            pendingText={creating ? 'Creating your mentor account…' : undefined}
-          />
-          <View className="mt-6 flex-row flex-wrap items-center justify-center">
-            <Text className="text-sm text-muted">Already a mentor? </Text>
-            <TouchableOpacity onPress={() => router.push('/auth/login')} accessibilityRole="link" accessibilityLabel="Sign in" hitSlop={8}>
-              <Text className="text-sm font-semibold text-tint">Sign in</Text>
-            </TouchableOpacity>
-          </View>
-          <TouchableOpacity
-            onPress={() => router.push('/auth/register')}
-            accessibilityRole="link"
-            accessibilityLabel="Registering as a learner instead? Learner sign up"
-            className="mt-3 flex-row flex-wrap items-center justify-center py-1"
-          >
-            <Text className="text-sm text-muted">Registering as a learner instead? </Text>
-            <Text className="text-sm font-semibold text-tint">Learner sign up</Text>
+      <View className="mt-8">
+        <SubmitButton
+          label="Create mentor account"
+          icon="person.crop.circle.badge.plus"
+          iconFirst
+          tone="accent"
+          onPress={onCreate}
+          isLoading={isLoading}
+          pendingText={creating ? 'Creating your mentor account…' : undefined}
+        />
+        <View className="mt-6 flex-row flex-wrap items-center justify-center">
+          <Text className="text-sm text-muted">Already a mentor? </Text>
+          <TouchableOpacity onPress={() => router.push('/auth/login')} accessibilityRole="link" accessibilityLabel="Sign in" hitSlop={8}>
+            <Text className="text-sm font-semibold text-tint">Sign in</Text>
           </TouchableOpacity>
         </View>
-      </ScrollView>
-    </ScreenContainer>
+        <TouchableOpacity
+          onPress={() => router.push('/auth/register')}
+          accessibilityRole="link"
+          accessibilityLabel="Registering as a learner instead? Learner sign up"
+          className="mt-3 flex-row flex-wrap items-center justify-center py-1"
+        >
+          <Text className="text-sm text-muted">Registering as a learner instead? </Text>
+          <Text className="text-sm font-semibold text-tint">Learner sign up</Text>
+        </TouchableOpacity>
+      </View>
+    </SignInFrame>
   );
 }
 

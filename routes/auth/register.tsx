@@ -1,12 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { FormField, PasswordToggle, SubmitButton } from '@/components/FormField';
+import { FormField, PasswordToggle, SignInFrame, SubmitButton } from '@/components/FormField';
 import { IconSymbol } from '@/components/IconSymbol';
-import { LogoMark } from '@/components/LogoMark';
-import { ScreenContainer } from '@/components/ScreenContainer';
 import { showAlert } from '@/platform/alert';
 import { leaveForTabs, useOpenFlag } from '@/components/screenLifecycle';
 
@@ -81,99 +79,86 @@ export default function RegisterScreen() {
   const toggle = <PasswordToggle shown={passwordsShown} onToggle={() => setPasswordsShown((s) => !s)} />;
 
   return (
-    <ScreenContainer>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 24 }}
-      >
-        <View className="items-center">
-          <LogoMark size={72} />
-          <Text accessibilityRole="header" className="mt-5 text-center text-3xl font-bold text-foreground">
-            Create your account
-          </Text>
-          <Text className="mt-2 text-center text-base text-muted">Join thousands of African learners building climate solutions.</Text>
-        </View>
+    <SignInFrame title="Create your account" subtitle="Join thousands of African learners building climate solutions.">
 
-        <View className="mt-8">
-          <FormField
-            testID="register-name"
-            label="Full name"
-            icon="person.fill"
-            value={name}
-            onChangeText={edit('name', setName)}
-            placeholder="Wanjiru Kamau"
-            autoComplete="name"
-            textContentType="name"
-            editable={!isLoading}
-            error={errors.name}
-          />
-          <FormField
-            testID="register-email"
-            label="Email address"
-            icon="envelope"
-            value={email}
-            onChangeText={edit('email', setEmail)}
-            placeholder="wanjiru@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            editable={!isLoading}
-            error={errors.email}
-          />
-          <FormField
-            testID="register-password"
-            label="Password"
-            icon="lock"
-            value={password}
-            onChangeText={edit('password', setPassword)}
-            placeholder="At least 6 characters"
-            secureTextEntry={!passwordsShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            editable={!isLoading}
-            error={errors.password}
-            trailing={toggle}
-          />
-          <FormField
-            testID="register-confirmation"
-            label="Confirm password"
-            icon="lock"
-            value={confirmation}
-            onChangeText={edit('confirmation', setConfirmation)}
-            placeholder="Re-enter your password"
-            secureTextEntry={!passwordsShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            editable={!isLoading}
-            error={errors.confirmation}
-          />
-          <TermsRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} error={errors.terms} />
-        </View>
+      <View className="mt-8">
+        <FormField
+          testID="register-name"
+          label="Full name"
+          icon="person.fill"
+          value={name}
+          onChangeText={edit('name', setName)}
+          placeholder="Wanjiru Kamau"
+          autoComplete="name"
+          textContentType="name"
+          editable={!isLoading}
+          error={errors.name}
+        />
+        <FormField
+          testID="register-email"
+          label="Email address"
+          icon="envelope"
+          value={email}
+          onChangeText={edit('email', setEmail)}
+          placeholder="wanjiru@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          editable={!isLoading}
+          error={errors.email}
+        />
+        <FormField
+          testID="register-password"
+          label="Password"
+          icon="lock"
+          value={password}
+          onChangeText={edit('password', setPassword)}
+          placeholder="At least 6 characters"
+          secureTextEntry={!passwordsShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          editable={!isLoading}
+          error={errors.password}
+          trailing={toggle}
+        />
+        <FormField
+          testID="register-confirmation"
+          label="Confirm password"
+          icon="lock"
+          value={confirmation}
+          onChangeText={edit('confirmation', setConfirmation)}
+          placeholder="Re-enter your password"
+          secureTextEntry={!passwordsShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          editable={!isLoading}
+          error={errors.confirmation}
+        />
+        <TermsRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} error={errors.terms} />
+      </View>
 
-        <View className="mt-8">
-          <SubmitButton
-            label="Create account"
-            icon="arrow.right"
-            onPress={onCreate}
-            isLoading={isLoading}
-            pendingText={creating ? 'Creating your account…' : undefined}
-          />
-          <View className="mt-6 flex-row flex-wrap items-center justify-center">
-            <Text className="text-sm text-muted">Already have an account? </Text>
-            <TouchableOpacity onPress={() => router.push('/auth/login')} accessibilityRole="link" accessibilityLabel="Sign in" hitSlop={8}>
-              <Text className="text-sm font-semibold text-tint">Sign in</Text>
-            </TouchableOpacity>
-          </View>
+      <View className="mt-8">
+        <SubmitButton
+          label="Create account"
+          icon="arrow.right"
+          onPress={onCreate}
+          isLoading={isLoading}
+          pendingText={creating ? 'Creating your account…' : undefined}
+        />
+        <View className="mt-6 flex-row flex-wrap items-center justify-center">
+          <Text className="text-sm text-muted">Already have an account? </Text>
+          <TouchableOpacity onPress={() => router.push('/auth/login')} accessibilityRole="link" accessibilityLabel="Sign in" hitSlop={8}>
+            <Text className="text-sm font-semibold text-tint">Sign in</Text>
+          </TouchableOpacity>
         </View>
-      </ScrollView>
-    </ScreenContainer>
+      </View>
+    </SignInFrame>
   );
 }
 
