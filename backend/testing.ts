@@ -23,6 +23,8 @@ export interface TestBackend {
     account?: string;
     appId?: string;
   }): Promise<{ code: string; state: string; location: string }>;
+  /** A session token for a demo platform account, got the way the phone app gets one. */
+  sessionTokenFor(account: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -101,7 +103,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     if (!res.ok) throw new Error(`${pathname} answered ${res.status}: ${await res.text()}`);
   }
 
-  return {
+  const handle: TestBackend = {
     url,
     setSwitch: (s) => post('/__test/switches', s),
     resetSwitches: () => post('/__test/switches', { reset: true }),
@@ -125,9 +127,21 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       const query = new URL(location).searchParams;
       return { code: query.get('code') ?? '', state: query.get('state') ?? '', location };
     },
+    async sessionTokenFor(account) {
+      const { code, state } = await handle.signInAtPortal({
+        redirectUri: 'ravererorizire://oauth/callback',
+        state: `state-${account}`,
+        account,
+      });
+      const res = await runtimeFetch()(`${url}/api/oauth/mobile?${new URLSearchParams({ code, state })}`);
+      const body = (await res.json()) as { app_session_id?: string };
+      if (!res.ok || !body.app_session_id) throw new Error(`Sign-in failed with ${res.status}`);
+      return body.app_session_id;
+    },
     async stop() {
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
     },
   };
+  return handle;
 }

@@ -12,7 +12,7 @@ import { createQueryCache, createRpcClient } from '@/data/rpcClient';
 import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
 import type { SafeQueryResult } from '@/data/useSafeQuery';
 
-import { dataProviders, installNodeFetch, sessionTokenFor, trpcRequests, type SeenRequest } from './support/network';
+import { dataProviders, installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
 
 // The phone's secure store has no native module under jest: an in-memory one keeps the real
 // session store code in the path, and a test makes it fail the way a locked keychain does.
@@ -36,7 +36,7 @@ let log: jest.SpyInstance;
 beforeAll(async () => {
   seen = installNodeFetch();
   backend = await startTestBackend();
-  learnerToken = await sessionTokenFor(backend, 'vovi-demo-amani');
+  learnerToken = await backend.sessionTokenFor('vovi-demo-amani');
 }, 60000);
 
 afterAll(async () => {
@@ -195,7 +195,7 @@ describe('the catalogue accessors', () => {
   });
 
   it('keeps an empty list from the server empty', async () => {
-    await setSessionToken(await sessionTokenFor(backend, 'vovi-demo-ngozi'));
+    await setSessionToken(await backend.sessionTokenFor('vovi-demo-ngozi'));
     const app = appStart();
     const { result } = app.render(() => useCertificates());
 

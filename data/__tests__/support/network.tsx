@@ -2,7 +2,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import type { TestBackend } from '@/backend/testing';
 import { RpcProvider, type RpcClient } from '@/data/rpcClient';
 
 type Fetch = typeof globalThis.fetch;
@@ -29,19 +28,6 @@ export function installNodeFetch(): SeenRequest[] {
     return nodeFetch(input, init);
   }) as Fetch;
   return seen;
-}
-
-/** Signs in at the portal as the given demo account and exchanges the code for a session token. */
-export async function sessionTokenFor(backend: TestBackend, account: string): Promise<string> {
-  const { code, state } = await backend.signInAtPortal({
-    redirectUri: 'ravererorizire://oauth/callback',
-    state: `state-${account}`,
-    account,
-  });
-  const res = await fetch(`${backend.url}/api/oauth/mobile?${new URLSearchParams({ code, state })}`);
-  const body = (await res.json()) as { app_session_id?: string };
-  if (!res.ok || !body.app_session_id) throw new Error(`Sign-in failed with ${res.status}`);
-  return body.app_session_id;
 }
 
 /** The catalogue's two providers as the root layout stacks them. */

@@ -74,18 +74,6 @@ afterEach(async () => {
 
 let currentToken = '\u0000';
 
-async function sessionTokenFor(backend: TestBackend, account: string): Promise<string> {
-  const { code, state } = await backend.signInAtPortal({
-    redirectUri: 'ravererorizire://oauth/callback',
-    state: `admin-${account}`,
-    account,
-  });
-  const res = await serverFetch(`${backend.url}/api/oauth/mobile?${new URLSearchParams({ code, state })}`);
-  const body = (await res.json()) as { app_session_id?: string };
-  if (!res.ok || !body.app_session_id) throw new Error(`Sign-in failed with ${res.status}`);
-  return body.app_session_id;
-}
-
 /** Asks the server itself, as the app's client would, so the screen can be held to its answer. */
 async function ask<T>(backend: TestBackend, procedure: string, token: string): Promise<{ status: number; data: T }> {
   const res = await serverFetch(`${backend.url}/api/trpc/${procedure}`, { headers: { Authorization: `Bearer ${token}` } });
@@ -114,8 +102,8 @@ describe('against the development back end', () => {
 
   beforeAll(async () => {
     backend = await startTestBackend();
-    adminToken = await sessionTokenFor(backend, 'vovi-demo-kofi');
-    learnerToken = await sessionTokenFor(backend, 'vovi-demo-amani');
+    adminToken = await backend.sessionTokenFor('vovi-demo-kofi');
+    learnerToken = await backend.sessionTokenFor('vovi-demo-amani');
   }, 60000);
 
   afterAll(async () => {
@@ -219,7 +207,7 @@ describe('with an empty list from the server', () => {
   });
 
   it('shows the empty text rather than the sample students', async () => {
-    const token = await sessionTokenFor(backend, 'vovi-demo-kofi');
+    const token = await backend.sessionTokenFor('vovi-demo-kofi');
     expect((await ask<Enrollment[]>(backend, 'admin.students.list', token)).data).toEqual([]);
 
     await openAdminWithSession(backend, token);
