@@ -3,7 +3,6 @@ import { getSessionToken, removeSessionToken, setSessionToken } from '@/accounts
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { installRuntimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/__tests__/fakeSecureStore').expoSecureStoreModule);
 const mockSettings = { oauthPortalUrl: '', appId: '', apiBaseUrl: '' };
 jest.mock('@/settings', () => ({
   get SETTINGS() {

@@ -14,7 +14,6 @@ import { setClockForTests } from '@/platform/clock';
 import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 import type { Switch } from '@/backend/switches';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/__tests__/fakeSecureStore').expoSecureStoreModule);
 const mockSettings = { oauthPortalUrl: '', appId: '', apiBaseUrl: '' };
 jest.mock('@/settings', () => ({
   get SETTINGS() {

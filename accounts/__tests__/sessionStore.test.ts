@@ -9,7 +9,6 @@ import {
 } from '@/accounts/sessionStore';
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/accounts/oauth';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/__tests__/fakeSecureStore').expoSecureStoreModule);
 
 const TOKEN = 'tok_9f8e7d6c5b4a39281706';
 const INFO = {

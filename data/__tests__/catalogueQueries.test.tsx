@@ -14,17 +14,6 @@ import type { SafeQueryResult } from '@/data/useSafeQuery';
 
 import { dataProviders, installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
 
-// The phone's secure store has no native module under jest: an in-memory one keeps the real
-// session store code in the path, and a test makes it fail the way a locked keychain does.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    __esModule: true,
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
 
 const RETRY_WAIT = { timeout: 8000 };
 

@@ -10,16 +10,6 @@ import { startTestBackend, type TestBackend } from '@/backend/testing';
 import type { AdminStats, Course, Enrollment } from '@/data/records';
 import { renderApp, seedStorage } from '@/test-utils/render';
 
-// The phone's secure store has no native module under jest; an in-memory one keeps the real
-// session store code in the path.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void items.set(key, value),
-    deleteItemAsync: async (key: string) => void items.delete(key),
-  };
-});
 
 type Fetch = typeof globalThis.fetch;
 

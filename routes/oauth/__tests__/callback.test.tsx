@@ -4,7 +4,6 @@ import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 import { SESSION_TOKEN_KEY } from '@/accounts/oauth';
 
-jest.mock('expo-secure-store', () => jest.requireActual('@/platform/__tests__/fakeSecureStore').expoSecureStoreModule);
 // The app built against the back end: only its API address differs from the real settings.
 const mockApi = { base: '' };
 jest.mock('@/settings', () => ({
