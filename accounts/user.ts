@@ -24,6 +24,8 @@ export interface User {
   name: string;
   role: 'user' | 'mentor' | 'admin';
   avatar?: string;
+  /** The person's identifier on the platform, for an account that signed in there. */
+  openId?: string;
   isGuest?: boolean;
   loginMethod: 'email' | 'guest';
   headline?: string;
@@ -98,4 +100,13 @@ export function applyPatch(user: User, patch: UserPatch): User {
     else next[field] = value;
   }
   return next as unknown as User;
+}
+
+/**
+ * What the app keeps per account on the device is filed under this key: stable across sign-ins
+ * (the record's `id` is new at every e-mail sign-in), so the platform identifier where there is
+ * one, otherwise the address without regard to case.
+ */
+export function accountKey(user: Pick<User, 'email' | 'openId'>): string {
+  return user.openId ? `openid:${user.openId}` : `email:${user.email.trim().toLowerCase()}`;
 }
