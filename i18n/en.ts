@@ -116,6 +116,8 @@ export const en = {
   "common.loading": "Loading...",
   "common.error": "Something went wrong",
   "common.retry": "Retry",
+  "update.ready": "A new version is ready",
+  "update.reload": "Reload",
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -117,4 +117,6 @@ export const fr: Record<TranslationKey, string> = {
   "common.loading": "Chargement...",
   "common.error": "Une erreur s'est produite",
   "common.retry": "Réessayer",
+  "update.ready": "Une nouvelle version est prête",
+  "update.reload": "Recharger",
 };

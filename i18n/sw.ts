@@ -117,4 +117,6 @@ export const sw: Record<TranslationKey, string> = {
   "common.loading": "Inapakia...",
   "common.error": "Hitilafu imetokea",
   "common.retry": "Jaribu tena",
+  "update.ready": "Toleo jipya liko tayari",
+  "update.reload": "Pakia upya",
 };

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AlertHost } from '@/components/AlertHost';
 import { AppProviders } from '@/components/AppProviders';
 import { STACK_ENTRIES } from '@/components/stackEntries';
+import { UpdateNotice } from '@/components/UpdateNotice';
 import { useColors, useColorScheme } from '@/theme/ThemeProvider';
 
 export const unstable_settings = { anchor: '(tabs)' };
@@ -20,6 +21,7 @@ export default function RootLayout() {
     <AppProviders>
       <NavigationStack />
       <StatusBar style="auto" />
+      <UpdateNotice />
       <AlertHost />
     </AppProviders>
   );
