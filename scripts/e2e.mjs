@@ -1,11 +1,14 @@
 // Builds the web export twice (on the built-in sample catalogue, and against the development back
 // end), serves both, starts the back end, and runs the browser journeys in e2e/ with node's runner.
+// Production copies of them (with the service worker) are left for the installable-app journeys,
+// which serve those themselves.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../e2e/staticServer.mjs';
+import { finishWebExport } from './export-web.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const HOST = '127.0.0.1';
@@ -77,8 +80,13 @@ const sampleDir = `dist-e2e-${process.pid}-sample`;
 const backendDir = `dist-e2e-${process.pid}-backend`;
 const sampleCache = path.join(root, 'node_modules/.cache/e2e-sample');
 const backendCache = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-backend-build-'));
+// Production exports (manifest, icons, service worker) made from copies of those two, for the
+// journeys of the installable app: one against the back end for going offline, and two builds
+// of the sample one for an update.
+const offlineDir = `dist-e2e-${process.pid}-offline`;
+const updateDirs = [`dist-e2e-${process.pid}-update-a`, `dist-e2e-${process.pid}-update-b`];
 const cleanUp = () => {
-  for (const dir of [path.join(root, sampleDir), path.join(root, backendDir), backendCache]) {
+  for (const dir of [sampleDir, backendDir, offlineDir, ...updateDirs].map((d) => path.join(root, d)).concat(backendCache)) {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 };
@@ -95,6 +103,16 @@ await Promise.all([
         EXPO_PUBLIC_ADMIN_EMAILS: ADMIN_EMAIL,
       }, backendCache)
     : Promise.resolve(),
+]);
+
+async function productionCopy(from, to, build) {
+  fs.cpSync(path.join(root, from), path.join(root, to), { recursive: true });
+  await finishWebExport(path.join(root, to), { build });
+}
+await Promise.all([
+  productionCopy(hasBackend ? backendDir : sampleDir, offlineDir, 'offline'),
+  productionCopy(sampleDir, updateDirs[0], 'A'),
+  productionCopy(sampleDir, updateDirs[1], 'B'),
 ]);
 
 const sample = await serveStatic(path.join(root, sampleDir));
@@ -137,6 +155,8 @@ const code = await new Promise((resolve) => {
       E2E_BACKEND_APP_URL: withBackend?.url ?? '',
       E2E_BACKEND_URL: hasBackend ? backendUrl : '',
       E2E_ADMIN_EMAIL: ADMIN_EMAIL,
+      E2E_OFFLINE_EXPORT_DIR: path.join(root, offlineDir),
+      E2E_UPDATE_EXPORT_DIRS: updateDirs.map((d) => path.join(root, d)).join(path.delimiter),
     },
   });
   child.on('exit', (c) => resolve(c ?? 1));

@@ -35,8 +35,10 @@ export function cacheControl(relativePath) {
  */
 export function serveExport(dir, { port = 0, host = '127.0.0.1' } = {}) {
   let base = path.resolve(dir);
+  const requested = [];
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
+    requested.push(url.pathname);
     let relative;
     try {
       relative = decodeURIComponent(url.pathname);
@@ -62,6 +64,8 @@ export function serveExport(dir, { port = 0, host = '127.0.0.1' } = {}) {
       resolve({
         url: `http://${host}:${address.port}`,
         port: address.port,
+        /** Every path asked for so far, in order. */
+        requested,
         setRoot: (next) => {
           base = path.resolve(next);
         },
