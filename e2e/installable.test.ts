@@ -164,45 +164,45 @@ test('the production export installs, and with the network gone opens on every s
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
-test(`a new export at the same address is offered with a notice, and Reload runs it (${colorScheme})`, needsExports, async () => {
-  const [exportA, exportB] = UPDATE_EXPORTS;
-  const site = await serveExport(exportA);
-  const { page, context } = await newPhone(browser, { colorScheme });
-  try {
-    // The host's headers: the page and the worker are asked for again, hashed files kept.
-    const headers = async (p: string) => (await fetch(site.url + p)).headers.get('cache-control');
-    assert.equal(await headers('/sw.js'), 'no-cache');
-    assert.equal(await headers('/courses'), 'no-cache');
-    const bundle = (await (await fetch(`${site.url}/`)).text()).match(/\/_expo\/static\/js\/[^"]+\.js/)?.[0];
-    assert.ok(bundle);
-    assert.match((await headers(bundle)) ?? '', /immutable/);
+  test(`a new export at the same address is offered with a notice, and Reload runs it (${colorScheme})`, needsExports, async () => {
+    const [exportA, exportB] = UPDATE_EXPORTS;
+    const site = await serveExport(exportA);
+    const { page, context } = await newPhone(browser, { colorScheme });
+    try {
+      // The host's headers: the page and the worker are asked for again, hashed files kept.
+      const headers = async (p: string) => (await fetch(site.url + p)).headers.get('cache-control');
+      assert.equal(await headers('/sw.js'), 'no-cache');
+      assert.equal(await headers('/courses'), 'no-cache');
+      const bundle = (await (await fetch(`${site.url}/`)).text()).match(/\/_expo\/static\/js\/[^"]+\.js/)?.[0];
+      assert.ok(bundle);
+      assert.match((await headers(bundle)) ?? '', /immutable/);
 
-    await open(page, '/', site.url);
-    await waitForOfflineShell(page);
-    assert.equal(await buildOf(page), 'A');
-    await shown(page, 'Sign in to start learning').waitFor();
+      await open(page, '/', site.url);
+      await waitForOfflineShell(page);
+      assert.equal(await buildOf(page), 'A');
+      await shown(page, 'Sign in to start learning').waitFor();
 
-    site.setRoot(exportB);
-    await page.reload();
-    const notice = page.getByRole('status').filter({ hasText: 'A new version is ready' });
-    await notice.waitFor({ timeout: 30_000 });
-    assert.equal(await notice.getAttribute('aria-live'), 'polite');
-    // The running code stays A until the person chooses.
-    assert.equal(await buildOf(page), 'A');
-    await screenshot(page, `installable-update-notice-${colorScheme}`);
+      site.setRoot(exportB);
+      await page.reload();
+      const notice = page.getByRole('status').filter({ hasText: 'A new version is ready' });
+      await notice.waitFor({ timeout: 30_000 });
+      assert.equal(await notice.getAttribute('aria-live'), 'polite');
+      // The running code stays A until the person chooses.
+      assert.equal(await buildOf(page), 'A');
+      await screenshot(page, `installable-update-notice-${colorScheme}`);
 
-    await page.getByRole('button', { name: 'Reload', exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('meta[name="rado-didor-build"]')?.getAttribute('content') === 'B', null, {
-      timeout: 30_000,
-    });
-    await shown(page, 'Sign in to start learning').waitFor();
-    assert.equal(await shown(page, 'A new version is ready').count(), 0);
-    assert.deepEqual(pageErrors(page), []);
-  } finally {
-    await context.close();
-    await site.close();
-  }
-});
+      await page.getByRole('button', { name: 'Reload', exact: true }).click();
+      await page.waitForFunction(() => document.querySelector('meta[name="rado-didor-build"]')?.getAttribute('content') === 'B', null, {
+        timeout: 30_000,
+      });
+      await shown(page, 'Sign in to start learning').waitFor();
+      assert.equal(await shown(page, 'A new version is ready').count(), 0);
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  });
 }
 
 test('an export without the worker (as the development server gives) registers none', async () => {
