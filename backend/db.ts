@@ -5,6 +5,27 @@ import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
 
 type Row = Record<string, unknown>;
 
+/** A value Postgres cannot store (a NUL character in a text): the request was bad, not the server. */
+export class InvalidInputError extends Error {
+  constructor() {
+    super('Invalid input');
+  }
+}
+
+/** The embedded database's folder could not be opened or set up. */
+export class DataFolderError extends Error {
+  constructor(readonly dataDir: string) {
+    super(
+      `The data folder ${dataDir} is damaged or is not a PGlite data folder. ` +
+        'Move it aside (or delete it) to start fresh, or set DATA_DIR to another folder.',
+    );
+  }
+}
+
+function refuseUnstorable(params: unknown[] | undefined): void {
+  if (params?.some((p) => typeof p === 'string' && p.includes('\0'))) throw new InvalidInputError();
+}
+
 interface Connection {
   query(text: string, params?: unknown[]): Promise<Row[]>;
   close(): Promise<void>;
@@ -184,6 +205,22 @@ async function connect(options: DatabaseOptions): Promise<Connection> {
   };
 }
 
+/**
+ * A damaged folder makes the embedded database abort or fail on its first statements with texts
+ * that name neither the folder nor a way out; this names both.
+ */
+async function openDataFolder(dataDir: string): Promise<Connection> {
+  let conn: Connection | null = null;
+  try {
+    conn = await connect({ dataDir });
+    await conn.query('SELECT 1');
+    return conn;
+  } catch {
+    await conn?.close().catch(() => {});
+    throw new DataFolderError(dataDir);
+  }
+}
+
 function iso(value: unknown): string | null {
   if (value == null) return null;
   const date = value instanceof Date ? value : new Date(String(value));
@@ -268,8 +305,22 @@ export type Database = Awaited<ReturnType<typeof openDatabase>>;
 
 /** Opens the store, creating the schema and the demo data where they are missing. */
 export async function openDatabase(options: DatabaseOptions = {}) {
-  const conn = await connect(options);
-  for (const statement of SCHEMA) await conn.query(statement);
+  const raw = options.databaseUrl || !options.dataDir ? await connect(options) : await openDataFolder(options.dataDir);
+  const conn: Connection = {
+    query: (text, params) => {
+      refuseUnstorable(params);
+      return raw.query(text, params);
+    },
+    close: () => raw.close(),
+  };
+  const inDataFolder = !options.databaseUrl && options.dataDir;
+  try {
+    await prepare();
+  } catch (e) {
+    await conn.close().catch(() => {});
+    if (inDataFolder) throw new DataFolderError(options.dataDir!);
+    throw e;
+  }
 
   async function enrol(
     accountId: number,
@@ -311,40 +362,43 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     }
   }
 
-  for (const c of SEED_COURSES) {
-    await conn.query(
-      `INSERT INTO courses (${COURSE_COLUMNS})
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18)
-       ON CONFLICT (id) DO NOTHING`,
-      [
-        c.id, c.slug, c.title, c.description, c.longDescription, c.category, c.instructorName, c.instructorBio,
-        c.price, c.price === '0', c.duration, c.level, c.rating, c.reviewCount, c.studentCount, c.published,
-        c.gradient[0], c.gradient[1],
-      ],
-    );
-    for (const [i, outcome] of c.outcomes.entries()) {
+  async function prepare(): Promise<void> {
+    for (const statement of SCHEMA) await conn.query(statement);
+    for (const c of SEED_COURSES) {
       await conn.query(
-        `INSERT INTO course_outcomes (id, course_id, outcome) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING`,
-        [c.id * 100 + i + 1, c.id, outcome],
+        `INSERT INTO courses (${COURSE_COLUMNS})
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18)
+         ON CONFLICT (id) DO NOTHING`,
+        [
+          c.id, c.slug, c.title, c.description, c.longDescription, c.category, c.instructorName, c.instructorBio,
+          c.price, c.price === '0', c.duration, c.level, c.rating, c.reviewCount, c.studentCount, c.published,
+          c.gradient[0], c.gradient[1],
+        ],
       );
+      for (const [i, outcome] of c.outcomes.entries()) {
+        await conn.query(
+          `INSERT INTO course_outcomes (id, course_id, outcome) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING`,
+          [c.id * 100 + i + 1, c.id, outcome],
+        );
+      }
+      for (const [i, [title, description, lessons, duration]] of c.modules.entries()) {
+        await conn.query(
+          `INSERT INTO course_modules (id, course_id, title, description, order_index, lesson_count, duration)
+           VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (id) DO NOTHING`,
+          [c.id * 100 + i + 1, c.id, title, description, i + 1, lessons, duration],
+        );
+      }
     }
-    for (const [i, [title, description, lessons, duration]] of c.modules.entries()) {
-      await conn.query(
-        `INSERT INTO course_modules (id, course_id, title, description, order_index, lesson_count, duration)
-         VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (id) DO NOTHING`,
-        [c.id * 100 + i + 1, c.id, title, description, i + 1, lessons, duration],
+    for (const a of DEMO_ACCOUNTS) {
+      const rows = await conn.query(
+        `INSERT INTO accounts (open_id, name, email, is_admin, current_streak) VALUES ($1, $2, $3, $4, $5)
+         ON CONFLICT (open_id) DO NOTHING RETURNING id`,
+        [a.openId, a.name, a.email, a.isAdmin, a.streak],
       );
-    }
-  }
-  for (const a of DEMO_ACCOUNTS) {
-    const rows = await conn.query(
-      `INSERT INTO accounts (open_id, name, email, is_admin, current_streak) VALUES ($1, $2, $3, $4, $5)
-       ON CONFLICT (open_id) DO NOTHING RETURNING id`,
-      [a.openId, a.name, a.email, a.isAdmin, a.streak],
-    );
-    if (!rows[0]) continue;
-    for (const [courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft] of a.enrolments) {
-      await enrol(Number(rows[0].id), courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft);
+      if (!rows[0]) continue;
+      for (const [courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft] of a.enrolments) {
+        await enrol(Number(rows[0].id), courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft);
+      }
     }
   }
 
@@ -440,6 +494,20 @@ export async function openDatabase(options: DatabaseOptions = {}) {
         [tokenHash, at.toISOString()],
       );
       return rows[0] ? toAccount(rows[0]) : null;
+    },
+
+    /** Drops codes and sessions past their lifetime; they can never be used again. */
+    async purgeExpired(at: Date): Promise<void> {
+      await conn.query(`DELETE FROM oauth_codes WHERE expires_at <= $1`, [at.toISOString()]);
+      await conn.query(`DELETE FROM sessions WHERE expires_at <= $1`, [at.toISOString()]);
+    },
+
+    /** How many codes and sessions are stored, for the test endpoints. */
+    async storedCounts(): Promise<{ codes: number; sessions: number }> {
+      const rows = await conn.query(
+        `SELECT (SELECT count(*) FROM oauth_codes) AS codes, (SELECT count(*) FROM sessions) AS sessions`,
+      );
+      return { codes: Number(rows[0].codes), sessions: Number(rows[0].sessions) };
     },
 
     async deleteSession(tokenHash: string): Promise<void> {

@@ -6,7 +6,9 @@ import superjson from 'superjson';
 import { z } from 'zod';
 import type { MutationProcedures, QueryProcedures } from '../data/contract';
 import type { AdminStats, Certificate, Course, DashboardStats, Enrollment } from '../data/records';
+import { InvalidInputError } from './db';
 import type { AccountRow, CourseRow, Database, EnrollmentRow } from './db';
+import { SwitchedFailure } from './switches';
 import type { SwitchBoard } from './switches';
 
 export interface Context {
@@ -15,14 +17,39 @@ export interface Context {
   switches: SwitchBoard;
 }
 
+// What an answer says for each kind of failure. Only the server's own refusals (sign in first,
+// administrators only) and test switches keep their texts: a parser's, a validator's or the
+// database's text tells a caller about the inside of the server, not about their request.
+const GENERIC_MESSAGES: Readonly<Partial<Record<TRPCError['code'], string>>> = Object.freeze({
+  PARSE_ERROR: 'Malformed request',
+  BAD_REQUEST: 'Invalid input',
+  NOT_FOUND: 'Not found',
+  METHOD_NOT_SUPPORTED: 'Method not allowed',
+  PAYLOAD_TOO_LARGE: 'Request body too large',
+  UNSUPPORTED_MEDIA_TYPE: 'Unsupported content type',
+});
+
 // isDev off: error answers never carry the server's stack traces.
-const t = initTRPC.context<Context>().create({ transformer: superjson, isDev: false });
+const t = initTRPC.context<Context>().create({
+  transformer: superjson,
+  isDev: false,
+  errorFormatter: ({ shape, error }) => {
+    const own = error.cause === undefined && (error.code === 'UNAUTHORIZED' || error.code === 'FORBIDDEN');
+    if (own || error.cause instanceof SwitchedFailure) return shape;
+    return { ...shape, message: GENERIC_MESSAGES[error.code] ?? 'Internal server error' };
+  },
+});
 
 const switched = t.procedure.use(async ({ ctx, path, next }) => {
   await ctx.switches.apply(path, (message) => {
-    throw new TRPCError({ code: 'INTERNAL_SERVER_ERROR', message });
+    throw new TRPCError({ code: 'INTERNAL_SERVER_ERROR', message, cause: new SwitchedFailure(message) });
   });
-  return next();
+  const result = await next();
+  // A text the database cannot store (a NUL character) is the caller's fault, not the server's.
+  if (!result.ok && result.error.cause instanceof InvalidInputError) {
+    throw new TRPCError({ code: 'BAD_REQUEST', message: 'Invalid input', cause: result.error.cause });
+  }
+  return result;
 });
 
 const learner = switched.use(({ ctx, next }) => {
