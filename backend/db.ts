@@ -1,6 +1,8 @@
 // The back end's only data module. Every statement is a constant text with numbered parameters;
 // no value from a request is ever spliced into SQL.
 import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
 
 type Row = Record<string, unknown>;
@@ -196,12 +198,69 @@ async function connect(options: DatabaseOptions): Promise<Connection> {
       close: () => pool.end(),
     };
   }
-  const { PGlite } = await import('@electric-sql/pglite');
   if (options.dataDir) mkdirSync(options.dataDir, { recursive: true });
-  const db = options.dataDir ? await PGlite.create(options.dataDir) : await PGlite.create();
+  return embeddedConnection(options.dataDir);
+}
+
+type WorkerRequest = { id: number; text: string; params?: unknown[] } | { id: number; close: true };
+type WorkerAnswer =
+  | { ready: true }
+  | { failed: string }
+  | { id: number; rows: Row[] }
+  | { id: number; error: { message: string; code?: string } };
+
+class DatabaseError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
+
+/** PGlite on its worker thread (see pgliteWorker.mjs), reached by messages. */
+async function embeddedConnection(dataDir: string | undefined): Promise<Connection> {
+  const worker = new Worker(path.join(__dirname, 'pgliteWorker.mjs'), { workerData: { dataDir } });
+  const pending = new Map<number, { resolve: (rows: Row[]) => void; reject: (e: Error) => void }>();
+  let nextId = 1;
+  let broken: Error | null = null;
+  const breakAll = (e: Error) => {
+    broken ??= e;
+    for (const { reject } of pending.values()) reject(broken);
+    pending.clear();
+  };
+  await new Promise<void>((resolve, reject) => {
+    worker.on('message', (answer: WorkerAnswer) => {
+      if ('ready' in answer) return resolve();
+      if ('failed' in answer) return reject(new DatabaseError(answer.failed));
+      const waiting = pending.get(answer.id);
+      pending.delete(answer.id);
+      if ('error' in answer) waiting?.reject(new DatabaseError(answer.error.message, answer.error.code));
+      else waiting?.resolve(answer.rows);
+    });
+    worker.on('error', (e: Error) => {
+      breakAll(e);
+      reject(e);
+    });
+    worker.on('exit', () => {
+      const e = new DatabaseError('The embedded database has stopped');
+      breakAll(e);
+      reject(e);
+    });
+  });
+  const send = (request: { text: string; params?: unknown[] } | { close: true }) =>
+    new Promise<Row[]>((resolve, reject) => {
+      if (broken) return reject(broken);
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ id, ...request } satisfies WorkerRequest);
+    });
   return {
-    query: async (text, params) => (await db.query<Row>(text, params)).rows,
-    close: () => db.close(),
+    query: (text, params) => send({ text, params }),
+    close: async () => {
+      if (!broken) await send({ close: true }).catch(() => {});
+      await worker.terminate();
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startTestBackend } from '@/backend/testing';
@@ -30,6 +30,29 @@ describe('a back end with a data folder', () => {
       } finally {
         await server.stop();
       }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses to start on a damaged folder with one line that names it and the way out', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'rado-backend-'));
+    try {
+      await (await startTestBackend({ dataDir: dir })).stop();
+      writeFileSync(path.join(dir, 'global', 'pg_control'), Buffer.alloc(8192, 7));
+      const failure = await startTestBackend({ dataDir: dir }).then(
+        async (server) => {
+          await server.stop();
+          return 'it started';
+        },
+        (e: Error) => e.message,
+      );
+      const lines = failure.split('\n').filter(Boolean);
+      expect(lines).toEqual([
+        'The back end exited with 1:',
+        `Development back end failed to start: The data folder ${dir} is damaged or is not a PGlite data folder. ` +
+          'Move it aside (or delete it) to start fresh, or set DATA_DIR to another folder.',
+      ]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
