@@ -357,6 +357,21 @@ function toCertificate(row: Row): CertificateRow {
 const COURSE_COLUMNS = `id, slug, title, description, long_description, category, instructor_name, instructor_bio,
   price, is_free, duration, level, rating, review_count, student_count, published, gradient_fill, gradient_decoration`;
 
+// The course's columns under a prefix no other table's column has, for statements that join
+// courses to other rows.
+const COURSE_PREFIX = 'crs__';
+const PREFIXED_COURSE_COLUMNS = COURSE_COLUMNS.split(',')
+  .map((column) => `c.${column.trim()} AS ${COURSE_PREFIX}${column.trim()}`)
+  .join(', ');
+
+function unprefixed(row: Row): Row {
+  const out: Row = {};
+  for (const [key, value] of Object.entries(row)) {
+    if (key.startsWith(COURSE_PREFIX)) out[key.slice(COURSE_PREFIX.length)] = value;
+  }
+  return out;
+}
+
 const ENROLLMENT_SELECT = `SELECT e.*, c.id AS certificate_id FROM enrollments e
   LEFT JOIN certificates c ON c.enrollment_id = e.id`;
 
@@ -587,11 +602,37 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       return rows[0] ? courseDetails(toCourse(rows[0])) : null;
     },
 
-    async enrollmentsOf(accountId: number): Promise<EnrollmentRow[]> {
-      const rows = await conn.query(`${ENROLLMENT_SELECT} WHERE e.account_id = $1 ORDER BY e.last_accessed_at DESC`, [
-        accountId,
-      ]);
-      return rows.map(toEnrollment);
+    /** A learner's enrolments with their courses, in one statement: the Home screen asks for it on every visit. */
+    async enrollmentsWithCoursesOf(accountId: number): Promise<{ enrollment: EnrollmentRow; course: CourseRow }[]> {
+      const rows = await conn.query(
+        `SELECT e.*, cert.id AS certificate_id, ${PREFIXED_COURSE_COLUMNS} FROM enrollments e
+         JOIN courses c ON c.id = e.course_id
+         LEFT JOIN certificates cert ON cert.enrollment_id = e.id
+         WHERE e.account_id = $1 ORDER BY e.last_accessed_at DESC`,
+        [accountId],
+      );
+      return rows.map((row) => ({ enrollment: toEnrollment(row), course: toCourse(unprefixed(row)) }));
+    },
+
+    /** The figures of a learner's dashboard, counted by the database in one statement. */
+    async dashboardFiguresOf(
+      accountId: number,
+    ): Promise<{ enrolled: number; completed: number; learningMinutes: number; certificates: number }> {
+      const rows = await conn.query(
+        `SELECT count(*) AS enrolled,
+           count(*) FILTER (WHERE status = 'completed') AS completed,
+           coalesce(sum(learning_minutes), 0) AS learning_minutes,
+           (SELECT count(*) FROM certificates WHERE account_id = $1) AS certificates
+         FROM enrollments WHERE account_id = $1`,
+        [accountId],
+      );
+      const row = rows[0];
+      return {
+        enrolled: Number(row.enrolled),
+        completed: Number(row.completed),
+        learningMinutes: Number(row.learning_minutes),
+        certificates: Number(row.certificates),
+      };
     },
 
     async allEnrollments(): Promise<EnrollmentRow[]> {

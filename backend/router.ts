@@ -67,9 +67,9 @@ function toCourse(row: CourseRow): Course {
   return longDescription == null ? rest : { ...rest, longDescription };
 }
 
-function toEnrollment(row: EnrollmentRow, courses: Map<number, Course>): Enrollment {
+function toEnrollment(row: EnrollmentRow, course: Course): Enrollment {
   const { learningMinutes: _minutes, ...rest } = row;
-  return { ...rest, course: courses.get(row.courseId)! };
+  return { ...rest, course };
 }
 
 async function courseMap(db: Database): Promise<Map<number, Course>> {
@@ -95,22 +95,19 @@ export const appRouter = t.router({
   }),
   dashboard: t.router({
     stats: learner.query(async ({ ctx }): Promise<DashboardStats> => {
-      const enrollments = await ctx.db.enrollmentsOf(ctx.account.id);
-      const certificates = await ctx.db.certificatesOf(ctx.account.id);
-      const completed = enrollments.filter((e) => e.status === 'completed').length;
-      const minutes = enrollments.reduce((sum, e) => sum + e.learningMinutes, 0);
+      const figures = await ctx.db.dashboardFiguresOf(ctx.account.id);
       return {
-        coursesEnrolled: enrollments.length,
-        coursesCompleted: completed,
-        coursesInProgress: enrollments.length - completed,
-        learningHours: Math.round(minutes / 6) / 10,
+        coursesEnrolled: figures.enrolled,
+        coursesCompleted: figures.completed,
+        coursesInProgress: figures.enrolled - figures.completed,
+        learningHours: Math.round(figures.learningMinutes / 6) / 10,
         currentStreak: ctx.account.currentStreak,
-        certificatesEarned: certificates.length,
+        certificatesEarned: figures.certificates,
       };
     }),
     enrolledCourses: learner.query(async ({ ctx }): Promise<Enrollment[]> => {
-      const courses = await courseMap(ctx.db);
-      return (await ctx.db.enrollmentsOf(ctx.account.id)).map((e) => toEnrollment(e, courses));
+      const rows = await ctx.db.enrollmentsWithCoursesOf(ctx.account.id);
+      return rows.map(({ enrollment, course }) => toEnrollment(enrollment, toCourse(course)));
     }),
     certificates: learner.query(({ ctx }): Promise<Certificate[]> => ctx.db.certificatesOf(ctx.account.id)),
   }),
@@ -139,7 +136,7 @@ export const appRouter = t.router({
     students: t.router({
       list: admin.query(async ({ ctx }): Promise<Enrollment[]> => {
         const courses = await courseMap(ctx.db);
-        return (await ctx.db.allEnrollments()).map((e) => toEnrollment(e, courses));
+        return (await ctx.db.allEnrollments()).map((e) => toEnrollment(e, courses.get(e.courseId)!));
       }),
     }),
   }),

@@ -360,9 +360,26 @@ export function describeBackend(env: Record<string, string> = {}): void {
         amani.query('dashboard.stats'),
         amani.query('dashboard.enrolledCourses'),
         amani.query('dashboard.certificates'),
-      ])) as [{ coursesEnrolled: number; certificatesEarned: number }, { course: { slug: string } }[], unknown[]];
-      expect(stats).toMatchObject({ coursesEnrolled: 3, coursesCompleted: 1, certificatesEarned: 1 });
-      expect(enrolled.map((e) => e.course.slug)).toContain('solar-microgrids-field-guide');
+      ])) as [
+        unknown,
+        { courseId: number; progressPercentage: number; certificateId: number | null; course: { id: number; slug: string } }[],
+        { id: number }[],
+      ];
+      expect(stats).toEqual({
+        coursesEnrolled: 3,
+        coursesCompleted: 1,
+        coursesInProgress: 2,
+        learningHours: 7.5,
+        currentStreak: 9,
+        certificatesEarned: 1,
+      });
+      // Most recently opened first, each with its own course and, when finished, its certificate.
+      expect(enrolled.map((e) => [e.course.slug, e.progressPercentage, e.certificateId])).toEqual([
+        ['climate-data-storytelling', 20, null],
+        ['water-resilience-drylands', 45, null],
+        ['solar-microgrids-field-guide', 100, certificates[0].id],
+      ]);
+      for (const e of enrolled) expect(e.course.id).toBe(e.courseId);
       expect(certificates).toHaveLength(1);
     });
 
