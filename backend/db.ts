@@ -193,6 +193,9 @@ async function connect(options: DatabaseOptions): Promise<Connection> {
   if (options.databaseUrl) {
     const { Pool } = await import('pg');
     const pool = new Pool({ connectionString: options.databaseUrl });
+    // An idle connection the server drops (a restart, a time-out) is replaced by the pool; unheard,
+    // its error would end the whole process.
+    pool.on('error', () => {});
     return {
       query: async (text, params) => (await pool.query(text, params)).rows as Row[],
       close: () => pool.end(),

@@ -215,8 +215,10 @@ export function describeBackend(env: Record<string, string> = {}): void {
         await short.signInAtPortal({ redirectUri: APP_LINK, state: 'unused' });
         const token = await short.sessionTokenFor('vovi-demo-amani');
         expect(await stored()).toEqual({ codes: before.codes + 2, sessions: before.sessions + 1 });
-        await new Promise((r) => setTimeout(r, 1200));
-        expect(await stored()).toEqual({ codes: 0, sessions: 0 });
+        // Long enough for every code of the suite's own back end to have expired too (its sessions
+        // last; on a shared Postgres database they are among `before`).
+        await new Promise((r) => setTimeout(r, 1800));
+        expect(await stored()).toEqual({ codes: 0, sessions: before.sessions });
         expect((await http(`${short.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(401);
       } finally {
         await short.stop();
