@@ -530,11 +530,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         res.destroy();
         return;
       }
-      if (e instanceof HttpError) {
-        // The rest of an oversized body is not worth reading: answer, then drop the connection.
-        if (e.status === 413) res.setHeader('Connection', 'close');
-        return sendJson(res, e.status, { error: e.message });
-      }
+      // The unread rest of an oversized body is read and thrown away by Node once the answer is
+      // out; closing the connection instead would cut the client off before it reads the 413.
+      if (e instanceof HttpError) return sendJson(res, e.status, { error: e.message });
       if (e instanceof SyntaxError) return sendJson(res, 400, { error: 'Malformed request body' });
       if (e instanceof InvalidInputError) return sendJson(res, 400, { error: 'Invalid input' });
       logError(`[backend] ${req.method} ${url.pathname} failed: ${(e as Error).message}`);
