@@ -28,7 +28,14 @@ export function describeBackend(env: Record<string, string> = {}): void {
 
   beforeAll(async () => {
     backend = await startTestBackend({
-      env: { APP_URL, CORS_ORIGINS: 'http://localhost:5173', CODE_TTL_MS: '1500', ACCOUNT_LIMIT: '3', ...env },
+      env: {
+        APP_URL,
+        CORS_ORIGINS: 'http://localhost:5173',
+        APP_SCHEMES: 'ravererorizire,exp',
+        CODE_TTL_MS: '1500',
+        ACCOUNT_LIMIT: '3',
+        ...env,
+      },
     });
   });
 
@@ -78,7 +85,9 @@ export function describeBackend(env: Record<string, string> = {}): void {
       ['the app scheme on another path', { redirectUri: 'ravererorizire://oauth/callback/../elsewhere' }],
       ['the app link with a query', { redirectUri: `${APP_LINK}?next=https://evil.example` }],
       ['the app link with a fragment', { redirectUri: `${APP_LINK}#x` }],
-      ['Expo Go while it is not enabled', { redirectUri: 'exp://127.0.0.1:8081/--/oauth/callback' }],
+      ['Expo Go on another path', { redirectUri: 'exp://127.0.0.1:8081/--/elsewhere' }],
+      ['Expo Go with a query', { redirectUri: 'exp://127.0.0.1:8081/--/oauth/callback?x=1' }],
+      ['a scheme that is not listed', { redirectUri: 'exps://oauth/callback' }],
       ['its own callback with a query', { redirectUri: '{own}?next=x' }],
       ['another app id', { appId: 'someone-else' }],
       ['no state', { state: '' }],
@@ -91,6 +100,15 @@ export function describeBackend(env: Record<string, string> = {}): void {
       expect(posted.status).toBe(400);
       expect(posted.headers.get('location')).toBeNull();
     });
+
+    it.each([APP_LINK, 'exp://192.168.1.20:8081/--/oauth/callback', 'exp://localhost/--/oauth/callback'])(
+      'returns to the app link %s and lets the app exchange the code',
+      async (redirectUri) => {
+        const { code, state, location } = await backend.signInAtPortal({ redirectUri, state: 'go' });
+        expect(location.startsWith(`${redirectUri}?code=`)).toBe(true);
+        expect((await exchange(code, state)).status).toBe(200);
+      },
+    );
 
     it('cannot be framed, and refuses a form posted without the token of its own page', async () => {
       const q = new URLSearchParams({ appId: TEST_APP_ID, redirectUri: APP_LINK, state: 'abc', type: 'signIn' });
