@@ -4,6 +4,7 @@
 // concurrent clients for a fixed time each. A measurement, not a test: it asserts nothing.
 //
 //   BENCH_SECONDS=5 (per step)   BENCH_STEPS=1,16,64   DATABASE_URL=postgres://… (optional)
+//   BENCH_NEW_CONNECTIONS=1: a new connection for every request instead of one kept per client
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
@@ -17,6 +18,7 @@ const APP_LINK = 'ravererorizire://oauth/callback';
 const APP_ID = 'rado-didor-bench';
 // Each request gives up after this long and counts as an error, so one stuck answer cannot stall a step.
 const REQUEST_TIMEOUT_MS = 15000;
+const KEEP_ALIVE = process.env.BENCH_NEW_CONNECTIONS !== '1';
 
 function startBackend() {
   const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
@@ -94,7 +96,7 @@ function percentile(sorted, p) {
 
 async function step(name, target, clients, headers) {
   // A fresh pool per step: every client opens its own connection, as a crowd arriving would.
-  const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+  const agent = new http.Agent({ keepAlive: KEEP_ALIVE, maxSockets: clients });
   const times = [];
   let errors = 0;
   const until = Date.now() + SECONDS * 1000;
@@ -132,7 +134,8 @@ try {
     ['Home batch', `${url}/api/trpc/dashboard.stats,dashboard.enrolledCourses,courses.list?batch=1&input=${homeInput}`],
     ['auth/me', `${url}/api/auth/me`],
   ];
-  console.log(`Back end: ${store}; ${SECONDS} s per step; ${new Date().toISOString()}`);
+  const connections = KEEP_ALIVE ? 'one connection per client' : 'a new connection per request';
+  console.log(`Back end: ${store}; ${SECONDS} s per step; ${connections}; ${new Date().toISOString()}`);
   console.log(`RSS before: ${rssMb(child.pid)} MB`);
   for (const [name, target] of targets) {
     for (const clients of STEPS) await step(name, target, clients, headers);
