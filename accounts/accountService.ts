@@ -51,13 +51,30 @@ export async function hashPassword(password: string): Promise<string> {
   return `pbkdf2-sha256$${PBKDF2_ITERATIONS}$${bytesToBase64(salt)}$${bytesToBase64(hash)}`;
 }
 
-export async function checkPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, rounds, salt, hash] = stored.split('$');
+/**
+ * The parts of a stored record, or null when it is not one this store would write: a record cut
+ * short, with a weaker hash or salt, or under the round floor would otherwise be easier to match.
+ */
+function parseRecord(stored: string): { iterations: number; salt: Uint8Array; hash: Uint8Array } | null {
+  const fields = stored.split('$');
+  if (fields.length !== 4) return null;
+  const [scheme, rounds, saltText, hashText] = fields;
   const iterations = Number(rounds);
-  if (scheme !== 'pbkdf2-sha256' || !Number.isInteger(iterations) || iterations < PBKDF2_ITERATIONS) return false;
-  const expected = base64ToBytes(hash);
-  const actual = await pbkdf2Sha256(password, base64ToBytes(salt), iterations, expected.length);
-  return sameBytes(actual, expected);
+  if (scheme !== 'pbkdf2-sha256' || !/^\d+$/.test(rounds) || iterations < PBKDF2_ITERATIONS) return null;
+  try {
+    const salt = base64ToBytes(saltText);
+    const hash = base64ToBytes(hashText);
+    return salt.length >= SALT_BYTES && hash.length === HASH_BYTES ? { iterations, salt, hash } : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
+  const record = parseRecord(stored);
+  if (!record) return false;
+  const actual = await pbkdf2Sha256(password, record.salt, record.iterations, HASH_BYTES);
+  return sameBytes(actual, record.hash);
 }
 
 async function readTable(): Promise<AccountTable> {

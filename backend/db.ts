@@ -1,9 +1,32 @@
 // The back end's only data module. Every statement is a constant text with numbered parameters;
 // no value from a request is ever spliced into SQL.
 import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
 
 type Row = Record<string, unknown>;
+
+/** A value Postgres cannot store (a NUL character in a text): the request was bad, not the server. */
+export class InvalidInputError extends Error {
+  constructor() {
+    super('Invalid input');
+  }
+}
+
+/** The embedded database's folder could not be opened or set up. */
+export class DataFolderError extends Error {
+  constructor(readonly dataDir: string) {
+    super(
+      `The data folder ${dataDir} is damaged or is not a PGlite data folder. ` +
+        'Move it aside (or delete it) to start fresh, or set DATA_DIR to another folder.',
+    );
+  }
+}
+
+function refuseUnstorable(params: unknown[] | undefined): void {
+  if (params?.some((p) => typeof p === 'string' && p.includes('\0'))) throw new InvalidInputError();
+}
 
 interface Connection {
   query(text: string, params?: unknown[]): Promise<Row[]>;
@@ -170,18 +193,94 @@ async function connect(options: DatabaseOptions): Promise<Connection> {
   if (options.databaseUrl) {
     const { Pool } = await import('pg');
     const pool = new Pool({ connectionString: options.databaseUrl });
+    // An idle connection the server drops (a restart, a time-out) is replaced by the pool; unheard,
+    // its error would end the whole process.
+    pool.on('error', () => {});
     return {
       query: async (text, params) => (await pool.query(text, params)).rows as Row[],
       close: () => pool.end(),
     };
   }
-  const { PGlite } = await import('@electric-sql/pglite');
   if (options.dataDir) mkdirSync(options.dataDir, { recursive: true });
-  const db = options.dataDir ? await PGlite.create(options.dataDir) : await PGlite.create();
-  return {
-    query: async (text, params) => (await db.query<Row>(text, params)).rows,
-    close: () => db.close(),
+  return embeddedConnection(options.dataDir);
+}
+
+type WorkerRequest = { id: number; text: string; params?: unknown[] } | { id: number; close: true };
+type WorkerAnswer =
+  | { ready: true }
+  | { failed: string }
+  | { id: number; rows: Row[] }
+  | { id: number; error: { message: string; code?: string } };
+
+class DatabaseError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
+
+/** PGlite on its worker thread (see pgliteWorker.mjs), reached by messages. */
+async function embeddedConnection(dataDir: string | undefined): Promise<Connection> {
+  const worker = new Worker(path.join(__dirname, 'pgliteWorker.mjs'), { workerData: { dataDir } });
+  const pending = new Map<number, { resolve: (rows: Row[]) => void; reject: (e: Error) => void }>();
+  let nextId = 1;
+  let broken: Error | null = null;
+  const breakAll = (e: Error) => {
+    broken ??= e;
+    for (const { reject } of pending.values()) reject(broken);
+    pending.clear();
   };
+  await new Promise<void>((resolve, reject) => {
+    worker.on('message', (answer: WorkerAnswer) => {
+      if ('ready' in answer) return resolve();
+      if ('failed' in answer) return reject(new DatabaseError(answer.failed));
+      const waiting = pending.get(answer.id);
+      pending.delete(answer.id);
+      if ('error' in answer) waiting?.reject(new DatabaseError(answer.error.message, answer.error.code));
+      else waiting?.resolve(answer.rows);
+    });
+    worker.on('error', (e: Error) => {
+      breakAll(e);
+      reject(e);
+    });
+    worker.on('exit', () => {
+      const e = new DatabaseError('The embedded database has stopped');
+      breakAll(e);
+      reject(e);
+    });
+  });
+  const send = (request: { text: string; params?: unknown[] } | { close: true }) =>
+    new Promise<Row[]>((resolve, reject) => {
+      if (broken) return reject(broken);
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ id, ...request } satisfies WorkerRequest);
+    });
+  return {
+    query: (text, params) => send({ text, params }),
+    close: async () => {
+      if (!broken) await send({ close: true }).catch(() => {});
+      await worker.terminate();
+    },
+  };
+}
+
+/**
+ * A damaged folder makes the embedded database abort or fail on its first statements with texts
+ * that name neither the folder nor a way out; this names both.
+ */
+async function openDataFolder(dataDir: string): Promise<Connection> {
+  let conn: Connection | null = null;
+  try {
+    conn = await connect({ dataDir });
+    await conn.query('SELECT 1');
+    return conn;
+  } catch {
+    await conn?.close().catch(() => {});
+    throw new DataFolderError(dataDir);
+  }
 }
 
 function iso(value: unknown): string | null {
@@ -261,6 +360,21 @@ function toCertificate(row: Row): CertificateRow {
 const COURSE_COLUMNS = `id, slug, title, description, long_description, category, instructor_name, instructor_bio,
   price, is_free, duration, level, rating, review_count, student_count, published, gradient_fill, gradient_decoration`;
 
+// The course's columns under a prefix no other table's column has, for statements that join
+// courses to other rows.
+const COURSE_PREFIX = 'crs__';
+const PREFIXED_COURSE_COLUMNS = COURSE_COLUMNS.split(',')
+  .map((column) => `c.${column.trim()} AS ${COURSE_PREFIX}${column.trim()}`)
+  .join(', ');
+
+function unprefixed(row: Row): Row {
+  const out: Row = {};
+  for (const [key, value] of Object.entries(row)) {
+    if (key.startsWith(COURSE_PREFIX)) out[key.slice(COURSE_PREFIX.length)] = value;
+  }
+  return out;
+}
+
 const ENROLLMENT_SELECT = `SELECT e.*, c.id AS certificate_id FROM enrollments e
   LEFT JOIN certificates c ON c.enrollment_id = e.id`;
 
@@ -268,8 +382,22 @@ export type Database = Awaited<ReturnType<typeof openDatabase>>;
 
 /** Opens the store, creating the schema and the demo data where they are missing. */
 export async function openDatabase(options: DatabaseOptions = {}) {
-  const conn = await connect(options);
-  for (const statement of SCHEMA) await conn.query(statement);
+  const raw = options.databaseUrl || !options.dataDir ? await connect(options) : await openDataFolder(options.dataDir);
+  const conn: Connection = {
+    query: (text, params) => {
+      refuseUnstorable(params);
+      return raw.query(text, params);
+    },
+    close: () => raw.close(),
+  };
+  const inDataFolder = !options.databaseUrl && options.dataDir;
+  try {
+    await prepare();
+  } catch (e) {
+    await conn.close().catch(() => {});
+    if (inDataFolder) throw new DataFolderError(options.dataDir!);
+    throw e;
+  }
 
   async function enrol(
     accountId: number,
@@ -311,40 +439,43 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     }
   }
 
-  for (const c of SEED_COURSES) {
-    await conn.query(
-      `INSERT INTO courses (${COURSE_COLUMNS})
-       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18)
-       ON CONFLICT (id) DO NOTHING`,
-      [
-        c.id, c.slug, c.title, c.description, c.longDescription, c.category, c.instructorName, c.instructorBio,
-        c.price, c.price === '0', c.duration, c.level, c.rating, c.reviewCount, c.studentCount, c.published,
-        c.gradient[0], c.gradient[1],
-      ],
-    );
-    for (const [i, outcome] of c.outcomes.entries()) {
+  async function prepare(): Promise<void> {
+    for (const statement of SCHEMA) await conn.query(statement);
+    for (const c of SEED_COURSES) {
       await conn.query(
-        `INSERT INTO course_outcomes (id, course_id, outcome) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING`,
-        [c.id * 100 + i + 1, c.id, outcome],
+        `INSERT INTO courses (${COURSE_COLUMNS})
+         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18)
+         ON CONFLICT (id) DO NOTHING`,
+        [
+          c.id, c.slug, c.title, c.description, c.longDescription, c.category, c.instructorName, c.instructorBio,
+          c.price, c.price === '0', c.duration, c.level, c.rating, c.reviewCount, c.studentCount, c.published,
+          c.gradient[0], c.gradient[1],
+        ],
       );
+      for (const [i, outcome] of c.outcomes.entries()) {
+        await conn.query(
+          `INSERT INTO course_outcomes (id, course_id, outcome) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING`,
+          [c.id * 100 + i + 1, c.id, outcome],
+        );
+      }
+      for (const [i, [title, description, lessons, duration]] of c.modules.entries()) {
+        await conn.query(
+          `INSERT INTO course_modules (id, course_id, title, description, order_index, lesson_count, duration)
+           VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (id) DO NOTHING`,
+          [c.id * 100 + i + 1, c.id, title, description, i + 1, lessons, duration],
+        );
+      }
     }
-    for (const [i, [title, description, lessons, duration]] of c.modules.entries()) {
-      await conn.query(
-        `INSERT INTO course_modules (id, course_id, title, description, order_index, lesson_count, duration)
-         VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (id) DO NOTHING`,
-        [c.id * 100 + i + 1, c.id, title, description, i + 1, lessons, duration],
+    for (const a of DEMO_ACCOUNTS) {
+      const rows = await conn.query(
+        `INSERT INTO accounts (open_id, name, email, is_admin, current_streak) VALUES ($1, $2, $3, $4, $5)
+         ON CONFLICT (open_id) DO NOTHING RETURNING id`,
+        [a.openId, a.name, a.email, a.isAdmin, a.streak],
       );
-    }
-  }
-  for (const a of DEMO_ACCOUNTS) {
-    const rows = await conn.query(
-      `INSERT INTO accounts (open_id, name, email, is_admin, current_streak) VALUES ($1, $2, $3, $4, $5)
-       ON CONFLICT (open_id) DO NOTHING RETURNING id`,
-      [a.openId, a.name, a.email, a.isAdmin, a.streak],
-    );
-    if (!rows[0]) continue;
-    for (const [courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft] of a.enrolments) {
-      await enrol(Number(rows[0].id), courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft);
+      if (!rows[0]) continue;
+      for (const [courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft] of a.enrolments) {
+        await enrol(Number(rows[0].id), courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft);
+      }
     }
   }
 
@@ -442,6 +573,20 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       return rows[0] ? toAccount(rows[0]) : null;
     },
 
+    /** Drops codes and sessions past their lifetime; they can never be used again. */
+    async purgeExpired(at: Date): Promise<void> {
+      await conn.query(`DELETE FROM oauth_codes WHERE expires_at <= $1`, [at.toISOString()]);
+      await conn.query(`DELETE FROM sessions WHERE expires_at <= $1`, [at.toISOString()]);
+    },
+
+    /** How many codes and sessions are stored, for the test endpoints. */
+    async storedCounts(): Promise<{ codes: number; sessions: number }> {
+      const rows = await conn.query(
+        `SELECT (SELECT count(*) FROM oauth_codes) AS codes, (SELECT count(*) FROM sessions) AS sessions`,
+      );
+      return { codes: Number(rows[0].codes), sessions: Number(rows[0].sessions) };
+    },
+
     async deleteSession(tokenHash: string): Promise<void> {
       await conn.query(`DELETE FROM sessions WHERE token_hash = $1`, [tokenHash]);
     },
@@ -460,11 +605,37 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       return rows[0] ? courseDetails(toCourse(rows[0])) : null;
     },
 
-    async enrollmentsOf(accountId: number): Promise<EnrollmentRow[]> {
-      const rows = await conn.query(`${ENROLLMENT_SELECT} WHERE e.account_id = $1 ORDER BY e.last_accessed_at DESC`, [
-        accountId,
-      ]);
-      return rows.map(toEnrollment);
+    /** A learner's enrolments with their courses, in one statement: the Home screen asks for it on every visit. */
+    async enrollmentsWithCoursesOf(accountId: number): Promise<{ enrollment: EnrollmentRow; course: CourseRow }[]> {
+      const rows = await conn.query(
+        `SELECT e.*, cert.id AS certificate_id, ${PREFIXED_COURSE_COLUMNS} FROM enrollments e
+         JOIN courses c ON c.id = e.course_id
+         LEFT JOIN certificates cert ON cert.enrollment_id = e.id
+         WHERE e.account_id = $1 ORDER BY e.last_accessed_at DESC`,
+        [accountId],
+      );
+      return rows.map((row) => ({ enrollment: toEnrollment(row), course: toCourse(unprefixed(row)) }));
+    },
+
+    /** The figures of a learner's dashboard, counted by the database in one statement. */
+    async dashboardFiguresOf(
+      accountId: number,
+    ): Promise<{ enrolled: number; completed: number; learningMinutes: number; certificates: number }> {
+      const rows = await conn.query(
+        `SELECT count(*) AS enrolled,
+           count(*) FILTER (WHERE status = 'completed') AS completed,
+           coalesce(sum(learning_minutes), 0) AS learning_minutes,
+           (SELECT count(*) FROM certificates WHERE account_id = $1) AS certificates
+         FROM enrollments WHERE account_id = $1`,
+        [accountId],
+      );
+      const row = rows[0];
+      return {
+        enrolled: Number(row.enrolled),
+        completed: Number(row.completed),
+        learningMinutes: Number(row.learning_minutes),
+        certificates: Number(row.certificates),
+      };
     },
 
     async allEnrollments(): Promise<EnrollmentRow[]> {

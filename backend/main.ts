@@ -1,5 +1,6 @@
 // `npm run backend`: the development back end with settings from its own environment.
 import path from 'node:path';
+import { DataFolderError } from './db';
 import { startBackend } from './server';
 
 function list(value: string | undefined): string[] {
@@ -23,7 +24,11 @@ async function main(): Promise<void> {
     appSchemes: env.APP_SCHEMES ? list(env.APP_SCHEMES) : undefined,
     testSwitches: env.BACKEND_TEST_SWITCHES === '1',
     codeTtlMs: env.CODE_TTL_MS ? Number(env.CODE_TTL_MS) : undefined,
+    sessionTtlMs: env.SESSION_TTL_MS ? Number(env.SESSION_TTL_MS) : undefined,
+    purgeIntervalMs: env.PURGE_INTERVAL_MS ? Number(env.PURGE_INTERVAL_MS) : undefined,
+    accountLimit: env.ACCOUNT_LIMIT ? Number(env.ACCOUNT_LIMIT) : undefined,
     log: env.BACKEND_QUIET === '1' ? undefined : (line) => console.log(line),
+    logError: (line) => console.error(line),
   });
   const store = env.DATABASE_URL ? 'Postgres at DATABASE_URL' : dataDir ? `PGlite in ${dataDir}` : 'PGlite in memory';
   // Test harnesses wait for this exact line to learn the address.
@@ -42,6 +47,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
-  console.error('Development back end failed to start:', e);
+  // One line a person can act on; the database's own dump would show the seed data instead.
+  if (e instanceof DataFolderError) console.error(`Development back end failed to start: ${e.message}`);
+  else console.error('Development back end failed to start:', e instanceof Error ? e.message : String(e));
   process.exit(1);
 });

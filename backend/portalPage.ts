@@ -45,9 +45,12 @@ export interface PortalRequest {
   type: string;
 }
 
-export function signInPage(request: PortalRequest, accounts: AccountRow[], problem?: string): string {
-  const hidden = (['appId', 'redirectUri', 'state', 'type'] as const)
-    .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(request[name])}">`)
+export function signInPage(request: PortalRequest, accounts: AccountRow[], formToken: string, problem?: string): string {
+  const hidden = [
+    ...(['appId', 'redirectUri', 'state', 'type'] as const).map((name) => [name, request[name]]),
+    ['formToken', formToken],
+  ]
+    .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)
     .join('\n');
   const choices = accounts
     .map(

@@ -6,7 +6,9 @@ import superjson from 'superjson';
 import { z } from 'zod';
 import type { MutationProcedures, QueryProcedures } from '../data/contract';
 import type { AdminStats, Certificate, Course, DashboardStats, Enrollment } from '../data/records';
+import { InvalidInputError } from './db';
 import type { AccountRow, CourseRow, Database, EnrollmentRow } from './db';
+import { SwitchedFailure } from './switches';
 import type { SwitchBoard } from './switches';
 
 export interface Context {
@@ -15,14 +17,39 @@ export interface Context {
   switches: SwitchBoard;
 }
 
+// What an answer says for each kind of failure. Only the server's own refusals (sign in first,
+// administrators only) and test switches keep their texts: a parser's, a validator's or the
+// database's text tells a caller about the inside of the server, not about their request.
+const GENERIC_MESSAGES: Readonly<Partial<Record<TRPCError['code'], string>>> = Object.freeze({
+  PARSE_ERROR: 'Malformed request',
+  BAD_REQUEST: 'Invalid input',
+  NOT_FOUND: 'Not found',
+  METHOD_NOT_SUPPORTED: 'Method not allowed',
+  PAYLOAD_TOO_LARGE: 'Request body too large',
+  UNSUPPORTED_MEDIA_TYPE: 'Unsupported content type',
+});
+
 // isDev off: error answers never carry the server's stack traces.
-const t = initTRPC.context<Context>().create({ transformer: superjson, isDev: false });
+const t = initTRPC.context<Context>().create({
+  transformer: superjson,
+  isDev: false,
+  errorFormatter: ({ shape, error }) => {
+    const own = error.cause === undefined && (error.code === 'UNAUTHORIZED' || error.code === 'FORBIDDEN');
+    if (own || error.cause instanceof SwitchedFailure) return shape;
+    return { ...shape, message: GENERIC_MESSAGES[error.code] ?? 'Internal server error' };
+  },
+});
 
 const switched = t.procedure.use(async ({ ctx, path, next }) => {
   await ctx.switches.apply(path, (message) => {
-    throw new TRPCError({ code: 'INTERNAL_SERVER_ERROR', message });
+    throw new TRPCError({ code: 'INTERNAL_SERVER_ERROR', message, cause: new SwitchedFailure(message) });
   });
-  return next();
+  const result = await next();
+  // A text the database cannot store (a NUL character) is the caller's fault, not the server's.
+  if (!result.ok && result.error.cause instanceof InvalidInputError) {
+    throw new TRPCError({ code: 'BAD_REQUEST', message: 'Invalid input', cause: result.error.cause });
+  }
+  return result;
 });
 
 const learner = switched.use(({ ctx, next }) => {
@@ -40,9 +67,9 @@ function toCourse(row: CourseRow): Course {
   return longDescription == null ? rest : { ...rest, longDescription };
 }
 
-function toEnrollment(row: EnrollmentRow, courses: Map<number, Course>): Enrollment {
+function toEnrollment(row: EnrollmentRow, course: Course): Enrollment {
   const { learningMinutes: _minutes, ...rest } = row;
-  return { ...rest, course: courses.get(row.courseId)! };
+  return { ...rest, course };
 }
 
 async function courseMap(db: Database): Promise<Map<number, Course>> {
@@ -68,22 +95,19 @@ export const appRouter = t.router({
   }),
   dashboard: t.router({
     stats: learner.query(async ({ ctx }): Promise<DashboardStats> => {
-      const enrollments = await ctx.db.enrollmentsOf(ctx.account.id);
-      const certificates = await ctx.db.certificatesOf(ctx.account.id);
-      const completed = enrollments.filter((e) => e.status === 'completed').length;
-      const minutes = enrollments.reduce((sum, e) => sum + e.learningMinutes, 0);
+      const figures = await ctx.db.dashboardFiguresOf(ctx.account.id);
       return {
-        coursesEnrolled: enrollments.length,
-        coursesCompleted: completed,
-        coursesInProgress: enrollments.length - completed,
-        learningHours: Math.round(minutes / 6) / 10,
+        coursesEnrolled: figures.enrolled,
+        coursesCompleted: figures.completed,
+        coursesInProgress: figures.enrolled - figures.completed,
+        learningHours: Math.round(figures.learningMinutes / 6) / 10,
         currentStreak: ctx.account.currentStreak,
-        certificatesEarned: certificates.length,
+        certificatesEarned: figures.certificates,
       };
     }),
     enrolledCourses: learner.query(async ({ ctx }): Promise<Enrollment[]> => {
-      const courses = await courseMap(ctx.db);
-      return (await ctx.db.enrollmentsOf(ctx.account.id)).map((e) => toEnrollment(e, courses));
+      const rows = await ctx.db.enrollmentsWithCoursesOf(ctx.account.id);
+      return rows.map(({ enrollment, course }) => toEnrollment(enrollment, toCourse(course)));
     }),
     certificates: learner.query(({ ctx }): Promise<Certificate[]> => ctx.db.certificatesOf(ctx.account.id)),
   }),
@@ -112,7 +136,7 @@ export const appRouter = t.router({
     students: t.router({
       list: admin.query(async ({ ctx }): Promise<Enrollment[]> => {
         const courses = await courseMap(ctx.db);
-        return (await ctx.db.allEnrollments()).map((e) => toEnrollment(e, courses));
+        return (await ctx.db.allEnrollments()).map((e) => toEnrollment(e, courses.get(e.courseId)!));
       }),
     }),
   }),

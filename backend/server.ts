@@ -1,12 +1,12 @@
 // The development back end: the app's remote procedures, its session endpoints and a small OAuth
 // portal, in one Node HTTP server.
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
 import { REST_PATHS } from '../data/contract';
 import type { BackendUser } from '../data/contract';
-import { openDatabase } from './db';
+import { InvalidInputError, openDatabase } from './db';
 import type { AccountRow, Database } from './db';
 import { problemPage, signInPage } from './portalPage';
 import type { PortalRequest } from './portalPage';
@@ -34,8 +34,15 @@ export interface BackendOptions {
   testSwitches?: boolean;
   codeTtlMs?: number;
   sessionTtlMs?: number;
+  /** How often expired codes and sessions are dropped; hourly by default. */
+  purgeIntervalMs?: number;
+  /** New portal accounts one client address may create per `accountWindowMs`. */
+  accountLimit?: number;
+  accountWindowMs?: number;
   /** Where request lines go; silent when absent. */
   log?: (line: string) => void;
+  /** Where internal failures are reported (never with a secret); `log` when absent. */
+  logError?: (line: string) => void;
 }
 
 export interface RunningBackend {
@@ -51,7 +58,12 @@ export const DEFAULT_APP_URL = 'http://localhost:8081';
 export const DEFAULT_APP_ID = 'rado-didor-dev';
 export const DEFAULT_APP_SCHEMES: readonly string[] = ['ravererorizire'];
 export const SESSION_COOKIE = 'app_session_id';
-const BODY_LIMIT = 64 * 1024;
+// The portal form's token travels both in this cookie and in the form: a page on another site can
+// make a browser post the form, but cannot read the cookie to fill in the matching token.
+const PORTAL_TOKEN_COOKIE = 'portal_form_token';
+export const BODY_LIMIT = 64 * 1024;
+// The portal pages run no script and take no frame: clickjacking and injected markup get nowhere.
+const PORTAL_CSP = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'";
 
 class HttpError extends Error {
   constructor(
@@ -81,12 +93,30 @@ function originOf(address: string): string | null {
   }
 }
 
+/** A cookie that cannot be decoded counts as present but unusable: it matches no session. */
 function readCookie(req: http.IncomingMessage, name: string): string | null {
   for (const part of (req.headers.cookie ?? '').split(';')) {
     const eq = part.indexOf('=');
-    if (eq > 0 && part.slice(0, eq).trim() === name) return decodeURIComponent(part.slice(eq + 1).trim());
+    if (eq > 0 && part.slice(0, eq).trim() === name) {
+      try {
+        return decodeURIComponent(part.slice(eq + 1).trim());
+      } catch {
+        return '';
+      }
+    }
   }
   return null;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** Control characters have no place in any field of the portal's forms. */
+function hasControlCharacters(text: string): boolean {
+  return /[\u0000-\u001f\u007f]/.test(text);
 }
 
 function bearerToken(req: http.IncomingMessage): string | null {
@@ -94,7 +124,12 @@ function bearerToken(req: http.IncomingMessage): string | null {
   return match ? match[1] : null;
 }
 
+function tooLarge(req: http.IncomingMessage): boolean {
+  return Number(req.headers['content-length'] ?? 0) > BODY_LIMIT;
+}
+
 async function readBody(req: http.IncomingMessage): Promise<string> {
+  if (tooLarge(req)) throw new HttpError(413, 'Request body too large');
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -145,8 +180,47 @@ export function toBackendUser(account: AccountRow): BackendUser {
   };
 }
 
+// Expo Go forms the app's links from the bundler's address: exp://<host>[:<port>]/--/<path>.
+const EXPO_GO_RETURN = /^exp:\/\/[A-Za-z0-9.-]+(:\d{1,5})?\/--\/oauth\/callback$/;
+
+/** Counts events per key over a sliding window; used to slow down account creation. */
+class RateLimiter {
+  private readonly hits = new Map<string, number[]>();
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+  ) {}
+
+  /** Records one event for `key` unless the key is at its limit; says whether it was allowed. */
+  take(key: string, at = Date.now()): boolean {
+    const recent = (this.hits.get(key) ?? []).filter((t) => t > at - this.windowMs);
+    if (recent.length >= this.max) {
+      this.hits.set(key, recent);
+      return false;
+    }
+    recent.push(at);
+    this.hits.set(key, recent);
+    return true;
+  }
+
+  forgetOld(at = Date.now()): void {
+    for (const [key, times] of this.hits) {
+      if (!times.some((t) => t > at - this.windowMs)) this.hits.delete(key);
+    }
+  }
+}
+
+function sendPortal(res: http.ServerResponse, status: number, html: string): void {
+  res.setHeader('Content-Security-Policy', PORTAL_CSP);
+  res.setHeader('X-Frame-Options', 'DENY');
+  res.setHeader('Referrer-Policy', 'no-referrer');
+  send(res, status, html, 'text/html; charset=utf-8');
+}
+
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const log = options.log ?? (() => {});
+  const logError = options.logError ?? log;
   const appUrl = (options.appUrl || DEFAULT_APP_URL).replace(/\/+$/, '');
   const appId = options.appId ?? DEFAULT_APP_ID;
   const appSchemes = new Set((options.appSchemes ?? DEFAULT_APP_SCHEMES).map((s) => s.toLowerCase()));
@@ -158,6 +232,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const db = await openDatabase({ databaseUrl: options.databaseUrl, dataDir: options.dataDir });
   const switches = new SwitchBoard();
+  const newAccounts = new RateLimiter(options.accountLimit ?? 20, options.accountWindowMs ?? 60 * 60 * 1000);
+
+  async function purge(): Promise<void> {
+    try {
+      await db.purgeExpired(new Date());
+      newAccounts.forgetOld();
+    } catch (e) {
+      logError(`[backend] purging expired codes and sessions failed: ${(e as Error).message}`);
+    }
+  }
+  await purge();
+  const purgeTimer = setInterval(() => void purge(), options.purgeIntervalMs ?? 60 * 60 * 1000);
+  purgeTimer.unref();
 
   async function sessionAccount(req: http.IncomingMessage): Promise<AccountRow | null> {
     const token = bearerToken(req) ?? readCookie(req, SESSION_COOKIE);
@@ -175,29 +262,41 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     return token;
   }
 
-  /** The portal returns only into the app itself or to this server's own web callback. */
-  function redirectAllowed(redirectUri: string, req: http.IncomingMessage): boolean {
-    let url: URL;
-    try {
-      url = new URL(redirectUri);
-    } catch {
-      return false;
+  /** The app's own callback link, exactly as the app forms it: nothing added, nothing left out. */
+  function isAppReturn(redirectUri: string): boolean {
+    for (const scheme of appSchemes) {
+      if (scheme === 'exp' ? EXPO_GO_RETURN.test(redirectUri) : redirectUri === `${scheme}://oauth/callback`) {
+        return true;
+      }
     }
-    if (url.username || url.password) return false;
-    if (appSchemes.has(url.protocol.slice(0, -1).toLowerCase())) return true;
-    return (
-      (url.protocol === 'http:' || url.protocol === 'https:') &&
-      url.host === req.headers.host &&
-      url.pathname === REST_PATHS.oauthWebCallback
-    );
+    return false;
+  }
+
+  /** This server's own web callback, at the host the request came to. */
+  function isWebReturn(redirectUri: string, req: http.IncomingMessage): boolean {
+    const host = req.headers.host;
+    if (!host) return false;
+    return [`http://${host}`, `https://${host}`].some((origin) => redirectUri === `${origin}${REST_PATHS.oauthWebCallback}`);
   }
 
   function checkPortalRequest(request: PortalRequest, req: http.IncomingMessage): string | null {
+    if (Object.values(request).some(hasControlCharacters)) return 'The sign-in request is not valid.';
     if (request.appId !== appId) return 'This app is not registered with the portal.';
     if (!request.state) return 'The sign-in request has no state.';
     if (request.state.length > 2048) return 'The sign-in request is too long.';
-    if (!redirectAllowed(request.redirectUri, req)) return 'The return address is not allowed.';
+    if (!isAppReturn(request.redirectUri) && !isWebReturn(request.redirectUri, req)) {
+      return 'The return address is not allowed.';
+    }
     return null;
+  }
+
+  /** The form token of this browser's portal visit, or a new one (then set as its cookie). */
+  function portalFormToken(req: http.IncomingMessage, res: http.ServerResponse): string {
+    const known = readCookie(req, PORTAL_TOKEN_COOKIE);
+    if (known && /^[\w-]{43}$/.test(known)) return known;
+    const token = newSecret();
+    res.setHeader('Set-Cookie', `${PORTAL_TOKEN_COOKIE}=${token}; Path=/app-auth; HttpOnly; SameSite=Strict`);
+    return token;
   }
 
   async function portalSignIn(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -208,8 +307,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       state: form.get('state') ?? '',
       type: form.get('type') ?? '',
     };
+    const cookieToken = readCookie(req, PORTAL_TOKEN_COOKIE);
+    if (!cookieToken || !sameText(cookieToken, form.get('formToken') ?? '')) {
+      return sendPortal(res, 403, problemPage('This sign-in form has expired. Go back to the app and start again.'));
+    }
     const problem = checkPortalRequest(request, req);
-    if (problem) return send(res, 400, problemPage(problem), 'text/html; charset=utf-8');
+    if (problem) return sendPortal(res, 400, problemPage(problem));
     if (form.get('action') === 'cancel') {
       return redirect(res, withQuery(request.redirectUri, { error: 'access_denied', state: request.state }), 303);
     }
@@ -218,22 +321,32 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     if (choice === 'other') {
       const email = (form.get('email') ?? '').trim().toLowerCase();
       const name = (form.get('name') ?? '').trim().slice(0, 100);
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 200 || !name) {
-        const accounts = await db.listAccounts();
-        return send(
+      if (
+        !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ||
+        email.length > 200 ||
+        !name ||
+        hasControlCharacters(email) ||
+        hasControlCharacters(name)
+      ) {
+        const demo = (await db.listAccounts()).filter((a) => a.openId.startsWith('vovi-demo-'));
+        return sendPortal(
           res,
           400,
-          signInPage(request, accounts.slice(0, 3), 'Enter a name and a valid email address.'),
-          'text/html; charset=utf-8',
+          signInPage(request, demo, cookieToken, 'Enter a name and a valid email address.'),
         );
       }
-      account =
-        (await db.accountByEmail(email)) ??
-        (await db.createAccount(`vovi-${digest(email).slice(0, 20)}`, name, email));
+      account = await db.accountByEmail(email);
+      if (!account) {
+        if (!newAccounts.take(req.socket.remoteAddress ?? 'unknown')) {
+          res.setHeader('Retry-After', '3600');
+          return sendPortal(res, 429, problemPage('Too many new accounts from this address. Try again later.'));
+        }
+        account = await db.createAccount(`vovi-${digest(email).slice(0, 20)}`, name, email);
+      }
     } else {
-      account = await db.accountByOpenId(choice);
+      account = hasControlCharacters(choice) ? null : await db.accountByOpenId(choice);
     }
-    if (!account) return send(res, 400, problemPage('Choose an account.'), 'text/html; charset=utf-8');
+    if (!account) return sendPortal(res, 400, problemPage('Choose an account.'));
     const code = newSecret();
     await db.saveCode(
       digest(code),
@@ -243,12 +356,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     redirect(res, withQuery(request.redirectUri, { code, state: request.state }), 303);
   }
 
-  /** One use only, within its lifetime, and only together with the state it was issued for. */
-  async function exchange(code: string, state: string): Promise<AccountRow> {
+  /**
+   * One use only, within its lifetime, only together with the state it was issued for, and only
+   * at the kind of return it was issued for (the app's link or this server's web callback).
+   */
+  async function exchange(code: string, state: string, issuedFor: (redirectUri: string) => boolean): Promise<AccountRow> {
     if (!code || !state) throw new HttpError(400, 'Missing code or state');
     const grant = await db.consumeCode(digest(code), new Date());
     if (!grant) throw new HttpError(401, 'Invalid or expired code');
     if (grant.state !== state) throw new HttpError(401, 'State does not match');
+    if (!issuedFor(grant.redirectUri)) throw new HttpError(401, 'Code was issued for another return address');
     return db.touchSignIn(grant.accountId);
   }
 
@@ -269,7 +386,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
 
     if (path === REST_PATHS.oauthMobile) {
-      const account = await exchange(url.searchParams.get('code') ?? '', url.searchParams.get('state') ?? '');
+      const account = await exchange(url.searchParams.get('code') ?? '', url.searchParams.get('state') ?? '', isAppReturn);
       const token = await openSession(res, account.id);
       sendJson(res, 200, { app_session_id: token, user: toBackendUser(account) });
     } else if (path === REST_PATHS.oauthWebCallback) {
@@ -280,7 +397,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         return true;
       }
       try {
-        const account = await exchange(url.searchParams.get('code') ?? '', url.searchParams.get('state') ?? '');
+        const account = await exchange(url.searchParams.get('code') ?? '', url.searchParams.get('state') ?? '', (uri) =>
+          isWebReturn(uri, req),
+        );
         const token = await openSession(res, account.id);
         const user = Buffer.from(JSON.stringify(toBackendUser(account)), 'utf8').toString('base64');
         redirect(res, withQuery(back, { sessionToken: token, user }));
@@ -323,6 +442,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       else throw new HttpError(400, 'A switch needs a target and a mode');
       return sendJson(res, 200, { ok: true });
     }
+    if (url.pathname === '/__test/stored') return sendJson(res, 200, await db.storedCounts());
     if (url.pathname === '/__test/respond') {
       // Answers exactly as told: how clients read odd error shapes is checked against this.
       const status = Number(url.searchParams.get('status') ?? '200');
@@ -343,9 +463,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const trpc = createHTTPHandler({
     router: appRouter,
     basePath: `${REST_PATHS.trpc}/`,
+    maxBodySize: BODY_LIMIT,
     createContext: async ({ req }) => ({ db, switches, account: await sessionAccount(req) }),
     onError: ({ path, error }) => {
-      if (error.code === 'INTERNAL_SERVER_ERROR') log(`[backend] ${path ?? '?'} failed: ${error.message}`);
+      // The answer says only "Internal server error"; what went wrong is kept here.
+      if (error.code === 'INTERNAL_SERVER_ERROR') {
+        logError(`[backend] ${path ?? '?'} failed: ${error.cause?.message ?? error.message}`);
+      }
     },
   });
 
@@ -375,6 +499,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         return;
       }
       if (url.pathname.startsWith(`${REST_PATHS.trpc}/`)) {
+        if (tooLarge(req)) throw new HttpError(413, 'Request body too large');
         if (options.testSwitches) {
           trpcRequestLog.push({ path: url.pathname.slice(REST_PATHS.trpc.length + 1), authorization: !!req.headers.authorization });
         }
@@ -389,10 +514,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           type: url.searchParams.get('type') ?? 'signIn',
         };
         const problem = checkPortalRequest(request, req);
-        if (problem) return send(res, 400, problemPage(problem), 'text/html; charset=utf-8');
+        if (problem) return sendPortal(res, 400, problemPage(problem));
         const accounts = await db.listAccounts();
         const demo = accounts.filter((a) => a.openId.startsWith('vovi-demo-'));
-        return send(res, 200, signInPage(request, demo), 'text/html; charset=utf-8');
+        return sendPortal(res, 200, signInPage(request, demo, portalFormToken(req, res)));
       }
       if (url.pathname === '/app-auth' && req.method === 'POST') return await portalSignIn(req, res);
       if (options.testSwitches && url.pathname.startsWith('/__test/')) return await testEndpoints(req, res, url);
@@ -405,9 +530,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         res.destroy();
         return;
       }
+      // The unread rest of an oversized body is read and thrown away by Node once the answer is
+      // out; closing the connection instead would cut the client off before it reads the 413.
       if (e instanceof HttpError) return sendJson(res, e.status, { error: e.message });
       if (e instanceof SyntaxError) return sendJson(res, 400, { error: 'Malformed request body' });
-      log(`[backend] ${req.method} ${url.pathname} failed: ${(e as Error).message}`);
+      if (e instanceof InvalidInputError) return sendJson(res, 400, { error: 'Invalid input' });
+      logError(`[backend] ${req.method} ${url.pathname} failed: ${(e as Error).message}`);
       sendJson(res, 500, { error: 'Internal server error' });
     }
   }
@@ -434,6 +562,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     db,
     stop() {
       stopped ??= (async () => {
+        clearInterval(purgeTimer);
         switches.releaseAll();
         await new Promise<void>((resolve) => {
           server.close(() => resolve());

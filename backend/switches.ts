@@ -2,7 +2,10 @@
 // fallback and time-out paths run against a real server. Only reachable when the back end was
 // started with test switches on.
 
-export type SwitchMode = 'fail' | 'slow' | 'hang' | 'respond';
+/** A failure a test asked for: its text reaches the client unchanged. */
+export class SwitchedFailure extends Error {}
+
+export type SwitchMode = 'fail' | 'slow' | 'hang' | 'respond' | 'crash';
 
 export interface Switch {
   /** A dotted procedure path ("courses.list") or a REST path ("/api/auth/me"). */
@@ -12,7 +15,7 @@ export interface Switch {
   delayMs?: number;
   /** fail (REST) and respond: the status to answer with. */
   status?: number;
-  /** fail: the error message; respond: the body, sent as JSON unless it is a text. */
+  /** fail: the error message (crash: the fault's own text, which only the log shows); respond: the body, sent as JSON unless it is a text. */
   body?: unknown;
   message?: string;
   contentType?: string;
@@ -71,6 +74,8 @@ export class SwitchBoard {
       });
       return null;
     }
+    // As an unexpected fault inside a handler would: the caller must see none of its text.
+    if (s.mode === 'crash') throw new Error(s.message ?? 'Crashed by a test switch');
     const message = s.message ?? 'Failed by a test switch';
     if (s.mode === 'fail' && !target.startsWith('/')) fail(message);
     const body = s.body ?? (s.mode === 'fail' ? { error: message } : {});

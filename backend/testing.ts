@@ -13,6 +13,8 @@ export interface TestBackend {
   /** The HTTP requests that reached "/api/trpc" since start or the last clear: their procedure paths. */
   trpcRequests(): Promise<{ path: string; authorization: boolean }[]>;
   clearTrpcRequests(): Promise<void>;
+  /** Opens the portal page as a browser would: the form token it holds and the cookie that matches it. */
+  openPortal(request: { appId?: string; redirectUri: string; state: string }): Promise<{ cookie: string; formToken: string }>;
   /**
    * Signs in at the portal page as a person would and returns the code and state that the
    * portal hands to `redirectUri`.
@@ -23,6 +25,8 @@ export interface TestBackend {
     account?: string;
     appId?: string;
   }): Promise<{ code: string; state: string; location: string }>;
+  /** Everything the back end has written to its standard output and error so far. */
+  output(): string;
   /** A session token for a demo platform account, got the way the phone app gets one. */
   sessionTokenFor(account: string): Promise<string>;
   stop(): Promise<void>;
@@ -105,6 +109,16 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
 
   const handle: TestBackend = {
     url,
+    output: () => output,
+    async openPortal({ appId = TEST_APP_ID, redirectUri, state }) {
+      const q = new URLSearchParams({ appId, redirectUri, state, type: 'signIn' });
+      const res = await runtimeFetch()(`${url}/app-auth?${q}`);
+      const html = await res.text();
+      const formToken = /name="formToken" value="([^"]*)"/.exec(html)?.[1];
+      const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+      if (res.status !== 200 || !formToken || !cookie) throw new Error(`The portal page answered ${res.status}`);
+      return { cookie, formToken };
+    },
     setSwitch: (s) => post('/__test/switches', s),
     resetSwitches: () => post('/__test/switches', { reset: true }),
     async trpcRequests() {
@@ -115,10 +129,11 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       await runtimeFetch()(`${url}/__test/requests`, { method: 'DELETE' });
     },
     async signInAtPortal({ redirectUri, state, account = 'vovi-demo-amani', appId = TEST_APP_ID }) {
-      const form = new URLSearchParams({ appId, redirectUri, state, type: 'signIn', account, action: 'signIn' });
+      const { cookie, formToken } = await handle.openPortal({ appId, redirectUri, state });
+      const form = new URLSearchParams({ appId, redirectUri, state, type: 'signIn', account, action: 'signIn', formToken });
       const res = await runtimeFetch()(`${url}/app-auth`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
         body: form.toString(),
         redirect: 'manual',
       });

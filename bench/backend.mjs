@@ -1,0 +1,146 @@
+// `npm run bench:backend`: how the development back end holds up under concurrent clients.
+// Starts it on a free loopback port (PGlite in memory, or the Postgres server at DATABASE_URL),
+// signs one demo account in, then drives the Home screen's batch and /api/auth/me at 1, 16 and 64
+// concurrent clients for a fixed time each. A measurement, not a test: it asserts nothing.
+//
+//   BENCH_SECONDS=5 (per step)   BENCH_STEPS=1,16,64   DATABASE_URL=postgres://… (optional)
+//   BENCH_NEW_CONNECTIONS=1: a new connection for every request instead of one kept per client
+import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import http from 'node:http';
+import path from 'node:path';
+import { readFileSync } from 'node:fs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const SECONDS = Number(process.env.BENCH_SECONDS || 5);
+const STEPS = (process.env.BENCH_STEPS || '1,16,64').split(',').map(Number);
+const APP_LINK = 'ravererorizire://oauth/callback';
+const APP_ID = 'rado-didor-bench';
+// Each request gives up after this long and counts as an error, so one stuck answer cannot stall a step.
+const REQUEST_TIMEOUT_MS = 15000;
+const KEEP_ALIVE = process.env.BENCH_NEW_CONNECTIONS !== '1';
+
+function startBackend() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATABASE_URL: process.env.DATABASE_URL || '',
+      DATA_DIR: ':memory:',
+      BACKEND_QUIET: '1',
+      APP_ID,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`The back end did not start:\n${out}`)), 60000);
+    const onData = (d) => {
+      out += d;
+      const match = /listening on (http:\/\/\S+) \((.*)\)/.exec(out);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ child, url: match[1], store: match[2] });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`The back end exited with ${code}:\n${out}`)));
+  });
+}
+
+function rssMb(pid) {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+  return Math.round(kb / 1024);
+}
+
+function request(url, { method = 'GET', headers = {}, body, agent } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers, agent, timeout: REQUEST_TIMEOUT_MS }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks).toString() }));
+      res.on('error', reject);
+    });
+    req.on('timeout', () => req.destroy(new Error('timed out')));
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function sessionToken(url) {
+  const request_ = { appId: APP_ID, redirectUri: APP_LINK, state: 'bench', type: 'signIn' };
+  const page = await request(`${url}/app-auth?${new URLSearchParams(request_)}`);
+  // The portal's form carries a token that must match its cookie (older back ends have neither).
+  const formToken = /name="formToken" value="([^"]*)"/.exec(page.body)?.[1] ?? '';
+  const cookie = String(page.headers['set-cookie']?.[0] ?? '').split(';')[0];
+  const form = new URLSearchParams({ ...request_, account: 'vovi-demo-amani', action: 'signIn', formToken });
+  const portal = await request(`${url}/app-auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
+    body: form.toString(),
+  });
+  const back = new URL(portal.headers.location ?? '');
+  const q = new URLSearchParams({ code: back.searchParams.get('code') ?? '', state: 'bench' });
+  const exchanged = await request(`${url}/api/oauth/mobile?${q}`);
+  return JSON.parse(exchanged.body).app_session_id;
+}
+
+function percentile(sorted, p) {
+  if (!sorted.length) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function step(name, target, clients, headers) {
+  // A fresh pool per step: every client opens its own connection, as a crowd arriving would.
+  const agent = new http.Agent({ keepAlive: KEEP_ALIVE, maxSockets: clients });
+  const times = [];
+  let errors = 0;
+  const until = Date.now() + SECONDS * 1000;
+  const started = Date.now();
+  await Promise.all(
+    Array.from({ length: clients }, async () => {
+      while (Date.now() < until) {
+        const t0 = performance.now();
+        try {
+          const res = await request(target, { headers, agent });
+          if (res.status !== 200) errors += 1;
+        } catch {
+          errors += 1;
+        }
+        times.push(performance.now() - t0);
+      }
+    }),
+  );
+  agent.destroy();
+  const elapsed = (Date.now() - started) / 1000;
+  times.sort((a, b) => a - b);
+  const ms = (v) => `${v.toFixed(0)} ms`.padStart(8);
+  console.log(
+    `${name.padEnd(12)} ${String(clients).padStart(3)} clients  ${(times.length / elapsed).toFixed(0).padStart(6)} req/s` +
+      `  p50 ${ms(percentile(times, 50))}  p99 ${ms(percentile(times, 99))}  max ${ms(times.at(-1) ?? 0)}  errors ${errors}`,
+  );
+}
+
+const { child, url, store } = await startBackend();
+try {
+  const token = await sessionToken(url);
+  const headers = { Authorization: `Bearer ${token}` };
+  const homeInput = encodeURIComponent(JSON.stringify({ 2: { json: { limit: 6 } } }));
+  const targets = [
+    ['Home batch', `${url}/api/trpc/dashboard.stats,dashboard.enrolledCourses,courses.list?batch=1&input=${homeInput}`],
+    ['auth/me', `${url}/api/auth/me`],
+  ];
+  const connections = KEEP_ALIVE ? 'one connection per client' : 'a new connection per request';
+  console.log(`Back end: ${store}; ${SECONDS} s per step; ${connections}; ${new Date().toISOString()}`);
+  console.log(`RSS before: ${rssMb(child.pid)} MB`);
+  for (const [name, target] of targets) {
+    for (const clients of STEPS) await step(name, target, clients, headers);
+  }
+  console.log(`RSS after:  ${rssMb(child.pid)} MB`);
+} finally {
+  child.kill('SIGTERM');
+}
