@@ -19,9 +19,11 @@ describe('route loaders', () => {
   // jest cannot run the bundler's import(), so the web table is read as the bundler reads it.
   it('load only the first route and its layouts with the web page, every other screen of the table on demand', () => {
     const source = fs.readFileSync(path.join(__dirname, '../routeLoaders.web.ts'), 'utf8');
-    const rows = [...source.matchAll(/'([^']+)': \(\) => (require|import)\('([^']+)'\)/g)].map(([, file, how, target]) => ({ file, how, target }));
-    expect(rows.map((r) => r.file).sort()).toEqual(FILES);
-    expect(rows.filter((r) => r.how === 'require').map((r) => r.file).sort()).toEqual(FIRST_LOAD);
-    for (const { file, target } of rows) expect(path.relative(path.join(__dirname, '../../routes'), require.resolve(path.join(__dirname, '..', target)))).toBe(`${file}.tsx`);
+    const eager = [...source.matchAll(/'([^']+)': \(\) => require\('([^']+)'\),/g)].map(([, file, target]) => ({ file, target }));
+    const onDemand = [...source.matchAll(/'([^']+)': \(\) => \(DEV \? require\('([^']+)'\) : import\('([^']+)'\)\),/g)].map(([, file, dev, target]) => ({ file, dev, target }));
+    expect(eager.map((r) => r.file).sort()).toEqual(FIRST_LOAD);
+    expect([...eager, ...onDemand].map((r) => r.file).sort()).toEqual(FILES);
+    for (const { file, dev, target } of onDemand) expect([file, dev]).toEqual([file, target]);
+    for (const { file, target } of [...eager, ...onDemand]) expect(path.relative(path.join(__dirname, '../../routes'), require.resolve(path.join(__dirname, '..', target)))).toBe(`${file}.tsx`);
   });
 });
