@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { AuthProvider } from '@/accounts/AuthProvider';
@@ -21,7 +21,7 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
   return (
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot>
           <AuthProvider>
             <I18nProvider>
               <RpcProvider client={rpcClient}>
@@ -29,7 +29,7 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
               </RpcProvider>
             </I18nProvider>
           </AuthProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </ThemeProvider>
   );

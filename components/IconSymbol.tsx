@@ -1,9 +1,16 @@
 import React from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
+import glyphMap from '../assets/fonts/RadoIcons.json';
 import { ICON_TABLE, type IconName } from './iconTable';
 
 export type { IconName };
+
+/**
+ * Material Icons cut down to the glyphs ICON_TABLE names (scripts/subset-icon-font.mjs makes it):
+ * about 7 KB instead of the full font's 357 KB, which every first load used to fetch.
+ */
+export const IconFont = createIconSet(glyphMap, 'rado-icons', require('../assets/fonts/RadoIcons.ttf'));
 
 export interface IconSymbolProps {
   name: IconName | (string & {});
@@ -16,5 +23,5 @@ export interface IconSymbolProps {
 export function IconSymbol({ name, size = 24, color, style }: IconSymbolProps) {
   const glyph = Object.prototype.hasOwnProperty.call(ICON_TABLE, name) ? ICON_TABLE[name as IconName] : undefined;
   if (!glyph) return null;
-  return <MaterialIcons name={glyph} size={size} color={color} style={style} accessibilityElementsHidden importantForAccessibility="no" />;
+  return <IconFont name={glyph} size={size} color={color} style={style} accessibilityElementsHidden importantForAccessibility="no" />;
 }

@@ -1,5 +1,5 @@
 import type React from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,3 +1,5 @@
+import { ROUTE_LOADERS } from '@/platform/routeLoaders';
+
 // The navigator is given exactly this table rather than a scan of the routes folder, so the set of
 // screens is fixed in one place and a stray file cannot become a route.
 
@@ -6,29 +8,30 @@ export interface RouteRow {
   file: string;
   /** The screen (or layout) the file offers as its main export. */
   screen: string;
+  /** The module, or on the web a promise of it for screens loaded on demand. */
   load: () => unknown;
 }
 
 export const ROUTE_TABLE: readonly RouteRow[] = Object.freeze([
-  { file: '(tabs)/_layout', screen: 'TabLayout', load: () => require('../routes/(tabs)/_layout') },
-  { file: '(tabs)/admin', screen: 'AdminScreen', load: () => require('../routes/(tabs)/admin') },
-  { file: '(tabs)/courses', screen: 'CoursesScreen', load: () => require('../routes/(tabs)/courses') },
-  { file: '(tabs)/dashboard', screen: 'DashboardScreen', load: () => require('../routes/(tabs)/dashboard') },
-  { file: '(tabs)/index', screen: 'HomeScreen', load: () => require('../routes/(tabs)/index') },
-  { file: '(tabs)/opportunities', screen: 'OpportunitiesScreen', load: () => require('../routes/(tabs)/opportunities') },
-  { file: '(tabs)/profile', screen: 'ProfileScreen', load: () => require('../routes/(tabs)/profile') },
-  { file: '_layout', screen: 'RootLayout', load: () => require('../routes/_layout') },
-  { file: 'auth/forgot-password', screen: 'ForgotPasswordScreen', load: () => require('../routes/auth/forgot-password') },
-  { file: 'auth/login', screen: 'LoginScreen', load: () => require('../routes/auth/login') },
-  { file: 'auth/mentor-register', screen: 'MentorRegisterScreen', load: () => require('../routes/auth/mentor-register') },
-  { file: 'auth/register', screen: 'RegisterScreen', load: () => require('../routes/auth/register') },
-  { file: 'coach', screen: 'CoachScreen', load: () => require('../routes/coach') },
-  { file: 'course-detail', screen: 'CourseDetailScreen', load: () => require('../routes/course-detail') },
-  { file: 'dev/theme-lab', screen: 'ThemeLabScreen', load: () => require('../routes/dev/theme-lab') },
-  { file: 'games', screen: 'GamesScreen', load: () => require('../routes/games') },
-  { file: 'network', screen: 'NetworkScreen', load: () => require('../routes/network') },
-  { file: 'oauth/callback', screen: 'OAuthCallback', load: () => require('../routes/oauth/callback') },
-  { file: 'profile-edit', screen: 'ProfileEditScreen', load: () => require('../routes/profile-edit') },
+  { file: '(tabs)/_layout', screen: 'TabLayout', load: ROUTE_LOADERS['(tabs)/_layout'] },
+  { file: '(tabs)/admin', screen: 'AdminScreen', load: ROUTE_LOADERS['(tabs)/admin'] },
+  { file: '(tabs)/courses', screen: 'CoursesScreen', load: ROUTE_LOADERS['(tabs)/courses'] },
+  { file: '(tabs)/dashboard', screen: 'DashboardScreen', load: ROUTE_LOADERS['(tabs)/dashboard'] },
+  { file: '(tabs)/index', screen: 'HomeScreen', load: ROUTE_LOADERS['(tabs)/index'] },
+  { file: '(tabs)/opportunities', screen: 'OpportunitiesScreen', load: ROUTE_LOADERS['(tabs)/opportunities'] },
+  { file: '(tabs)/profile', screen: 'ProfileScreen', load: ROUTE_LOADERS['(tabs)/profile'] },
+  { file: '_layout', screen: 'RootLayout', load: ROUTE_LOADERS['_layout'] },
+  { file: 'auth/forgot-password', screen: 'ForgotPasswordScreen', load: ROUTE_LOADERS['auth/forgot-password'] },
+  { file: 'auth/login', screen: 'LoginScreen', load: ROUTE_LOADERS['auth/login'] },
+  { file: 'auth/mentor-register', screen: 'MentorRegisterScreen', load: ROUTE_LOADERS['auth/mentor-register'] },
+  { file: 'auth/register', screen: 'RegisterScreen', load: ROUTE_LOADERS['auth/register'] },
+  { file: 'coach', screen: 'CoachScreen', load: ROUTE_LOADERS['coach'] },
+  { file: 'course-detail', screen: 'CourseDetailScreen', load: ROUTE_LOADERS['course-detail'] },
+  { file: 'dev/theme-lab', screen: 'ThemeLabScreen', load: ROUTE_LOADERS['dev/theme-lab'] },
+  { file: 'games', screen: 'GamesScreen', load: ROUTE_LOADERS['games'] },
+  { file: 'network', screen: 'NetworkScreen', load: ROUTE_LOADERS['network'] },
+  { file: 'oauth/callback', screen: 'OAuthCallback', load: ROUTE_LOADERS['oauth/callback'] },
+  { file: 'profile-edit', screen: 'ProfileEditScreen', load: ROUTE_LOADERS['profile-edit'] },
 ].map((row) => Object.freeze(row)));
 
 /** The table in the shape of a bundler context module, which is what the navigator reads. */

@@ -1,8 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
-import { IconSymbol } from '../IconSymbol';
+import { IconFont, IconSymbol } from '../IconSymbol';
 import { ICON_TABLE } from '../iconTable';
 import { LogoMark } from '../LogoMark';
 import { initialSafeAreaMetrics } from '../safeAreaMetrics';
@@ -21,7 +20,7 @@ describe('IconSymbol', () => {
     const view = render(<IconSymbol name="house.fill" color="red" />);
     // The icon font finishes loading after the first frame.
     await act(async () => {});
-    expect(view.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'home', size: 24, color: 'red' });
+    expect(view.UNSAFE_getByType(IconFont).props).toMatchObject({ name: 'home', size: 24, color: 'red' });
     const empty = render(<IconSymbol name="house.fil" color="red" />);
     expect(empty.toJSON()).toBeNull();
   });

@@ -1,0 +1,10 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// Every package comes from the repository's node_modules, two folders up.
+const repoRoot = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.join(repoRoot, 'node_modules')];
+config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+
+module.exports = config;

@@ -1,0 +1,34 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a loader per route file, read on first use */
+/**
+ * How each route file's module is loaded. On the web every byte of the first load crosses the
+ * network before anything shows, so only the root layout, the tab layout and Home come with it;
+ * every other screen is its own chunk, fetched when it is first opened (expo-router's lazy routes,
+ * switched on for the web's production build in app.json).
+ *
+ * The development server resolves routes synchronously (it does not hand expo-router's async-routes
+ * switch to the bundler), so there each screen is required in place. The production build folds
+ * this test away before Metro collects dependencies: only the import() and its chunk are left.
+ */
+const DEV = process.env.NODE_ENV !== 'production';
+
+export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.freeze({
+  '(tabs)/_layout': () => require('../routes/(tabs)/_layout'),
+  '(tabs)/admin': () => (DEV ? require('../routes/(tabs)/admin') : import('../routes/(tabs)/admin')),
+  '(tabs)/courses': () => (DEV ? require('../routes/(tabs)/courses') : import('../routes/(tabs)/courses')),
+  '(tabs)/dashboard': () => (DEV ? require('../routes/(tabs)/dashboard') : import('../routes/(tabs)/dashboard')),
+  '(tabs)/index': () => require('../routes/(tabs)/index'),
+  '(tabs)/opportunities': () => (DEV ? require('../routes/(tabs)/opportunities') : import('../routes/(tabs)/opportunities')),
+  '(tabs)/profile': () => (DEV ? require('../routes/(tabs)/profile') : import('../routes/(tabs)/profile')),
+  '_layout': () => require('../routes/_layout'),
+  'auth/forgot-password': () => (DEV ? require('../routes/auth/forgot-password') : import('../routes/auth/forgot-password')),
+  'auth/login': () => (DEV ? require('../routes/auth/login') : import('../routes/auth/login')),
+  'auth/mentor-register': () => (DEV ? require('../routes/auth/mentor-register') : import('../routes/auth/mentor-register')),
+  'auth/register': () => (DEV ? require('../routes/auth/register') : import('../routes/auth/register')),
+  'coach': () => (DEV ? require('../routes/coach') : import('../routes/coach')),
+  'course-detail': () => (DEV ? require('../routes/course-detail') : import('../routes/course-detail')),
+  'dev/theme-lab': () => (DEV ? require('../routes/dev/theme-lab') : import('../routes/dev/theme-lab')),
+  'games': () => (DEV ? require('../routes/games') : import('../routes/games')),
+  'network': () => (DEV ? require('../routes/network') : import('../routes/network')),
+  'oauth/callback': () => (DEV ? require('../routes/oauth/callback') : import('../routes/oauth/callback')),
+  'profile-edit': () => (DEV ? require('../routes/profile-edit') : import('../routes/profile-edit')),
+});
