@@ -6,7 +6,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { randomInt } from '@/platform/clock';
 import { localAccountService } from './accountService';
 import { getPlatformRole, logout } from './api';
-import { readStoredSession, takeStoredSession } from './sessionStore';
+import { readStoredSession, takeStoredSession, type UserInfo } from './sessionStore';
 import {
   accountKey,
   applyPatch,
@@ -132,7 +132,7 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
     const startedAt = generation.current;
     void (async () => {
       let found: User | null = null;
-      let restored = false;
+      let restored: UserInfo | null = null;
       try {
         const text = await keyValueStore.getItem(USER_STORAGE_KEY);
         // A text that is no usable record stays where it is, for the next record to overwrite.
@@ -144,12 +144,21 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
         // A platform sign-in whose record never reached the store still has its session.
         const session = await readStoredSession();
         found = session ? platformUser(session.info, 'user') : null;
-        restored = found !== null;
+        if (found) restored = session!.info;
       }
       // A sign-in or sign-out made while the store was being read is newer than what it held.
       if (!alive || generation.current !== startedAt) return;
       if (found) makeCurrent(found);
-      if (restored) void keep(found);
+      if (!restored || !found) return;
+      void keep(found);
+      // The user info carries no role: the back end still decides whether this is an administrator.
+      const base = found;
+      void getPlatformRole(restored as unknown as BackendUser).then((role) => {
+        if (role !== 'admin' || !alive || generation.current !== startedAt) return;
+        const admin: User = { ...base, role };
+        makeCurrent(admin);
+        void keep(admin);
+      });
     })().finally(() => {
       if (alive) setIsLoading(false);
     });

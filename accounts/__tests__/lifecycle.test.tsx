@@ -277,6 +277,16 @@ describe('starting again', () => {
     expect(await screen.findByRole('header', { name: 'Amani' })).toBeTruthy();
     expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-amani', role: 'user', loginMethod: 'vovi' });
   });
+
+  it('a portal administrator brought back from the stored session gets the Admin tab again', async () => {
+    const first = await signInAtPortal('vovi-demo-kofi');
+    first.unmount();
+    await AsyncStorage.removeItem(USER_STORAGE_KEY);
+    renderApp('/');
+    expect(await screen.findByRole('header', { name: 'Kofi' })).toBeTruthy();
+    await waitForRealTime(() => expect(adminTabShown()).toBe(true));
+    expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-kofi', role: 'admin' });
+  });
 });
 
 describe('races with the start-up read', () => {
