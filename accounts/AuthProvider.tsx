@@ -1,20 +1,32 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { forgetAccountActions } from '@/data/accountActions';
+import type { BackendUser, QueryName } from '@/data/contract';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { randomInt } from '@/platform/clock';
 import { localAccountService } from './accountService';
+import { getPlatformRole, logout } from './api';
+import { readStoredSession, takeStoredSession, type UserInfo } from './sessionStore';
 import {
+  accountKey,
   applyPatch,
   avatarUrl,
   GUEST_USER,
   MENTOR_DEFAULTS,
   MENTOR_RESPONSE_TIME,
   nameFromEmail,
+  NOT_SIGNED_IN,
+  platformUser,
+  userFromStoredText,
   type MentorProfile,
   type User,
   type UserPatch,
 } from './user';
 
 export const USER_STORAGE_KEY = 'rado-didor:user';
+
+/** What a platform sign-in fails with when the back end's user cannot be an account record. */
+export const PLATFORM_USER_UNUSABLE = 'Failed to complete authentication';
 
 export interface AuthContextValue {
   user: User | null;
@@ -24,6 +36,8 @@ export interface AuthContextValue {
   signUp: (name: string, email: string, password: string) => Promise<void>;
   signUpAsMentor: (profile: MentorProfile) => Promise<void>;
   signInAsGuest: () => Promise<void>;
+  /** The platform account whose session the OAuth callback stored and the back end confirmed. */
+  signInWithPlatform: (backendUser: BackendUser) => Promise<void>;
   signOut: () => Promise<void>;
   updateProfile: (patch: UserPatch) => Promise<void>;
   resetPassword: (email: string) => Promise<void>;
@@ -34,61 +48,124 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 const service = localAccountService;
 
+/**
+ * Answers that are the same for everyone; every other query in the cache was asked for (and
+ * answered to) one account, and goes when the account does.
+ */
+const SHARED_QUERIES: ReadonlySet<QueryName> = new Set<QueryName>(['courses.list', 'courses.detail']);
+
 function newAccountId(): number {
   return randomInt(1, 100000);
 }
 
-function parseStoredUser(text: string): User | null {
-  const parsed: unknown = JSON.parse(text);
-  // Anything but an object would break every screen that reads the record.
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as User) : null;
-}
-
-export function AuthProvider({ children }: { children: React.ReactNode }) {
+/**
+ * The one owner of who is signed in: the account record, the platform session in the secure store
+ * and the account's answers in the query cache change together, in every transition.
+ */
+export function AuthProvider({ children, queryClient }: { children: React.ReactNode; queryClient?: QueryClient }) {
   const [user, setUser] = useState<User | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const userRef = useRef<User | null>(null);
+  // Counts changes of account: work that started under one account must not act under the next.
+  const generation = useRef(0);
+  // Record writes run one after another, so the store ends with the last one asked for.
+  const lastWrite = useRef<Promise<void> | null>(null);
 
   const makeCurrent = useCallback((next: User | null) => {
     userRef.current = next;
     setUser(next);
   }, []);
 
-  /** Current at once; the write follows and its failure is dropped (a restart shows what was kept). */
-  const store = useCallback(
-    async (next: User | null) => {
+  const write = useCallback((operation: () => Promise<void>): Promise<void> => {
+    const previous = lastWrite.current;
+    // With nothing ahead of it a write starts at once, as a plain store call would.
+    const run = previous ? previous.then(operation) : new Promise<void>((resolve) => resolve(operation()));
+    const settled = run.catch(() => {});
+    lastWrite.current = settled;
+    void settled.then(() => {
+      if (lastWrite.current === settled) lastWrite.current = null;
+    });
+    return run;
+  }, []);
+
+  /** A record write whose failure is dropped: the app carries on with the record in memory. */
+  const keep = useCallback(
+    (next: User | null) =>
+      write(() =>
+        next ? keyValueStore.setItem(USER_STORAGE_KEY, JSON.stringify(next)) : keyValueStore.removeItem(USER_STORAGE_KEY),
+      ).catch(() => {}),
+    [write],
+  );
+
+  const forgetAccountAnswers = useCallback(() => {
+    // Reset rather than removed, so a screen still showing an answer asks again instead of keeping it.
+    void queryClient
+      ?.resetQueries({ predicate: (query) => !SHARED_QUERIES.has(query.queryKey[0] as QueryName) })
+      .catch(() => {});
+  }, [queryClient]);
+
+  /**
+   * Every change of account: the new record is current at once and stored; a platform session that
+   * does not belong to it is ended (the secure store first, then the back end); a guest's device
+   * record goes with the guest; and the cache keeps no answer given to the previous account.
+   */
+  const switchAccount = useCallback(
+    async (next: User | null, keepsPlatformSession = false) => {
+      const outgoing = userRef.current;
+      generation.current += 1;
       makeCurrent(next);
-      try {
-        if (next) await keyValueStore.setItem(USER_STORAGE_KEY, JSON.stringify(next));
-        else await keyValueStore.removeItem(USER_STORAGE_KEY);
-      } catch {
-        // Swallowed by design: the app carries on with the record in memory.
-      }
+      const stored = keep(next);
+      const token = keepsPlatformSession ? null : await takeStoredSession();
+      // Only once the token is gone: a screen that asks again must not ask with it.
+      forgetAccountAnswers();
+      if (outgoing?.isGuest && !next?.isGuest) await forgetAccountActions(accountKey(outgoing));
+      await stored;
+      // Last, as it waits for the network; failing there (offline, a back end that refuses) leaves
+      // the person signed out all the same.
+      if (token) await logout(token).catch(() => {});
     },
-    [makeCurrent],
+    [forgetAccountAnswers, keep, makeCurrent],
   );
 
   useEffect(() => {
     let alive = true;
-    keyValueStore
-      .getItem(USER_STORAGE_KEY)
-      .then((text) => {
-        if (!alive || !text) return;
-        try {
-          const stored = parseStoredUser(text);
-          if (stored) makeCurrent(stored);
-        } catch {
-          // Not JSON: stay signed out and leave the text for the next record to overwrite.
-        }
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (alive) setIsLoading(false);
+    const startedAt = generation.current;
+    void (async () => {
+      let found: User | null = null;
+      let restored: UserInfo | null = null;
+      try {
+        const text = await keyValueStore.getItem(USER_STORAGE_KEY);
+        // A text that is no usable record stays where it is, for the next record to overwrite.
+        if (text) found = userFromStoredText(text);
+      } catch {
+        // An unreadable store is an empty one.
+      }
+      if (!found) {
+        // A platform sign-in whose record never reached the store still has its session.
+        const session = await readStoredSession();
+        found = session ? platformUser(session.info, 'user') : null;
+        if (found) restored = session!.info;
+      }
+      // A sign-in or sign-out made while the store was being read is newer than what it held.
+      if (!alive || generation.current !== startedAt) return;
+      if (found) makeCurrent(found);
+      if (!restored || !found) return;
+      void keep(found);
+      // The user info carries no role: the back end still decides whether this is an administrator.
+      const base = found;
+      void getPlatformRole(restored as unknown as BackendUser).then((role) => {
+        if (role !== 'admin' || !alive || generation.current !== startedAt) return;
+        const admin: User = { ...base, role };
+        makeCurrent(admin);
+        void keep(admin);
       });
+    })().finally(() => {
+      if (alive) setIsLoading(false);
+    });
     return () => {
       alive = false;
     };
-  }, [makeCurrent]);
+  }, [keep, makeCurrent]);
 
   const signIn = useCallback(
     async (email: string, password: string) => {
@@ -102,15 +179,15 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         loginMethod: 'email',
         ...(role === 'mentor' ? { ...MENTOR_DEFAULTS, mentorExpertise: [...MENTOR_DEFAULTS.mentorExpertise], skills: [...MENTOR_DEFAULTS.skills] } : {}),
       };
-      await store(record);
+      await switchAccount(record);
     },
-    [store],
+    [switchAccount],
   );
 
   const signUp = useCallback(
     async (name: string, email: string, password: string) => {
       await service.register({ name, email, password, role: 'user' });
-      await store({
+      await switchAccount({
         id: newAccountId(),
         email,
         name,
@@ -119,13 +196,13 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         loginMethod: 'email',
       });
     },
-    [store],
+    [switchAccount],
   );
 
   const signUpAsMentor = useCallback(
     async (profile: MentorProfile) => {
       await service.register({ name: profile.name, email: profile.email, password: profile.password, role: 'mentor' });
-      await store({
+      await switchAccount({
         id: newAccountId(),
         email: profile.email,
         name: profile.name,
@@ -143,23 +220,47 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         mentorResponseTime: MENTOR_RESPONSE_TIME,
       });
     },
-    [store],
+    [switchAccount],
   );
 
-  const signInAsGuest = useCallback(() => store({ ...GUEST_USER }), [store]);
-  const signOut = useCallback(() => store(null), [store]);
+  const signInAsGuest = useCallback(() => switchAccount({ ...GUEST_USER }), [switchAccount]);
+
+  const signInWithPlatform = useCallback(
+    async (backendUser: BackendUser) => {
+      const role = await getPlatformRole(backendUser);
+      const record = platformUser(backendUser, role);
+      if (!record) {
+        // A session the app cannot sign in with is no session to keep either.
+        const token = await takeStoredSession();
+        if (token) await logout(token).catch(() => {});
+        throw new Error(PLATFORM_USER_UNUSABLE);
+      }
+      await switchAccount(record, true);
+    },
+    [switchAccount],
+  );
+
+  const signOut = useCallback(() => switchAccount(null), [switchAccount]);
 
   const updateProfile = useCallback(
     async (patch: UserPatch) => {
       const current = userRef.current;
-      if (!current) throw new Error('Not signed in');
+      if (!current) throw new Error(NOT_SIGNED_IN);
+      const startedAt = generation.current;
       const next = applyPatch(current, patch);
       // Unlike the other operations, a failed write fails here: reporting "Saved" for a profile
       // the store refused (a large picture over the browser's quota) would lose it at next start.
-      await keyValueStore.setItem(USER_STORAGE_KEY, JSON.stringify(next));
+      await write(async () => {
+        // Queued behind a sign-out or another sign-in: the record it would write is gone.
+        if (generation.current !== startedAt) throw new Error(NOT_SIGNED_IN);
+        await keyValueStore.setItem(USER_STORAGE_KEY, JSON.stringify(next));
+      });
+      // Signed out (or in as someone else) while the write ran: the write that followed it wins
+      // in the store, and the saved record must not come back in memory.
+      if (generation.current !== startedAt) throw new Error(NOT_SIGNED_IN);
       makeCurrent(next);
     },
-    [makeCurrent],
+    [makeCurrent, write],
   );
 
   const resetPassword = useCallback(
@@ -177,12 +278,13 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       signUp,
       signUpAsMentor,
       signInAsGuest,
+      signInWithPlatform,
       signOut,
       updateProfile,
       resetPassword,
       refresh,
     }),
-    [user, isLoading, signIn, signUp, signUpAsMentor, signInAsGuest, signOut, updateProfile, resetPassword, refresh],
+    [user, isLoading, signIn, signUp, signUpAsMentor, signInAsGuest, signInWithPlatform, signOut, updateProfile, resetPassword, refresh],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -3,6 +3,7 @@ import type { BackendUser, MeAnswer, OAuthMobileAnswer } from '@/data/contract';
 import { formEncode, withoutQuery } from './linkText';
 import { getApiBaseUrl } from './oauth';
 import { getSessionToken } from './sessionStore';
+import type { PlatformRole } from './user';
 
 export interface ApiCallOptions {
   method?: string;
@@ -118,8 +119,36 @@ export async function getMe(): Promise<BackendUser | null> {
   }
 }
 
-export async function logout(): Promise<void> {
-  await apiCall(REST_PATHS.logout, { method: 'POST' });
+/**
+ * Ends the session at the back end. Sign-out passes the token it has just taken out of the secure
+ * store; a token still stored takes its place, as for every call.
+ */
+export async function logout(token?: string): Promise<void> {
+  await apiCall(REST_PATHS.logout, { method: 'POST', headers: token ? { Authorization: `Bearer ${token}` } : {} });
+}
+
+/**
+ * The back end's user object carries no role, so the role of a platform account is what the back
+ * end lets its session do: an administrator may ask the admin procedures, anyone else is refused.
+ * No answer (the back end unreachable) counts as no administrator. A role the user object does
+ * carry is taken as it is.
+ */
+export async function getPlatformRole(user: BackendUser): Promise<PlatformRole> {
+  const stated = (user as unknown as Record<string, unknown>).role;
+  if (stated === 'admin' || stated === 'user') return stated;
+  try {
+    const token = await getSessionToken();
+    const response = await fetch(`${getApiBaseUrl()}${REST_PATHS.trpc}/admin.stats`, {
+      method: 'GET',
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      credentials: 'include',
+    });
+    console.log('[API] Admin access check:', response.status);
+    return response.ok ? 'admin' : 'user';
+  } catch (error) {
+    console.error('[API] Admin access check failed:', error);
+    return 'user';
+  }
 }
 
 /** Asks the back end to set its session cookie for `token`, e.g. before a web view needs it. */

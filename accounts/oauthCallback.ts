@@ -13,7 +13,13 @@ export type CallbackParamName = (typeof CALLBACK_PARAM_NAMES)[number];
 export type CallbackParams = Partial<Record<CallbackParamName, string>>;
 
 export type CallbackOutcome =
-  | { status: 'success'; /** log the redirect line when it happens */ announceRedirect: boolean }
+  | {
+      status: 'success';
+      /** log the redirect line when it happens */
+      announceRedirect: boolean;
+      /** the back end's user, as it confirmed the stored token */
+      user: BackendUser;
+    }
   | { status: 'error'; message: string };
 
 export const NOT_CONFIRMED = 'Failed to complete authentication';
@@ -45,12 +51,16 @@ function decodeUserParam(encoded: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** A token taken from the return counts only once the back end recognises it. */
-async function confirmToken(): Promise<boolean> {
-  if (await getMe()) return true;
+/**
+ * A stored token counts only once the back end recognises it, and the account the app signs in is
+ * the one the back end names for it. Otherwise the token and user info are removed again.
+ */
+async function confirmToken(): Promise<BackendUser | null> {
+  const user = await getMe();
+  if (user) return user;
   await removeSessionToken();
   await clearUserInfo();
-  return false;
+  return null;
 }
 
 /** Every place where "?" or "&" is followed by a known name and "=": the value is kept whole, "+" stays "+". */
@@ -82,9 +92,10 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
           console.error('[OAuth] Failed to parse user data:', error);
         }
       }
-      if (!(await confirmToken())) return { status: 'error', message: NOT_CONFIRMED };
+      const user = await confirmToken();
+      if (!user) return { status: 'error', message: NOT_CONFIRMED };
       console.log('[OAuth] Web authentication successful, redirecting to home...');
-      return { status: 'success', announceRedirect: false };
+      return { status: 'success', announceRedirect: false, user };
     }
 
     const inRoute = (name: 'code' | 'state' | 'error') => params[name] !== undefined;
@@ -157,9 +168,10 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
       console.log('[OAuth] Session token found in URL, storing...');
       await setSessionToken(linkToken);
       console.log('[OAuth] Session token stored successfully');
-      if (!(await confirmToken())) return { status: 'error', message: NOT_CONFIRMED };
+      const user = await confirmToken();
+      if (!user) return { status: 'error', message: NOT_CONFIRMED };
       console.log('[OAuth] Redirecting to home...');
-      return { status: 'success', announceRedirect: false };
+      return { status: 'success', announceRedirect: false, user };
     }
 
     if (!code || !state) {
@@ -184,8 +196,10 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
     } else {
       console.log('[OAuth] No user data in result');
     }
+    const user = await confirmToken();
+    if (!user) return { status: 'error', message: NOT_CONFIRMED };
     console.log('[OAuth] Authentication successful, redirecting to home...');
-    return { status: 'success', announceRedirect: true };
+    return { status: 'success', announceRedirect: true, user };
   } catch (error) {
     console.error('[OAuth] Callback error:', error);
     const message = error instanceof Error && error.message ? error.message : NOT_CONFIRMED;

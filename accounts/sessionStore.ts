@@ -12,6 +12,22 @@ export interface UserInfo {
   lastSignedIn: string | null;
 }
 
+/** Anything but a JSON object is no user info; the fields stay as the back end sent them. */
+function userInfoFrom(value: unknown): UserInfo {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('The stored user info is not an object');
+  const record = value as Record<string, unknown>;
+  const field = (name: keyof UserInfo) => (Object.prototype.hasOwnProperty.call(record, name) ? record[name] : undefined);
+  const lastSignedIn = field('lastSignedIn');
+  return {
+    id: field('id'),
+    openId: field('openId'),
+    name: field('name'),
+    email: field('email'),
+    loginMethod: field('loginMethod'),
+    lastSignedIn: typeof lastSignedIn === 'string' ? lastSignedIn : null,
+  };
+}
+
 // None of these lines carries the token or any field of the user info: only whether one was found.
 
 export async function getSessionToken(): Promise<string | null> {
@@ -55,7 +71,7 @@ export async function getUserInfo(): Promise<UserInfo | null> {
       console.log('[Auth] No user info found');
       return null;
     }
-    const info = JSON.parse(text) as UserInfo;
+    const info = userInfoFrom(JSON.parse(text));
     console.log('[Auth] User info retrieved');
     return info;
   } catch (error) {
@@ -80,4 +96,38 @@ export async function clearUserInfo(): Promise<void> {
   } catch (error) {
     console.error('[Auth] Failed to clear user info:', error);
   }
+}
+
+/**
+ * The platform session a start finds, read without the per-step trace (every start of a signed-out
+ * app asks): the token and the user info, or null when either is missing or unreadable.
+ */
+export async function readStoredSession(): Promise<{ token: string; info: UserInfo } | null> {
+  try {
+    const [token, text] = await Promise.all([secureStore.getItem(SESSION_TOKEN_KEY), secureStore.getItem(USER_INFO_KEY)]);
+    if (!token || !text) return null;
+    return { token, info: userInfoFrom(JSON.parse(text)) };
+  } catch (error) {
+    console.error('[Auth] Failed to read the stored session:', error);
+    return null;
+  }
+}
+
+/**
+ * Removes the platform session from the secure store and yields the token it held, if any, so the
+ * caller can still end the session at the back end. Failures are logged and swallowed.
+ */
+export async function takeStoredSession(): Promise<string | null> {
+  let token: string | null = null;
+  let unreadable = false;
+  try {
+    token = await secureStore.getItem(SESSION_TOKEN_KEY);
+  } catch (error) {
+    unreadable = true;
+    console.error('[Auth] Failed to get session token:', error);
+  }
+  // An entry that cannot be read is no session to keep either.
+  if (token !== null || unreadable) await removeSessionToken();
+  await clearUserInfo();
+  return token || null;
 }

@@ -18,6 +18,12 @@ export interface ExperienceEntry {
   description: string;
 }
 
+/**
+ * How the record came about: "email" and "guest" for the app's own roads, and for a platform
+ * account the method the back end reports ("vovi" on the development back end).
+ */
+export type LoginMethod = string;
+
 export interface User {
   id: number;
   email: string;
@@ -27,7 +33,7 @@ export interface User {
   /** The person's identifier on the platform, for an account that signed in there. */
   openId?: string;
   isGuest?: boolean;
-  loginMethod: 'email' | 'guest';
+  loginMethod: LoginMethod;
   headline?: string;
   bio?: string;
   country?: string;
@@ -58,6 +64,9 @@ export interface MentorProfile {
   bio: string;
   expertise: string[];
 }
+
+/** What a profile update fails with when nobody is signed in, or the account changed meanwhile. */
+export const NOT_SIGNED_IN = 'Not signed in';
 
 export const GUEST_USER: Readonly<User> = Object.freeze({
   id: 0,
@@ -109,4 +118,125 @@ export function applyPatch(user: User, patch: UserPatch): User {
  */
 export function accountKey(user: Pick<User, 'email' | 'openId'>): string {
   return user.openId ? `openid:${user.openId}` : `email:${user.email.trim().toLowerCase()}`;
+}
+
+/** The back end's role answer: an administrator, or anyone else signed in there. */
+export type PlatformRole = 'user' | 'admin';
+
+/**
+ * The account record of a platform account the back end confirmed. Null when the back end's user
+ * has no platform identifier, since nothing else would keep it apart from an e-mail account.
+ */
+export function platformUser(backendUser: unknown, role: PlatformRole): User | null {
+  if (!isRecord(backendUser)) return null;
+  const { id, openId, name, email, loginMethod } = backendUser;
+  if (!isText(openId) || openId === '') return null;
+  const address = isText(email) ? email : '';
+  const shownName = isText(name) && name.trim() !== '' ? name : address ? nameFromEmail(address) : '';
+  const number = typeof id === 'number' ? id : isText(id) ? Number(id) : NaN;
+  return {
+    id: Number.isSafeInteger(number) ? number : 0,
+    email: address,
+    name: shownName,
+    role,
+    avatar: avatarUrl(shownName || address || openId),
+    openId,
+    loginMethod: isText(loginMethod) && loginMethod !== '' ? loginMethod : 'platform',
+  };
+}
+
+const TEXT_FIELDS = Object.freeze([
+  'avatar',
+  'openId',
+  'headline',
+  'bio',
+  'country',
+  'organization',
+  'phone',
+  'cvUrl',
+  'mentorTitle',
+  'mentorResponseTime',
+] as const);
+const TEXT_LIST_FIELDS = Object.freeze(['skills', 'languages', 'certifications', 'mentorExpertise'] as const);
+const FLAG_FIELDS = Object.freeze(['isGuest', 'mentorVerified'] as const);
+const ROLES: readonly User['role'][] = Object.freeze(['user', 'mentor', 'admin']);
+const EDUCATION_TEXTS = Object.freeze(['institution', 'degree', 'field', 'startYear', 'endYear'] as const);
+const EXPERIENCE_TEXTS = Object.freeze(['title', 'organization', 'start', 'end', 'description'] as const);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function own(record: Record<string, unknown>, field: string): unknown {
+  return Object.prototype.hasOwnProperty.call(record, field) ? record[field] : undefined;
+}
+
+function entries<T extends { id: string }>(value: unknown, texts: readonly Exclude<keyof T, 'id'>[], prefix: string): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isRecord).map((raw, index) => {
+    const id = own(raw, 'id');
+    const entry: Record<string, string> = { id: isText(id) && id !== '' ? id : `${prefix}${index}` };
+    for (const field of texts) {
+      const text = own(raw, field as string);
+      entry[field as string] = isText(text) ? text : '';
+    }
+    return entry as unknown as T;
+  });
+}
+
+/**
+ * A stored account record, checked field by field against the `User` shape: a field of the wrong
+ * type is dropped (a list keeps its texts), a required one falls back to its plain value (an empty
+ * name, which screens show as "Learner"), and a record with neither an e-mail address nor a name
+ * is no record at all. Screens can then trust every field they read.
+ */
+export function userFromStored(value: unknown): User | null {
+  if (!isRecord(value)) return null;
+  const storedEmail = own(value, 'email');
+  const storedName = own(value, 'name');
+  const email = isText(storedEmail) ? storedEmail : '';
+  const name = isText(storedName) ? storedName : '';
+  if (email.trim() === '' && name.trim() === '') return null;
+
+  const id = own(value, 'id');
+  const role = own(value, 'role');
+  const isGuest = own(value, 'isGuest') === true;
+  const loginMethod = own(value, 'loginMethod');
+  const user: Record<string, unknown> = {
+    id: typeof id === 'number' && Number.isSafeInteger(id) ? id : 0,
+    email,
+    name,
+    role: ROLES.includes(role as User['role']) ? role : 'user',
+    loginMethod: isText(loginMethod) && loginMethod !== '' ? loginMethod : isGuest ? 'guest' : 'email',
+  };
+  for (const field of TEXT_FIELDS) {
+    const text = own(value, field);
+    if (isText(text)) user[field] = text;
+  }
+  for (const field of FLAG_FIELDS) {
+    const flag = own(value, field);
+    if (typeof flag === 'boolean') user[field] = flag;
+  }
+  for (const field of TEXT_LIST_FIELDS) {
+    const list = own(value, field);
+    if (Array.isArray(list)) user[field] = list.filter(isText);
+  }
+  const education = entries<EducationEntry>(own(value, 'education'), EDUCATION_TEXTS, 'edu-');
+  if (education) user.education = education;
+  const experience = entries<ExperienceEntry>(own(value, 'experience'), EXPERIENCE_TEXTS, 'exp-');
+  if (experience) user.experience = experience;
+  return user as unknown as User;
+}
+
+/** The stored text of a record: not JSON, or not a usable record, reads as none. */
+export function userFromStoredText(text: string): User | null {
+  try {
+    return userFromStored(JSON.parse(text));
+  } catch {
+    return null;
+  }
 }

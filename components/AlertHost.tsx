@@ -1,11 +1,21 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
-import { alertQueue, type AlertButton } from '@/platform/alert';
+import { Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { alertQueue, type AlertButton, type PendingAlert } from '@/platform/alert';
 import { useColors } from '@/theme/ThemeProvider';
 
 /**
+ * What closing the alert without a button (Escape, a click beside it) counts as: its cancel
+ * button, or its only button, which is the alert's one answer ("Start mentoring", "Back to login"
+ * navigate, and a closed alert must not leave the person on a screen they were sent away from).
+ * An alert with several buttons and no cancel one just closes.
+ */
+export function dismissalButton(alert: PendingAlert): AlertButton | undefined {
+  return alert.buttons.find((b) => b.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+}
+
+/**
  * The app's own alert dialog, for platforms without a native one (the browser). It keeps focus
- * inside itself, and Escape presses the cancel button (or just closes when there is none).
+ * inside itself; Escape and a click on the backdrop close it as its dismissal button would.
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -30,7 +40,7 @@ export function AlertHost() {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();
-        press(alert.buttons.find((b) => b.style === 'cancel'));
+        press(dismissalButton(alert));
       } else if (event.key === 'Tab') {
         const list = buttons();
         if (list.length === 0) return;
@@ -63,6 +73,13 @@ export function AlertHost() {
         zIndex: 1000,
       }}
     >
+      <Pressable
+        testID="alert-backdrop"
+        onPress={() => press(dismissalButton(alert))}
+        focusable={false}
+        aria-hidden
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+      />
       <View
         ref={dialogRef}
         role="alertdialog"

@@ -22,7 +22,7 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <GestureRoot>
-          <AuthProvider>
+          <AuthProvider queryClient={queryClient}>
             <I18nProvider>
               <RpcProvider client={rpcClient}>
                 <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>

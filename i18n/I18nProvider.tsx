@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { hasCatalogue, translate, type TranslationKey, type TranslationParams } from './catalogue';
 
@@ -14,13 +14,15 @@ const I18nContext = createContext<I18nContextValue | null>(null);
 
 export function I18nProvider({ children }: { children: React.ReactNode }) {
   const [language, setCurrent] = useState('en');
+  // A choice made while the stored one was still being read is the newer one.
+  const chosen = useRef(false);
 
   useEffect(() => {
     let alive = true;
     keyValueStore
       .getItem(LANGUAGE_STORAGE_KEY)
       .then((stored) => {
-        if (alive && stored && hasCatalogue(stored)) setCurrent(stored);
+        if (alive && !chosen.current && typeof stored === 'string' && hasCatalogue(stored)) setCurrent(stored);
       })
       .catch(() => {});
     return () => {
@@ -29,6 +31,7 @@ export function I18nProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   const setLanguage = useCallback(async (code: string) => {
+    chosen.current = true;
     setCurrent(code);
     try {
       await keyValueStore.setItem(LANGUAGE_STORAGE_KEY, code);

@@ -33,10 +33,15 @@ export function hasCatalogue(code: string): boolean {
   return Object.prototype.hasOwnProperty.call(CATALOGUE, code);
 }
 
+/** Only the catalogue's own texts count: "constructor" or "toString" are no keys of it. */
+function ownText(record: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(record, key) && typeof record[key] === 'string' ? record[key] : undefined;
+}
+
 export function translate(language: string, key: TranslationKey, params?: TranslationParams): string {
   const record: Readonly<Record<string, string>> = hasCatalogue(language) ? CATALOGUE[language] : en;
   const english: Readonly<Record<string, string>> = en;
-  let text = record[key] ?? english[key] ?? key;
+  let text = ownText(record, key) ?? ownText(english, key) ?? key;
   if (params) {
     for (const [name, value] of Object.entries(params)) {
       // split/join rather than String.replace, whose replacement patterns would read "$" in the value

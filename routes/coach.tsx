@@ -1,6 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { BackBand } from '@/components/BackControl';
 import { IconSymbol } from '@/components/IconSymbol';
+import { goBackOrHome } from '@/components/navigation';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { generateReply } from '@/data/coachReplies';
 import type { CoachMessage as CoachHistoryEntry } from '@/data/contract';
@@ -34,6 +37,7 @@ const SCROLL_DELAY_MS = 100;
 
 export default function CoachScreen() {
   const { t } = useI18n();
+  const router = useRouter();
   const colors = useColors();
   // Navy prompt text would vanish on the dark scheme's navy chips.
   const tint = useInk();
@@ -92,6 +96,7 @@ export default function CoachScreen() {
 
   return (
     <ScreenContainer edges={['top', 'left', 'right', 'bottom']}>
+      <BackBand label={t('common.back')} onPress={() => goBackOrHome(router)} />
       <View style={{ backgroundColor: colors.primary, paddingHorizontal: 20, paddingVertical: 16, flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <View
           style={{

@@ -1,5 +1,7 @@
 import React from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { BackBand } from '@/components/BackControl';
 import { IconSymbol } from '@/components/IconSymbol';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { GAMES, type Game } from '@/data/careerContent';
@@ -8,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { useColors } from '@/theme/ThemeProvider';
 import type { RuntimePalette } from '@/theme/tokens';
 import { CareerHeader } from '@/components/CareerHeader';
+import { goBackOrHome } from '@/components/navigation';
 
 /** Anything that is not Beginner or Intermediate is drawn as the hardest level. */
 function difficultyColors(difficulty: string, colors: RuntimePalette): { background: string; text: string } {
@@ -18,6 +21,7 @@ function difficultyColors(difficulty: string, colors: RuntimePalette): { backgro
 
 export default function GamesScreen() {
   const { t } = useI18n();
+  const router = useRouter();
 
   const open = (game: Game) => {
     showAlert(game.title, `${game.description}\n\nThis game is being built. You'll be the first to know when it's ready!`, [
@@ -27,6 +31,7 @@ export default function GamesScreen() {
 
   return (
     <ScreenContainer>
+      <BackBand label={t('common.back')} onPress={() => goBackOrHome(router)} />
       <CareerHeader icon="gamecontroller.fill" title={t('games.title')} subtitle={t('games.subtitle')} />
 
       <FlatList

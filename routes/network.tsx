@@ -11,6 +11,8 @@ import { showAlert } from '@/platform/alert';
 import { SETTINGS } from '@/settings';
 import { useColors, useInk } from '@/theme/ThemeProvider';
 import { CareerHeader } from '@/components/CareerHeader';
+import { BackBand } from '@/components/BackControl';
+import { goBackOrHome } from '@/components/navigation';
 
 export type ConnectionStatus = 'none' | 'pending' | 'connected';
 
@@ -55,6 +57,7 @@ export default function NetworkScreen() {
 
   return (
     <ScreenContainer>
+      <BackBand label={t('common.back')} onPress={() => goBackOrHome(router)} />
       <CareerHeader icon="person.2.fill" title={t('network.title')} subtitle={t('network.subtitle')} />
 
       <FlatList

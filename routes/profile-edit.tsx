@@ -12,10 +12,11 @@ import {
 } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
-import type { EducationEntry, ExperienceEntry, UserPatch } from '@/accounts/user';
+import { NOT_SIGNED_IN, type EducationEntry, type ExperienceEntry, type UserPatch } from '@/accounts/user';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useOpenFlag } from '@/components/screenLifecycle';
 import { showAlert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
@@ -30,10 +31,18 @@ export const CV_MAX_BYTES = 2 * 1024 * 1024;
 const CV_TOO_LARGE = 'This file is larger than 2 MB. Please choose a CV of at most 2 MB.';
 
 export default function ProfileEditScreen() {
+  const { user } = useAuth();
+  // The fields are filled once, from a record. Opened before the stored record has been read (a
+  // reload, a link) the form starts over when it arrives; with no record it has nothing to save.
+  return <ProfileEditForm key={user ? 'record' : 'none'} />;
+}
+
+function ProfileEditForm() {
   const router = useRouter();
   const colors = useColors();
   const ink = useInk();
   const { user, updateProfile } = useAuth();
+  const open = useOpenFlag();
 
   const [saving, setSaving] = useState(false);
   const [avatarLoading, setAvatarLoading] = useState(false);
@@ -111,9 +120,10 @@ export default function ProfileEditScreen() {
   };
 
   const handleSave = async () => {
+    if (!user) return;
     setSaving(true);
     const patch: UserPatch = {
-      name: fullName.trim() || user?.name || 'Learner',
+      name: fullName.trim() || user.name || 'Learner',
       headline: trimmedOrCleared(headline),
       phone: trimmedOrCleared(phone),
       organization: trimmedOrCleared(organization),
@@ -129,12 +139,16 @@ export default function ProfileEditScreen() {
     };
     try {
       await updateProfile(patch);
+      // Closed meanwhile (the system's back action): saved, with nowhere further to go.
+      if (!open.current) return;
       showAlert('Saved', 'Your profile has been updated.', [{ text: 'OK' }]);
       if (router.canGoBack()) router.back();
-    } catch {
+    } catch (error) {
+      // Signed out while saving: the record this form was filled from is gone, and so is the save.
+      if (!open.current || errorMessage(error) === NOT_SIGNED_IN) return;
       showAlert('Error', 'Failed to save profile. Please try again.');
     } finally {
-      setSaving(false);
+      if (open.current) setSaving(false);
     }
   };
 
@@ -159,6 +173,8 @@ export default function ProfileEditScreen() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Cancel"
+          // A save on its way goes back by itself when it lands; a second way back would go too far.
+          disabled={saving}
           onPress={close}
           className="flex-row items-center py-2"
           style={{ gap: 6, minWidth: 80 }}
@@ -172,8 +188,8 @@ export default function ProfileEditScreen() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Save"
-          accessibilityState={{ disabled: saving, busy: saving }}
-          disabled={saving}
+          accessibilityState={{ disabled: saving || !user, busy: saving }}
+          disabled={saving || !user}
           onPress={handleSave}
           className="items-end py-2"
           style={{ minWidth: 80 }}
@@ -410,8 +426,8 @@ export default function ProfileEditScreen() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Save changes"
-          accessibilityState={{ disabled: saving, busy: saving }}
-          disabled={saving}
+          accessibilityState={{ disabled: saving || !user, busy: saving }}
+          disabled={saving || !user}
           onPress={handleSave}
           className="items-center justify-center rounded-xl border border-primaryLight bg-primary py-4"
           style={{ minHeight: 54 }}

@@ -3,8 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthProvider, useAuth, USER_STORAGE_KEY } from '../AuthProvider';
 import { ACCOUNTS_STORAGE_KEY, ADDRESS_TAKEN, SIGN_IN_REFUSED } from '../accountService';
-import { avatarUrl, nameFromEmail, type User } from '../user';
+import { QueryClient } from '@tanstack/react-query';
+import { accountKey, avatarUrl, GUEST_USER, nameFromEmail, NOT_SIGNED_IN, type User } from '../user';
+import * as accountActions from '@/data/accountActions';
 import { setRandomForTests } from '@/platform/clock';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
@@ -228,6 +231,84 @@ describe('AuthProvider', () => {
   it('refuses to be read outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
+  });
+});
+
+describe('one account at a time', () => {
+  beforeEach(() => {
+    // Every change of account looks for a platform session to end; the session store traces that.
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it('a sign-out while a profile save is pending: the saved record does not come back, in memory or stored', async () => {
+    const { result } = await start();
+    await act(() => result.current.signInAsGuest());
+    let finish = () => {};
+    const write = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
+      (key, value) => new Promise<void>((resolve) => (finish = () => void write(key, value).then(resolve))),
+    );
+    let saved: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      saved = result.current.updateProfile({ bio: 'pending' }).catch((error: Error) => error.message);
+      const signedOut = result.current.signOut();
+      // The save's write lands only now, after the sign-out began.
+      finish();
+      await signedOut;
+    });
+    await expect(saved).resolves.toBe(NOT_SIGNED_IN);
+    expect(result.current.user).toBeNull();
+    expect(await AsyncStorage.getItem(USER_STORAGE_KEY)).toBeNull();
+  });
+
+  it('a start-up read that ends after a sign-in does not bring the stored record back', async () => {
+    const old = JSON.stringify({ id: 3, email: 'old@example.org', name: 'Old', role: 'admin', loginMethod: 'email' });
+    await AsyncStorage.setItem(USER_STORAGE_KEY, old);
+    // The read answers what the store held when it began.
+    let release = () => {};
+    jest.spyOn(keyValueStore, 'getItem').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(old))));
+    const view = renderHook(() => useAuth(), { wrapper });
+    expect(view.result.current.isLoading).toBe(true);
+    await act(() => view.result.current.signInAsGuest());
+    await act(async () => release());
+    expect(view.result.current).toMatchObject({ isLoading: false, user: { isGuest: true } });
+    expect(JSON.parse((await AsyncStorage.getItem(USER_STORAGE_KEY))!)).toMatchObject({ isGuest: true });
+  });
+
+  it("forgets a guest's device record when the guest leaves, by the agreed account key, and nobody else's", async () => {
+    const forget = jest.spyOn(accountActions, 'forgetAccountActions');
+    const { result } = await start();
+    await act(() => result.current.signUp('Ama', 'ama@example.org', 'learner-pass'));
+    await act(() => result.current.signOut());
+    expect(forget).not.toHaveBeenCalled();
+    await act(() => result.current.signInAsGuest());
+    await act(() => result.current.signInAsGuest());
+    expect(forget).not.toHaveBeenCalled();
+    await act(() => result.current.signOut());
+    expect(forget).toHaveBeenCalledWith(accountKey(GUEST_USER));
+    forget.mockClear();
+    await act(() => result.current.signInAsGuest());
+    await act(() => result.current.signIn('ama@example.org', 'learner-pass'));
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(forget).toHaveBeenCalledWith(accountKey(GUEST_USER));
+  });
+
+  it('clears the answers given to an account from the cache it was handed, and keeps the catalogue', async () => {
+    // No garbage-collection timers left running after the test.
+    const cache = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const withCache = ({ children }: { children: React.ReactNode }) => <AuthProvider queryClient={cache}>{children}</AuthProvider>;
+    const { result } = renderHook(() => useAuth(), { wrapper: withCache });
+    await act(async () => {});
+    await act(() => result.current.signInAsGuest());
+    cache.setQueryData(['courses.list', { limit: 20 }], ['course']);
+    cache.setQueryData(['courses.detail', { slug: 'x' }], { slug: 'x' });
+    cache.setQueryData(['dashboard.certificates'], ['certificate']);
+    cache.setQueryData(['admin.stats'], { courses: 1 });
+    await act(() => result.current.signOut());
+    expect(cache.getQueryData(['dashboard.certificates'])).toBeUndefined();
+    expect(cache.getQueryData(['admin.stats'])).toBeUndefined();
+    expect(cache.getQueryData(['courses.list', { limit: 20 }])).toEqual(['course']);
+    expect(cache.getQueryData(['courses.detail', { slug: 'x' }])).toEqual({ slug: 'x' });
   });
 });
 

@@ -79,7 +79,12 @@ interface Case {
   kept: { token: boolean; name: string | null };
 }
 
-const success = (announceRedirect: boolean): CallbackOutcome => ({ status: 'success', announceRedirect });
+// Every road ends with the back end's user for the kept token, as getMe names it.
+const success = (announceRedirect: boolean): CallbackOutcome => ({
+  status: 'success',
+  announceRedirect,
+  user: expect.objectContaining({ openId: 'vovi-demo-ngozi', name: 'Ngozi Adébáyọ̀' }),
+});
 const failure = (message: string): CallbackOutcome => ({ status: 'error', message });
 
 const CASES: Record<string, Case> = {
@@ -92,6 +97,12 @@ const CASES: Record<string, Case> = {
     params: (f) => ({ code: f.code, state: f.state }),
     outcome: success(true),
     kept: { token: true, name: 'Ngozi Adébáyọ̀' },
+  },
+  'code and state exchanged, but the back end then does not know the token': {
+    params: (f) => ({ code: f.code, state: f.state }),
+    switch: { target: '/api/auth/me', mode: 'respond', status: 401, body: { error: 'Not signed in' } },
+    outcome: failure(NOT_CONFIRMED),
+    kept: { token: false, name: null },
   },
   'exchange answer without a token': {
     params: (f) => ({ code: f.code, state: f.state }),

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { I18nProvider, LANGUAGE_STORAGE_KEY, useI18n } from '../I18nProvider';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <I18nProvider>{children}</I18nProvider>;
 
@@ -21,10 +22,28 @@ describe('I18nProvider', () => {
     ['sw', 'sw'],
     ['de', 'en'],
     ['', 'en'],
+    // Names every object inherits are no languages.
+    ['constructor', 'en'],
+    ['__proto__', 'en'],
+    ['toString', 'en'],
+    ['42', 'en'],
   ])('restores stored %j as %s', async (stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
     const { result } = await start();
     expect(result.current.language).toBe(expected);
+  });
+
+  it('keeps a choice made while the stored language was still being read', async () => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
+    // The read answers what the store held when it began.
+    let release = () => {};
+    jest.spyOn(keyValueStore, 'getItem').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve('fr'))));
+    const { result } = renderHook(() => useI18n(), { wrapper });
+    await act(() => result.current.setLanguage('sw'));
+    await act(async () => release());
+    expect(result.current.language).toBe('sw');
+    expect(result.current.t('nav.home')).toBe('Nyumbani');
+    expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('sw');
   });
 
   it('switches at once, stores the choice, and brings it back at the next start', async () => {

@@ -57,6 +57,11 @@ describe('t', () => {
     ['en', 'dashboard.progress', { name: '$& $1 {{x}} $$' }, "$& $1 {{x}} $$'s progress"],
     ['en', 'dashboard.progress', undefined, "{{name}}'s progress"],
     ['en', 'dashboard.progress', { other: 'x' }, "{{name}}'s progress"],
+    // Only a catalogue's own texts are keys: what every object inherits is not.
+    ['fr', 'constructor', undefined, 'constructor'],
+    ['en', 'toString', undefined, 'toString'],
+    ['sw', '__proto__', undefined, '__proto__'],
+    ['constructor', 'nav.home', undefined, 'Home'],
   ])('in %s, %s with %j gives %s', (language, key, params, expected) => {
     expect(translate(language, key as keyof typeof en, params)).toBe(expected);
   });

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { courseColors, priceText } from '@/components/courseRules';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
+import { openSignInOverTabs } from '@/components/navigation';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { useAdminCourses, useAdminStats, useAdminStudents } from '@/data/queries/admin';
 import type { Course, Enrollment } from '@/data/records';
@@ -97,7 +98,7 @@ export default function AdminScreen() {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Sign in as admin"
-            onPress={() => router.replace('/auth/login')}
+            onPress={() => openSignInOverTabs(router)}
             style={{
               marginTop: 12,
               backgroundColor: colors.primary,

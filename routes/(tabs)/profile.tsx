@@ -5,6 +5,7 @@ import { useAuth } from '@/accounts/AuthProvider';
 import type { EducationEntry, ExperienceEntry, User } from '@/accounts/user';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
+import { openSignInOverTabs } from '@/components/navigation';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { LANGUAGES, languageFor } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -32,7 +33,10 @@ export default function ProfileScreen() {
         text: 'Sign out',
         style: 'destructive',
         onPress: () => {
-          void signOut().then(() => router.replace('/auth/login'));
+          // Signed out in memory at once; the login opens over the tabs, which stay at the bottom,
+          // without waiting for the back end to hear of it.
+          void signOut();
+          openSignInOverTabs(router);
         },
       },
     ]);

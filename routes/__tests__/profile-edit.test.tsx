@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Appearance, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import type { ExperienceEntry, User } from '@/accounts/user';
 import { setClockForTests } from '@/platform/clock';
 import { links } from '@/platform/links';
@@ -184,6 +185,46 @@ describe('saving the profile', () => {
     await save();
     expect(lastAlert()[0]).toBe('Saved');
     expect((await stored()).headline).toBe('New headline');
+  });
+});
+
+describe('a save on its way', () => {
+  it('holds Cancel, and goes back only once, to the profile, when it lands', async () => {
+    const app = await openEditor({ ...AMINA, headline: 'Old headline' });
+    let finish = () => {};
+    const write = AsyncStorage.setItem;
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce((key, value) => new Promise<void>((resolve) => (finish = () => void write(key, value).then(resolve))));
+    type('Headline', 'New headline');
+    press('Save');
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    expect(cancel.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(cancel);
+    expect(app.getPathname()).toBe('/profile-edit');
+
+    await act(async () => finish());
+    await waitFor(() => expect(app.getPathname()).toBe('/profile'));
+    expect((app.getRouterState()?.routes[0]?.state?.routes ?? []).map((r) => r.name)).toEqual(['(tabs)']);
+    expect(lastAlert()[0]).toBe('Saved');
+    expect((await stored()).headline).toBe('New headline');
+  });
+
+  it('closed by the system back action meanwhile: saved, with no alert and no second way back', async () => {
+    const app = await openEditor();
+    let finish = () => {};
+    const write = AsyncStorage.setItem;
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce((key, value) => new Promise<void>((resolve) => (finish = () => void write(key, value).then(resolve))));
+    type('Headline', 'Energy access lead');
+    press('Save');
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/profile'));
+    await act(async () => finish());
+    expect(app.getPathname()).toBe('/profile');
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect((await stored()).headline).toBe('Energy access lead');
   });
 });
 

@@ -9,6 +9,7 @@ import { LogoMark } from '@/components/LogoMark';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { showAlert } from '@/platform/alert';
 import { useColors, useInk } from '@/theme/ThemeProvider';
+import { backToSignIn } from '@/components/navigation';
 import { useOpenFlag } from '@/components/screenLifecycle';
 
 export default function ForgotPasswordScreen() {
@@ -29,7 +30,8 @@ export default function ForgotPasswordScreen() {
     if (error) setError('');
   };
 
-  const backToLogin = () => router.replace('/auth/login');
+  // The login screen this one was opened from, not a second one over it.
+  const backToLogin = () => backToSignIn(router);
 
   const onSend = async () => {
     if (busy.current) return;
@@ -65,7 +67,7 @@ export default function ForgotPasswordScreen() {
         contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16 }}
       >
         <TouchableOpacity
-          onPress={() => router.push('/auth/login')}
+          onPress={backToLogin}
           hitSlop={10}
           accessibilityRole="link"
           accessibilityLabel="Back to login"

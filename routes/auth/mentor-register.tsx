@@ -7,7 +7,8 @@ import type { MentorProfile } from '@/accounts/user';
 import { FormField, PasswordToggle, SignInFrame, SubmitButton, type FormFieldProps } from '@/components/FormField';
 import { showAlert } from '@/platform/alert';
 import { useColors } from '@/theme/ThemeProvider';
-import { leaveForTabs, useOpenFlag } from '@/components/screenLifecycle';
+import { leaveToTabs } from '@/components/navigation';
+import { useOpenFlag } from '@/components/screenLifecycle';
 
 const EXPERTISE_AREAS: readonly string[] = Object.freeze([
   'Renewable Energy',
@@ -94,7 +95,7 @@ export default function MentorRegisterScreen() {
       showAlert(
         'Welcome, Mentor!',
         "Your mentor account has been created. You'll now appear in the Network tab where learners can connect with you.",
-        [{ text: 'Start mentoring', onPress: () => leaveForTabs(router) }],
+        [{ text: 'Start mentoring', onPress: () => leaveToTabs(router) }],
       );
     } catch {
       if (open.current) showAlert('Registration Failed', 'Something went wrong. Please try again.', [{ text: 'OK' }]);

@@ -6,7 +6,8 @@ import { isWellFormedEmail } from '@/accounts/emailRule';
 import { FormField, PasswordToggle, SignInFrame, SubmitButton } from '@/components/FormField';
 import { IconSymbol } from '@/components/IconSymbol';
 import { showAlert } from '@/platform/alert';
-import { leaveForTabs, useOpenFlag } from '@/components/screenLifecycle';
+import { leaveToTabs } from '@/components/navigation';
+import { useOpenFlag } from '@/components/screenLifecycle';
 
 interface RegisterErrors {
   name?: string;
@@ -67,7 +68,7 @@ export default function RegisterScreen() {
     setCreating(true);
     try {
       await signUp(name, email, password);
-      if (open.current) leaveForTabs(router);
+      if (open.current) leaveToTabs(router);
     } catch {
       if (open.current) showAlert('Registration Failed', 'An error occurred. Please try again.', [{ text: 'OK' }]);
     } finally {

@@ -1,10 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ThemedView } from '@/components/ThemedView';
 import { useColors } from '@/theme/ThemeProvider';
-import { CALLBACK_PARAM_NAMES, runOAuthCallback, type CallbackParams } from '@/accounts/oauthCallback';
+import { useAuth } from '@/accounts/AuthProvider';
+import { CALLBACK_PARAM_NAMES, NOT_CONFIRMED, runOAuthCallback, type CallbackParams } from '@/accounts/oauthCallback';
+import { backToSignIn, leaveToTabs } from '@/components/navigation';
 
 type Status = 'processing' | 'success' | 'error';
 
@@ -19,6 +21,7 @@ export default function OAuthCallback() {
   const raw = useLocalSearchParams<Record<(typeof CALLBACK_PARAM_NAMES)[number], string | string[]>>();
   const router = useRouter();
   const colors = useColors();
+  const { signInWithPlatform } = useAuth();
   const [status, setStatus] = useState<Status>('processing');
   const [message, setMessage] = useState<string | null>(null);
   const mounted = useRef(true);
@@ -44,23 +47,30 @@ export default function OAuthCallback() {
     const given = { code, state, error, sessionToken, user };
     for (const name of CALLBACK_PARAM_NAMES) if (given[name] !== undefined) params[name] = given[name];
     // An earlier run is not cancelled by new parameters: whichever finishes last sets what shows.
-    void runOAuthCallback(params).then((outcome) => {
-      if (!mounted.current) return;
-      if (outcome.status === 'error') {
-        setMessage(outcome.message);
+    void runOAuthCallback(params).then(async (outcome) => {
+      const failed = (text: string) => {
+        if (!mounted.current) return;
+        setMessage(text);
         setStatus('error');
-        return;
+      };
+      if (outcome.status === 'error') return failed(outcome.message);
+      // The confirmed session becomes the app's account, even if this screen has closed meanwhile.
+      try {
+        await signInWithPlatform(outcome.user);
+      } catch (failure) {
+        return failed(failure instanceof Error && failure.message ? failure.message : NOT_CONFIRMED);
       }
+      if (!mounted.current) return;
       setStatus('success');
       timers.current.push(
         setTimeout(() => {
           if (!mounted.current) return;
           if (outcome.announceRedirect) console.log('[OAuth] Executing redirect...');
-          router.replace('/(tabs)');
+          leaveToTabs(router);
         }, REDIRECT_DELAY_MS),
       );
     });
-  }, [code, state, error, sessionToken, user, router]);
+  }, [code, state, error, sessionToken, user, router, signInWithPlatform]);
 
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
@@ -91,6 +101,15 @@ export default function OAuthCallback() {
             <Text className="mt-2 text-center text-base" style={{ color: colors.foreground }} accessibilityRole="alert">
               {message}
             </Text>
+            {/* A full-screen modal on a phone has no other way out. */}
+            <TouchableOpacity
+              onPress={() => backToSignIn(router)}
+              accessibilityRole="button"
+              accessibilityLabel="Back to sign in"
+              className="mt-8 min-h-[52px] items-center justify-center rounded-xl border border-border bg-primary px-6 py-3.5"
+            >
+              <Text className="text-base font-semibold text-white">Back to sign in</Text>
+            </TouchableOpacity>
           </>
         )}
       </ThemedView>

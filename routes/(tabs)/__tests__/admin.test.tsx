@@ -66,7 +66,7 @@ describe('access gate', () => {
     ['a guest', { ...GUEST_USER }],
     ['a learner', LEARNER],
     ['a mentor', MENTOR],
-  ])('shows only the gate to %s, and its button replaces the screen by the login', async (_who, user) => {
+  ])('shows only the gate to %s, and its button opens the login over the tabs', async (_who, user) => {
     const app = await openAdmin(user as User | null);
     expect(await screen.findByText('Admin access only')).toBeTruthy();
     expect(screen.getByText(/permission to view this area/)).toBeTruthy();
@@ -75,6 +75,7 @@ describe('access gate', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign in as admin' }));
     await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
+    expect((app.getRouterState()?.routes[0]?.state?.routes ?? []).map((r) => r.name)).toEqual(['(tabs)', 'auth/login']);
   });
 
   it('switches between the gate and the dashboard at once when the role changes', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Appearance, StyleSheet, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import type { User } from '@/accounts/user';
 import { SchemeColors } from '@/theme/tokens';
 import { renderApp, seedStorage } from '@/test-utils/render';
@@ -196,6 +197,12 @@ describe('profile settings', () => {
     await act(async () => buttons[1].onPress?.());
     await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
     expect(await AsyncStorage.getItem('rado-didor:user')).toBeNull();
+    // Over the tabs, which stay at the bottom: closing the login lands on them, not out of the app.
+    const stack = (app.getRouterState()?.routes[0]?.state?.routes ?? []).map((r) => r.name);
+    expect(stack).toEqual(['(tabs)', 'auth/login']);
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).not.toBe('/auth/login'));
+    expect(screen.getByLabelText('Home')).toBeTruthy();
   });
 
   it('opens the editor from the header and from the "Edit profile" button', async () => {

@@ -106,10 +106,31 @@ describe('ForgotPasswordScreen', () => {
     expect(stackNames(app)).toEqual(['(tabs)', 'auth/login']);
   });
 
-  it('the top link pushes a login screen over it', async () => {
+  it('the top link, opened first, puts the login screen in its place', async () => {
     const app = await openReset();
     fireEvent.press(screen.getByRole('link', { name: 'Back to login' }));
     await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
-    expect(stackNames(app)).toEqual(['(tabs)', 'auth/forgot-password', 'auth/login']);
+    expect(stackNames(app)).toEqual(['(tabs)', 'auth/login']);
+  });
+
+  it.each([
+    ['the top link', () => fireEvent.press(screen.getByRole('link', { name: 'Back to login' }))],
+    ['the alert button', async () => {
+      fireEvent.changeText(screen.getByTestId('reset-email'), 'amina@example.com');
+      send();
+      await act(async () => jest.advanceTimersByTime(600));
+      const buttons = (Alert.alert as jest.Mock).mock.calls[0][2] as AlertButton[];
+      await act(async () => buttons[0].onPress?.());
+    }],
+  ])('opened from login, %s goes back to that login screen rather than stacking a second', async (_name, leave) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const app = renderApp('/auth/login');
+    fireEvent.press(await screen.findByRole('link', { name: 'Forgot password?' }));
+    await screen.findByText('Reset password');
+    await waitFor(() => expect(screen.getByTestId('reset-email').props.editable).toBe(true));
+    expect(stackNames(app)).toEqual(['(tabs)', 'auth/login', 'auth/forgot-password']);
+    await leave();
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
+    expect(stackNames(app)).toEqual(['(tabs)', 'auth/login']);
   });
 });

@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
@@ -40,6 +41,21 @@ describe('OAuthCallback', () => {
     expect(fakeSecureStore.entries.size).toBe(0);
   });
 
+  it.each([
+    ['opened by the link alone', null, ['(tabs)', 'auth/login']],
+    ['over the login screen the sign-in started from', '/auth/login', ['(tabs)', 'auth/login']],
+  ])('the error state\'s "Back to sign in", %s, ends on one login screen over the tabs', async (_name, start, expected) => {
+    const app = renderApp(start ?? '/oauth/callback?error=access_denied');
+    if (start) {
+      await screen.findByText('Welcome back');
+      act(() => router.push('/oauth/callback?error=access_denied'));
+    }
+    await waitForRealTime(() => expect(screen.getByText('Authentication failed')).toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: 'Back to sign in' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
+    expect((app.getRouterState()?.routes[0]?.state?.routes ?? []).map((r) => r.name)).toEqual(expected);
+  });
+
   it('completes a sign-in: processing, success, then Home in place of the screen', async () => {
     const state = 'c3RhdGU+Pz8=';
     const { code } = await backend.signInAtPortal({ redirectUri: 'ravererorizire://oauth/callback', state });
@@ -52,6 +68,9 @@ describe('OAuthCallback', () => {
     await act(() => jest.advanceTimersByTime(1000));
     expect(app.getPathname()).toBe('/');
     expect(screen.queryByText('Authentication successful!')).toBeNull();
+    // Signed in, with the tabs alone in the stack: back does not reach the callback.
+    expect((app.getRouterState()?.routes[0]?.state?.routes ?? []).map((r) => r.name)).toEqual(['(tabs)']);
+    expect(await screen.findByRole('header', { name: 'Amani' })).toBeTruthy();
     const token = fakeSecureStore.entries.get(SESSION_TOKEN_KEY)!;
     const me = await runtimeFetch()(`${backend.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
     expect(me.status).toBe(200);
