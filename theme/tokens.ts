@@ -125,3 +125,6 @@ export function schemeVariables(scheme: ColorScheme): Record<string, string> {
   for (const name of TEXT_TOKEN_NAMES) out[`--${TextColors[name].variable}`] = TextColors[name][scheme];
   return out;
 }
+
+/** Plain white in both schemes: text and icons on the brand navy and on course colours. */
+export const WHITE = '#FFFFFF';
