@@ -27,7 +27,7 @@ export function Icon({ name, tone = 'default', size = 'md', ...meaning }: IconPr
   const glyph = <IconSymbol name={name} size={ICON_SIZES[size]} color={color} />;
   if (meaning.decorative === false) {
     return (
-      <View role="img" aria-label={meaning.label}>
+      <View accessible role="img" aria-label={meaning.label}>
         {glyph}
       </View>
     );

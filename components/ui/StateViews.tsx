@@ -12,7 +12,7 @@ export function Loading(label: LabelProps) {
   const colors = useColors();
   const text = useLabel(label);
   return (
-    <View role="progressbar" aria-label={text} aria-busy aria-live="polite" className="flex-1 items-center justify-center gap-3 p-8">
+    <View accessible role="progressbar" aria-label={text} aria-busy aria-live="polite" className="flex-1 items-center justify-center gap-3 p-8">
       <ActivityIndicator size="large" color={colors.primaryText} />
       <Caption label={text} center />
     </View>
