@@ -1,4 +1,6 @@
 import { spaceActivates as onWeb } from '../keys.web';
+// The lint resolver reads "../keys" as the web file; jest, on the phone preset, loads the phone one.
+// eslint-disable-next-line import/no-duplicates
 import { spaceActivates as onPhone } from '../keys';
 
 type KeyHandler = { onKeyDown: (event: { key: string; preventDefault: () => void }) => void };
