@@ -1,7 +1,8 @@
+// The lint resolver reads "../keys" as the web file too; jest, on the phone preset, loads the phone one.
+/* eslint-disable import/no-duplicates */
 import { spaceActivates as onWeb } from '../keys.web';
-// The lint resolver reads "../keys" as the web file; jest, on the phone preset, loads the phone one.
-// eslint-disable-next-line import/no-duplicates
 import { spaceActivates as onPhone } from '../keys';
+/* eslint-enable import/no-duplicates */
 
 type KeyHandler = { onKeyDown: (event: { key: string; preventDefault: () => void }) => void };
 
