@@ -110,3 +110,28 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await context.close();
   });
 }
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a screen drawn from the kit names the window, has one main landmark and shows a focus ring (${colorScheme})`, async () => {
+    const { page, context } = await newPhone(browser, { colorScheme });
+    await open(page, '/dev/theme-lab');
+    await page.getByText('Last action: None yet').waitFor();
+    assert.equal(await page.title(), 'Theme lab · Rado Didor');
+    assert.equal(await page.getByRole('main', { name: 'Theme lab' }).count(), 1);
+    assert.equal(await page.getByRole('heading', { level: 1 }).getAttribute('aria-level'), '1');
+
+    const card = page.getByRole('button', { name: 'Light preview' });
+    assert.equal(await card.getAttribute('aria-pressed'), colorScheme === 'light' ? 'true' : 'false');
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const ring = await card.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { style: s.outlineStyle, width: s.outlineWidth, color: s.outlineColor };
+    });
+    assert.deepEqual(ring, { style: 'solid', width: '2px', color: colorScheme === 'dark' ? 'rgb(255, 215, 0)' : 'rgb(10, 25, 47)' });
+    await screenshot(page, `theme-lab-focus-${colorScheme}`);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}

@@ -23,13 +23,18 @@ export type ScreenProps = LabelProps & {
   edges?: Edge[];
   /** Sides padded by the kit; off for content that runs edge to edge. */
   padded?: boolean;
+  /**
+   * For screens whose content shows what they are without a visible title: the level-1 heading
+   * is still there for screen readers, drawn one point small and see-through.
+   */
+  headingHidden?: boolean;
 };
 
 /**
  * A screen's frame: safe area, scrolling, the page's main landmark, its one level-1 heading, and
  * the window title ("Courses · Rado Didor") whenever the screen comes into view.
  */
-export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES, padded = true, ...title }: ScreenProps) {
+export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES, padded = true, headingHidden = false, ...title }: ScreenProps) {
   const text = useLabel(title);
   const navigation = useContext(NavigationContext);
 
@@ -46,12 +51,17 @@ export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES,
 
   const body = (
     <>
-      {header ?? (
-        <View className={padded ? 'px-5 pt-4' : ''}>
-          <Heading level={1} label={text} />
-        </View>
-      )}
-      <View className={`gap-4 ${padded ? 'px-5 py-4' : ''}`}>{children}</View>
+      {header ??
+        (headingHidden ? (
+          <View className="absolute h-px w-px overflow-hidden opacity-0">
+            <Heading level={1} label={text} />
+          </View>
+        ) : (
+          <View className={padded ? 'px-5 pt-4' : ''}>
+            <Heading level={1} label={text} />
+          </View>
+        ))}
+      <View className={`gap-4 ${padded ? (headingHidden ? 'p-5' : 'px-5 py-4') : ''}`}>{children}</View>
     </>
   );
 
