@@ -11,7 +11,8 @@ export type ButtonVariant = 'primary' | 'accent' | 'outline' | 'ghost' | 'danger
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 const VARIANT: Readonly<Record<ButtonVariant, { box: string; text: string; tone: TextTone }>> = Object.freeze({
-  primary: { box: 'bg-primary border border-primary', text: 'text-white', tone: 'onPrimary' },
+  // The navy fill is the dark page's own colour: there the outline (gold) is what shows the button.
+  primary: { box: 'bg-primary border border-primaryText', text: 'text-white', tone: 'onPrimary' },
   accent: { box: 'bg-accent border border-accent', text: 'text-primary', tone: 'default' },
   outline: { box: 'bg-surface border border-muted', text: 'text-foreground', tone: 'default' },
   ghost: { box: 'border border-transparent', text: 'text-primaryText', tone: 'primary' },
@@ -63,7 +64,14 @@ export function Button({ onPress, variant = 'primary', size = 'md', icon, busy =
       })}
     >
       <View className={`flex-row items-center justify-center gap-2 ${SIZE[size].box} ${look.box}`}>
-        {busy ? <ActivityIndicator size="small" color={spinnerColor} /> : icon ? <Icon name={icon} tone={look.tone} size="sm" /> : null}
+        {busy ? (
+          // aria-busy on the button says it; the spinner would be a second, nameless progress bar.
+          <View aria-hidden>
+            <ActivityIndicator size="small" color={spinnerColor} />
+          </View>
+        ) : icon ? (
+          <Icon name={icon} tone={look.tone} size="sm" />
+        ) : null}
         <Text className={`font-semibold text-center ${SIZE[size].text} ${look.text}`}>{text}</Text>
       </View>
     </Pressable>

@@ -3,7 +3,10 @@ import { Pressable, View } from 'react-native';
 
 export type CardProps = {
   children: React.ReactNode;
-  /** Makes the whole card one control; give it the name a screen reader should say. */
+  /**
+   * Makes the whole card one control. Its name must begin with the card's visible title, so that
+   * a person who says what they see ("press Solar basics") reaches it.
+   */
   onPress?: () => void;
   accessibilityLabel?: string;
   /** Less inner space, for dense lists. */

@@ -13,7 +13,10 @@ export function Loading(label: LabelProps) {
   const text = useLabel(label);
   return (
     <View accessible role="progressbar" aria-label={text} aria-busy aria-live="polite" className="flex-1 items-center justify-center gap-3 p-8">
-      <ActivityIndicator size="large" color={colors.primaryText} />
+      {/* The spinner is a progress bar of its own to the browser; the view around it already is one. */}
+      <View aria-hidden>
+        <ActivityIndicator size="large" color={colors.primaryText} />
+      </View>
       <Caption label={text} center />
     </View>
   );

@@ -31,6 +31,8 @@ const PAIRS: readonly [Ink, TokenName, number][] = [
   // Boundaries of checkboxes, radios and the switch track, and the focus ring, against the page.
   ...PAGE_FILLS.map((fill) => ['muted', fill, 3] as [Ink, TokenName, number]),
   ...PAGE_FILLS.map((fill) => ['tint', fill, 3] as [Ink, TokenName, number]),
+  // The primary button's outline, which alone sets its navy fill off the dark page.
+  ...PAGE_FILLS.map((fill) => ['primaryText', fill, 3] as [Ink, TokenName, number]),
 ];
 
 describe('colour pairs the kit draws', () => {
