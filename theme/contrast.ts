@@ -1,3 +1,5 @@
+import { ThemeColors, WHITE } from './tokens';
+
 /** WCAG 2 relative luminance of an opaque "#RRGGBB" colour. */
 export function relativeLuminance(hex: string): number {
   const match = /^#([0-9a-f]{6})$/i.exec(hex);
@@ -13,4 +15,33 @@ export function relativeLuminance(hex: string): number {
 export function contrastRatio(a: string, b: string): number {
   const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
+}
+
+const NAVY = ThemeColors.primary.light;
+const WHITE_HEX = WHITE;
+
+/** White or the brand navy, whichever reads better on `fill` (initials on a mentor's colour). */
+export function textOn(fill: string): string {
+  return contrastRatio(WHITE_HEX, fill) >= contrastRatio(NAVY, fill) ? WHITE_HEX : NAVY;
+}
+
+function mix(hex: string, toward: string, share: number): string {
+  const channel = (h: string, i: number) => parseInt(h.slice(1 + i * 2, 3 + i * 2), 16);
+  const parts = [0, 1, 2].map((i) => Math.round(channel(hex, i) + (channel(toward, i) - channel(hex, i)) * share));
+  return `#${parts.map((p) => p.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+}
+
+/**
+ * A record's own colour (a course's or a category's), as text or an icon on `surface`: unchanged
+ * when it already reads at `minimum`, else moved toward white or black (away from the surface) in
+ * small steps until it does. The hue stays recognisable; the catalogue's value is never trusted.
+ */
+export function readableOn(colour: string, surface: string, minimum = 4.5): string {
+  if (contrastRatio(colour, surface) >= minimum) return colour;
+  const toward = relativeLuminance(surface) > 0.18 ? '#000000' : WHITE_HEX;
+  for (let share = 0.05; share < 1; share += 0.05) {
+    const candidate = mix(colour, toward, share);
+    if (contrastRatio(candidate, surface) >= minimum) return candidate;
+  }
+  return toward;
 }

@@ -1,4 +1,4 @@
-import { contrastRatio } from '../contrast';
+import { contrastRatio, readableOn, textOn } from '../contrast';
 import { SchemeColors, TextColors, TEXT_TOKEN_NAMES, type ColorScheme, type TokenName, type TextTokenName } from '../tokens';
 
 type Ink = TokenName | TextTokenName | 'white';
@@ -59,5 +59,34 @@ describe('colour pairs the kit draws', () => {
     expect(contrastRatio('#0A192F', '#0A192F')).toBe(1);
     expect(contrastRatio(SchemeColors.dark.primary, SchemeColors.dark.surface)).toBeCloseTo(1.22, 2);
     expect(() => contrastRatio('rgba(0, 0, 0, 0.7)', '#FFFFFF')).toThrow('Not an opaque');
+  });
+});
+
+describe('colours that come with the records', () => {
+  it.each([
+    // Initials on a mentor's gold, and on the sample courses' own colours.
+    ['#FFD700', '#0A192F'],
+    ['#10B981', '#0A192F'],
+    ['#0A6CFF', '#FFFFFF'],
+    ['#051022', '#FFFFFF'],
+  ])('writes on %s in %s', (fill, ink) => {
+    expect(textOn(fill)).toBe(ink);
+    expect(contrastRatio(textOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['a record navy on the dark surface', '#0A192F', SchemeColors.dark.surface],
+    ['a bright green on white', '#10B981', SchemeColors.light.surface],
+    ['gold on the light page', '#FFD700', SchemeColors.light.background],
+    ['violet on the dark card', '#6366F1', SchemeColors.dark.card],
+  ])('lifts %s until it reads', (_what, colour, surface) => {
+    const shown = readableOn(colour, surface);
+    expect(shown).not.toBe(colour);
+    expect(contrastRatio(shown, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('leaves a colour that already reads as it is', () => {
+    expect(readableOn('#047857', '#FFFFFF')).toBe('#047857');
+    expect(readableOn('#FFD700', SchemeColors.dark.surface)).toBe('#FFD700');
   });
 });
