@@ -25,6 +25,12 @@ const TOKEN_VARIABLES = {
   info: 'color-info',
   infoLight: 'color-info-light',
   tint: 'color-tint',
+  primaryText: 'color-primary-text',
+  accentText: 'color-accent-text',
+  successText: 'color-success-text',
+  warningText: 'color-warning-text',
+  errorText: 'color-error-text',
+  infoText: 'color-info-text',
 };
 
 const colors = Object.fromEntries(

@@ -48,6 +48,32 @@ export const ThemeColors: Readonly<Record<TokenName, Readonly<TokenRow>>> = Obje
 
 export const TOKEN_NAMES = Object.freeze(Object.keys(ThemeColors) as TokenName[]);
 
+export type TextTokenName = 'primaryText' | 'accentText' | 'successText' | 'warningText' | 'errorText' | 'infoText';
+
+interface TextTokenRow extends TokenRow {
+  variable: string;
+  /** The token whose hue this text colour carries; that token stays as it is for fills and icons. */
+  base: TokenName;
+}
+
+/**
+ * Text colours for the tokens that are too light (or, for primary in dark, too dark) to read as
+ * text on the app's fills. Each keeps its token's hue at a strength that passes 4.5:1 on the
+ * page, surface, card, elevated and the token's own light fill, in its scheme (theme tests compute it).
+ * The gold of both accent and accentDark reads as the one accentText.
+ */
+export const TextColors: Readonly<Record<TextTokenName, Readonly<TextTokenRow>>> = Object.freeze({
+  // Navy vanishes on the navy dark surfaces; there the active tint is the brand gold.
+  primaryText: { light: '#0A192F', dark: '#FFD700', variable: 'color-primary-text', base: 'primary' },
+  accentText: { light: '#7A5C00', dark: '#FFD700', variable: 'color-accent-text', base: 'accent' },
+  successText: { light: '#047857', dark: '#6EE7B7', variable: 'color-success-text', base: 'success' },
+  warningText: { light: '#92400E', dark: '#FCD34D', variable: 'color-warning-text', base: 'warning' },
+  errorText: { light: '#B91C1C', dark: '#FECACA', variable: 'color-error-text', base: 'error' },
+  infoText: { light: '#0369A1', dark: '#7DD3FC', variable: 'color-info-text', base: 'info' },
+});
+
+export const TEXT_TOKEN_NAMES = Object.freeze(Object.keys(TextColors) as TextTokenName[]);
+
 export type SchemePalette = Readonly<Record<TokenName, string>>;
 
 function splitScheme(scheme: ColorScheme): SchemePalette {
@@ -62,11 +88,15 @@ export const SchemeColors: Readonly<Record<ColorScheme, SchemePalette>> = Object
 });
 
 export type RuntimePalette = SchemePalette &
+  Readonly<Record<TextTokenName, string>> &
   Readonly<{ text: string; icon: string; tabIconDefault: string; tabIconSelected: string }>;
 
-function withAliases(p: SchemePalette): RuntimePalette {
+function withAliases(p: SchemePalette, scheme: ColorScheme): RuntimePalette {
+  const text = {} as Record<TextTokenName, string>;
+  for (const name of TEXT_TOKEN_NAMES) text[name] = TextColors[name][scheme];
   return Object.freeze({
     ...p,
+    ...text,
     text: p.foreground,
     background: p.background,
     // The runtime tint is the brand navy in both schemes; the "color-tint" variable keeps the token.
@@ -79,8 +109,8 @@ function withAliases(p: SchemePalette): RuntimePalette {
 }
 
 export const Colors: Readonly<Record<ColorScheme, RuntimePalette>> = Object.freeze({
-  light: withAliases(SchemeColors.light),
-  dark: withAliases(SchemeColors.dark),
+  light: withAliases(SchemeColors.light, 'light'),
+  dark: withAliases(SchemeColors.dark, 'dark'),
 });
 
 export const Fonts = Object.freeze({ sans: 'normal', serif: 'serif', rounded: 'normal', mono: 'monospace' });
@@ -92,5 +122,9 @@ export function schemeVariables(scheme: ColorScheme): Record<string, string> {
     const variable = ThemeColors[name].variable;
     if (variable) out[`--${variable}`] = ThemeColors[name][scheme];
   }
+  for (const name of TEXT_TOKEN_NAMES) out[`--${TextColors[name].variable}`] = TextColors[name][scheme];
   return out;
 }
+
+/** Plain white in both schemes: text and icons on the brand navy and on course colours. */
+export const WHITE = '#FFFFFF';

@@ -1,9 +1,12 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import { Text, View, type ColorValue } from 'react-native';
 import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HapticTab } from '@/components/HapticTab';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { useAuth } from '@/accounts/AuthProvider';
+import { keepHiddenScreensOutOfFocus } from '@/platform/hiddenScreens';
+import { LONG_WORD_BREAKS } from '@/platform/textBreaks';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useColors } from '@/theme/ThemeProvider';
@@ -34,38 +37,58 @@ export default function TabLayout() {
   const { user } = useAuth();
   const { t } = useI18n();
   const isAdmin = user?.role === 'admin';
-  const metrics = tabBarMetrics(insets.bottom);
+  const { height, ...padding } = tabBarMetrics(insets.bottom);
+  const root = useRef<View>(null);
+
+  useEffect(() => keepHiddenScreensOutOfFocus(root.current), []);
 
   return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.muted,
-        tabBarButton: (props) => <HapticTab {...(props as React.ComponentProps<typeof HapticTab>)} />,
-        tabBarStyle: {
-          ...metrics,
-          backgroundColor: colors.surface,
-          borderTopWidth: 1,
-          borderTopColor: colors.border,
-        },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600', marginTop: 2 },
-        tabBarIconStyle: { marginTop: 4 },
-      }}
+    <View ref={root} className="flex-1">
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          // primary is navy in both schemes and vanishes on the dark bar; its text variant reads on both.
+          tabBarActiveTintColor: colors.primaryText,
+          tabBarInactiveTintColor: colors.muted,
+          tabBarButton: (props) => <HapticTab {...(props as React.ComponentProps<typeof HapticTab>)} />,
+          tabBarStyle: {
+            ...padding,
+            // The bar stands at least this high and grows when a label wraps (narrow windows, large text).
+            height: 'auto',
+            minHeight: height,
+            backgroundColor: colors.surface,
+            borderTopWidth: 1,
+            borderTopColor: colors.border,
+          },
+          tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
+          tabBarIconStyle: { marginTop: 4 },
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.route}
+            name={tab.route}
+            options={{
+              title: t(tab.title),
+              tabBarAccessibilityLabel: t(tab.title),
+              tabBarIcon: ({ color }) => <IconSymbol name={tab.icon} size={24} color={String(color)} />,
+              // The admin route stays reachable by its path (it shows its own gate); only the button hides.
+              ...(tab.route === 'admin' && !isAdmin ? { href: null } : {}),
+            }}
+          />
+        ))}
+      </Tabs>
+    </View>
+  );
+}
+
+/** A tab title that wraps onto a second line rather than being cut to "Opportuni…". */
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text
+      style={[{ color, fontSize: 11, fontWeight: '600', marginTop: 2, textAlign: 'center', paddingHorizontal: 2 }, LONG_WORD_BREAKS]}
     >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.route}
-          name={tab.route}
-          options={{
-            title: t(tab.title),
-            tabBarAccessibilityLabel: t(tab.title),
-            tabBarIcon: ({ color }) => <IconSymbol name={tab.icon} size={24} color={String(color)} />,
-            // The admin route stays reachable by its path (it shows its own gate); only the button hides.
-            ...(tab.route === 'admin' && !isAdmin ? { href: null } : {}),
-          }}
-        />
-      ))}
-    </Tabs>
+      {children}
+    </Text>
   );
 }

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { renderApp, seedStorage } from '@/test-utils/render';
+import { contrastRatio } from '@/theme/contrast';
+import { SchemeColors, WHITE, type TokenName } from '@/theme/tokens';
+import { TOKEN_BUTTONS } from '../dev/theme-lab';
 
 beforeEach(() => jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light'));
 afterEach(() => jest.restoreAllMocks());
@@ -10,6 +13,7 @@ describe('theme lab', () => {
     await seedStorage({});
     renderApp('/dev/theme-lab');
     expect(await screen.findByText('Last action: None yet')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Theme lab' }).props['aria-level']).toBe(1);
     expect(screen.getByText('Background: #F7F8FB • Text: #0A192F • Tint: #0A192F')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Dark preview'));
@@ -36,4 +40,13 @@ describe('theme lab', () => {
     expect(screen.getByText('Press count: 4')).toBeTruthy();
     expect(screen.getByText('Last action: Pressed Error token')).toBeTruthy();
   });
+
+  it.each((['light', 'dark'] as const).flatMap((scheme) => TOKEN_BUTTONS.map((b) => [scheme, b.label, b] as const)))(
+    '%s: the %s token button label reads on its fill',
+    (scheme, _label, { fillClass, labelClass }) => {
+      const token = (cls: string) => cls.split(' ')[0].replace(/^(bg|text)-/, '');
+      const value = (name: string) => (name === 'white' ? WHITE : SchemeColors[scheme][name as TokenName]);
+      expect(contrastRatio(value(token(labelClass)), value(token(fillClass)))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { IconSymbol } from '@/components/IconSymbol';
-import { ScreenContainer } from '@/components/ScreenContainer';
-import { ThemedView } from '@/components/ThemedView';
+import { Pressable, Text, View } from 'react-native';
+import { Body, Caption, Heading, Icon, Screen } from '@/components/ui';
+import { webAria } from '@/components/ui/label';
 import { useColors, useThemeContext } from '@/theme/ThemeProvider';
-import { SchemeColors, TOKEN_NAMES, type ColorScheme, type TokenName } from '@/theme/tokens';
+import { Fonts, SchemeColors, TOKEN_NAMES, type ColorScheme } from '@/theme/tokens';
 
 const SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
 
-const TOKEN_BUTTONS: readonly { label: string; token: TokenName; labelClass: string }[] = [
-  { label: 'Primary', token: 'primary', labelClass: 'text-background' },
-  { label: 'Surface', token: 'surface', labelClass: 'text-foreground' },
-  { label: 'Success', token: 'success', labelClass: 'text-background' },
-  { label: 'Warning', token: 'warning', labelClass: 'text-background' },
-  { label: 'Error', token: 'error', labelClass: 'text-background' },
-];
+// Each label reads on its fill in both schemes: navy on the bright status fills, white on navy.
+export const TOKEN_BUTTONS: readonly { label: string; fillClass: string; labelClass: string }[] = Object.freeze([
+  { label: 'Primary', fillClass: 'bg-primary', labelClass: 'text-white' },
+  { label: 'Surface', fillClass: 'bg-surface border border-border', labelClass: 'text-foreground' },
+  { label: 'Success', fillClass: 'bg-success', labelClass: 'text-primary' },
+  { label: 'Warning', fillClass: 'bg-warning', labelClass: 'text-primary' },
+  { label: 'Error', fillClass: 'bg-error', labelClass: 'text-primary' },
+]);
 
 export default function ThemeLabScreen() {
   const { colorScheme, setColorScheme } = useThemeContext();
@@ -24,96 +24,76 @@ export default function ThemeLabScreen() {
   const [lastAction, setLastAction] = useState('None yet');
 
   return (
-    <ScreenContainer className="p-5">
-      <ScrollView contentContainerStyle={{ gap: 16, paddingBottom: 32 }}>
-        <View style={{ flexDirection: 'row', gap: 12 }}>
-          {SCHEMES.map((s) => (
-            <SchemeCard
-              key={s}
-              scheme={s}
-              active={s === colorScheme}
+    <Screen label="Theme lab" headingHidden>
+      <View className="flex-row gap-3">
+        {SCHEMES.map((s) => (
+          <SchemeCard
+            key={s}
+            scheme={s}
+            active={s === colorScheme}
+            onPress={() => {
+              setColorScheme(s);
+              setLastAction(`Applied ${s} globally`);
+            }}
+          />
+        ))}
+      </View>
+
+      <View className="gap-3 rounded-2xl border border-border bg-background p-4">
+        <Heading level={2} label="Utility-class colour tokens" />
+        <Caption label={`Buttons and badges driven by global ${colorScheme} palette`} />
+        <View className="flex-row flex-wrap gap-2">
+          {TOKEN_BUTTONS.map((b) => (
+            <Pressable
+              key={b.label}
+              role="button"
+              aria-label={b.label}
               onPress={() => {
-                setColorScheme(s);
-                setLastAction(`Applied ${s} globally`);
+                setPressCount((n) => n + 1);
+                setLastAction(`Pressed ${b.label} token`);
               }}
-            />
+              style={({ pressed }) => ({ borderRadius: 999, opacity: pressed ? 0.8 : 1 })}
+            >
+              <View className={`rounded-full px-3.5 py-2 ${b.fillClass}`}>
+                <Text className={`text-sm font-semibold ${b.labelClass}`}>{b.label}</Text>
+              </View>
+            </Pressable>
           ))}
         </View>
-
-        <ThemedView className="border border-border" style={{ borderRadius: 16, padding: 16, gap: 12 }}>
-          <Text accessibilityRole="header" className="text-foreground" style={{ fontSize: 16, fontWeight: '700' }}>
-            Utility-class colour tokens
-          </Text>
-          <Text className="text-muted" style={{ fontSize: 13 }}>
-            {`Buttons and badges driven by global ${colorScheme} palette`}
-          </Text>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-            {TOKEN_BUTTONS.map((b) => (
-              <TouchableOpacity
-                key={b.label}
-                accessibilityRole="button"
-                accessibilityLabel={b.label}
-                onPress={() => {
-                  setPressCount((n) => n + 1);
-                  setLastAction(`Pressed ${b.label} token`);
-                }}
-                style={{
-                  backgroundColor: scheme[b.token],
-                  paddingHorizontal: 14,
-                  paddingVertical: 8,
-                  borderRadius: 999,
-                  borderWidth: b.token === 'surface' ? 1 : 0,
-                  borderColor: scheme.border,
-                }}
-              >
-                <Text className={b.labelClass} style={{ fontSize: 13, fontWeight: '600' }}>
-                  {b.label}
-                </Text>
-              </TouchableOpacity>
-            ))}
+        <View className="gap-1.5 rounded-xl border border-border bg-background p-3">
+          <Heading level={3} label="useColors()" />
+          <Body label={`Background: ${colors.background} • Text: ${colors.text} • Tint: ${colors.tint}`} />
+          <Caption label="Pressable controls take style values only: utility classes are switched off for them." />
+          <View className="flex-row items-center gap-2">
+            <Icon name="house.fill" tone="primary" />
+            <Body label={`Press count: ${pressCount}`} />
           </View>
-          <View className="bg-background border border-border" style={{ borderRadius: 12, padding: 12, gap: 6 }}>
-            <Text className="text-foreground" style={{ fontSize: 14, fontWeight: '700' }}>
-              useColors()
-            </Text>
-            <Text className="text-foreground" style={{ fontSize: 13 }}>
-              {`Background: ${colors.background} • Text: ${colors.text} • Tint: ${colors.tint}`}
-            </Text>
-            <Text className="text-muted" style={{ fontSize: 11 }}>
-              Pressable controls take style values only: utility classes are switched off for them.
-            </Text>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <IconSymbol name="house.fill" size={20} color={colors.tint} />
-              <Text className="text-foreground" style={{ fontSize: 13 }}>{`Press count: ${pressCount}`}</Text>
-            </View>
-            <Text className="text-foreground" style={{ fontSize: 13 }}>{`Last action: ${lastAction}`}</Text>
-          </View>
-        </ThemedView>
+          <Body label={`Last action: ${lastAction}`} />
+        </View>
+      </View>
 
-        <ThemedView className="border border-border" style={{ borderRadius: 16, padding: 16, gap: 8 }}>
-          <Text accessibilityRole="header" className="text-foreground" style={{ fontSize: 16, fontWeight: '700' }}>
-            Palette values
-          </Text>
-          <Text className="text-muted" style={{ fontSize: 13 }}>
-            Live values for the selected scheme
-          </Text>
-          {TOKEN_NAMES.map((name) => (
-            <ColorSwatch key={name} name={name} value={scheme[name]} />
-          ))}
-        </ThemedView>
-      </ScrollView>
-    </ScreenContainer>
+      <View className="gap-2 rounded-2xl border border-border bg-background p-4">
+        <Heading level={2} label="Palette values" />
+        <Caption label="Live values for the selected scheme" />
+        {TOKEN_NAMES.map((name) => (
+          <ColorSwatch key={name} name={name} value={scheme[name]} />
+        ))}
+      </View>
+    </Screen>
   );
 }
 
+/** A preview of one scheme, drawn in that scheme's own colours whatever the current one is. */
 function SchemeCard({ scheme, active, onPress }: { scheme: ColorScheme; active: boolean; onPress: () => void }) {
   const p = SchemeColors[scheme];
   const title = scheme === 'light' ? 'Light preview' : 'Dark preview';
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
+      aria-label={title}
+      // Pressed on the web; selected for the phones' screen readers, which know no pressed state.
       accessibilityState={{ selected: active }}
+      {...webAria({ pressed: active })}
       onPress={onPress}
       style={{
         flex: 1,
@@ -121,11 +101,12 @@ function SchemeCard({ scheme, active, onPress }: { scheme: ColorScheme; active: 
         borderRadius: 16,
         padding: 14,
         backgroundColor: active ? p.primary : p.background,
-        borderColor: active ? p.primary : p.border,
+        // The dark card's navy fill meets the dark page: its gold tint outlines it when active.
+        borderColor: active ? p.tint : p.border,
       }}
     >
-      <Text style={{ fontSize: 16, fontWeight: '600', color: active ? p.background : p.foreground }}>{title}</Text>
-      <Text style={{ fontSize: 12, marginTop: 4, color: active ? p.background : p.muted }}>
+      <Text style={{ fontSize: 16, fontWeight: '600', color: active ? (scheme === 'dark' ? p.foreground : p.background) : p.foreground }}>{title}</Text>
+      <Text style={{ fontSize: 12, marginTop: 4, color: active ? (scheme === 'dark' ? p.muted : p.background) : p.muted }}>
         Sets the global theme that class names and useColors() both follow.
       </Text>
     </Pressable>
@@ -133,26 +114,15 @@ function SchemeCard({ scheme, active, onPress }: { scheme: ColorScheme; active: 
 }
 
 export function ColorSwatch({ name, value }: { name: string; value: string }) {
-  const colors = useColors();
   return (
-    <View
-      testID={`swatch-${name}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        borderWidth: 1,
-        borderColor: colors.border,
-        borderRadius: 10,
-        paddingHorizontal: 10,
-        paddingVertical: 8,
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <View style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: value, borderWidth: 1, borderColor: colors.border }} />
-        <Text style={{ fontWeight: '700', color: colors.foreground }}>{name}</Text>
+    <View testID={`swatch-${name}`} className="flex-row items-center justify-between rounded-[10px] border border-border px-2.5 py-2">
+      <View className="flex-row items-center gap-2.5">
+        <View aria-hidden className="h-5 w-5 rounded-full border border-border" style={{ backgroundColor: value }} />
+        <Text className="font-bold text-foreground">{name}</Text>
       </View>
-      <Text style={{ fontFamily: 'monospace', color: colors.muted }}>{value}</Text>
+      <Text className="text-muted" style={{ fontFamily: Fonts.mono }}>
+        {value}
+      </Text>
     </View>
   );
 }

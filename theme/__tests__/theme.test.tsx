@@ -2,7 +2,7 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { ThemeProvider, useColors, useColorScheme, useThemeContext } from '../ThemeProvider';
-import { Colors, SchemeColors, schemeVariables, ThemeColors, TOKEN_NAMES } from '../tokens';
+import { Colors, SchemeColors, schemeVariables, TextColors, TEXT_TOKEN_NAMES, ThemeColors, TOKEN_NAMES } from '../tokens';
 import tailwindConfig from '../../tailwind.config.js';
 
 const { TOKEN_VARIABLES } = tailwindConfig as unknown as { TOKEN_VARIABLES: Record<string, string> };
@@ -12,16 +12,18 @@ const wrapper = ({ children }: { children: React.ReactNode }) => <ThemeProvider>
 afterEach(() => jest.restoreAllMocks());
 
 describe('colour tokens', () => {
-  it('has 26 tokens, 23 of them carried as styling variables', () => {
+  it('has 26 tokens, 23 of them carried as styling variables, plus 6 text variants', () => {
     expect(TOKEN_NAMES).toHaveLength(26);
-    expect(Object.keys(schemeVariables('dark'))).toHaveLength(23);
+    expect(TEXT_TOKEN_NAMES).toHaveLength(6);
+    expect(Object.keys(schemeVariables('dark'))).toHaveLength(29);
     expect(Object.keys(SchemeColors.light)).toEqual(TOKEN_NAMES);
   });
 
   it('gives colour classes the same variables the provider sets', () => {
-    const fromTokens = Object.fromEntries(
-      TOKEN_NAMES.filter((n) => ThemeColors[n].variable).map((n) => [n, ThemeColors[n].variable]),
-    );
+    const fromTokens = Object.fromEntries([
+      ...TOKEN_NAMES.filter((n) => ThemeColors[n].variable).map((n) => [n, ThemeColors[n].variable]),
+      ...TEXT_TOKEN_NAMES.map((n) => [n, TextColors[n].variable]),
+    ]);
     expect(TOKEN_VARIABLES).toEqual(fromTokens);
   });
 
@@ -31,6 +33,9 @@ describe('colour tokens', () => {
     expect(SchemeColors.dark.tint).toBe('#FFD700');
     expect(schemeVariables('dark')['--color-tint']).toBe('#FFD700');
     expect(schemeVariables('dark')['--color-error-light']).toBe('#3D1414');
+    // The dark active tint reads as gold; the fill token itself stays navy.
+    expect(schemeVariables('dark')['--color-primary-text']).toBe('#FFD700');
+    expect(Colors.dark).toMatchObject({ primary: '#0A192F', primaryText: '#FFD700', successText: '#6EE7B7' });
   });
 });
 

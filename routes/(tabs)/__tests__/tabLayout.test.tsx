@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Appearance, StyleSheet } from 'react-native';
 import { renderApp, seedStorage } from '@/test-utils/render';
 import { tabBarMetrics } from '../_layout';
 
@@ -30,5 +31,19 @@ describe('tab bar', () => {
     renderApp('/');
     expect(await screen.findByLabelText('Nyumbani')).toBeTruthy();
     for (const title of ['Kozi', 'Dashibodi', 'Fursa', 'Wasifu', 'Msimamizi']) expect(screen.getByLabelText(title)).toBeTruthy();
+  });
+
+  it.each([
+    ['light', '#0A192F', '#5A6B82'],
+    ['dark', '#FFD700', '#A0B3CC'],
+  ] as const)('marks the active tab in the %s scheme in a tint that reads on the bar', async (scheme, active, inactive) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    await seedStorage({});
+    renderApp('/');
+    expect(await screen.findByLabelText('Home')).toBeTruthy();
+    await act(async () => {});
+    const colour = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color;
+    expect([colour('Home'), colour('Courses')]).toEqual([active, inactive]);
+    jest.restoreAllMocks();
   });
 });

@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+export type CardProps = {
+  children: React.ReactNode;
+  /**
+   * Makes the whole card one control. Its name must begin with the card's visible title, so that
+   * a person who says what they see ("press Solar basics") reaches it.
+   */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  /** Less inner space, for dense lists. */
+  compact?: boolean;
+  testID?: string;
+};
+
+/** A raised block on the page: outlined, rounded, on the card token. */
+export function Card({ children, onPress, accessibilityLabel, compact = false, testID }: CardProps) {
+  const box = `rounded-2xl border border-border bg-card ${compact ? 'p-3' : 'p-4'}`;
+  if (!onPress) {
+    return (
+      <View testID={testID} className={box}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibilityLabel}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => ({ borderRadius: 16, opacity: pressed ? 0.85 : 1 })}
+    >
+      <View className={box}>{children}</View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { spaceActivates } from '@/platform/keys';
+import { useColors } from '@/theme/ThemeProvider';
+import { IconSymbol } from '@/components/IconSymbol';
+import { useLabel, type LabelProps } from './label';
+
+export type CheckboxProps = LabelProps & {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  disabled?: boolean;
+  /** An error text shown under the box and read with it. */
+  error?: string;
+  testID?: string;
+};
+
+export function Checkbox({ checked, onChange, disabled = false, error, testID, ...label }: CheckboxProps) {
+  const text = useLabel(label);
+  const colors = useColors();
+  const toggle = disabled ? undefined : () => onChange(!checked);
+  return (
+    <View>
+      <Pressable
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={text}
+        aria-disabled={disabled}
+        aria-invalid={error ? true : undefined}
+        accessibilityHint={error}
+        disabled={disabled}
+        onPress={toggle}
+        {...spaceActivates(toggle)}
+        testID={testID}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, borderRadius: 8, opacity: disabled ? 0.5 : 1 }}
+      >
+        <View
+          className={`h-6 w-6 items-center justify-center rounded-md border-2 ${
+            checked ? 'border-tint bg-tint' : error ? 'border-errorText bg-surface' : 'border-muted bg-surface'
+          }`}
+        >
+          {checked ? <IconSymbol name="checkmark" size={18} color={colors.background} /> : null}
+        </View>
+        <Text className="flex-1 text-base text-foreground">{text}</Text>
+      </Pressable>
+      {error ? <Text className="ml-9 text-sm text-errorText">{error}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { spaceActivates } from '@/platform/keys';
+import { useLabel, type LabelProps } from './label';
+
+export type RadioRowProps = LabelProps & {
+  selected: boolean;
+  onSelect: () => void;
+  /** Shown before the label (a flag, an emoji); not read out, the label says it. */
+  leading?: string;
+  testID?: string;
+};
+
+/** One choice of a radio group: a full-width row with its ring at the end. */
+export function RadioRow({ selected, onSelect, leading, testID, ...label }: RadioRowProps) {
+  const text = useLabel(label);
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={selected}
+      aria-label={text}
+      onPress={onSelect}
+      {...spaceActivates(onSelect)}
+      testID={testID}
+      style={({ pressed }) => ({ borderRadius: 10, opacity: pressed ? 0.8 : 1 })}
+    >
+      <View className={`min-h-[44px] flex-row items-center gap-3 rounded-xl px-3 py-2.5 ${selected ? 'bg-primaryLight' : ''}`}>
+        {leading ? (
+          <Text aria-hidden className="text-lg">
+            {leading}
+          </Text>
+        ) : null}
+        <Text className={`flex-1 text-base text-foreground ${selected ? 'font-bold' : 'font-medium'}`}>{text}</Text>
+        <View className={`h-5 w-5 items-center justify-center rounded-full border-2 ${selected ? 'border-tint' : 'border-muted'}`}>
+          {selected ? <View className="h-2.5 w-2.5 rounded-full bg-tint" /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}

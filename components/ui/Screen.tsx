@@ -1,0 +1,83 @@
+import React, { useContext, useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { setDocumentTitle } from '@/platform/documentTitle';
+import { useLabel, type LabelProps } from './label';
+import { Heading } from './Text';
+
+export const APP_NAME = 'Rado Didor';
+
+const DEFAULT_EDGES: Edge[] = ['top', 'left', 'right'];
+
+export type ScreenProps = LabelProps & {
+  children: React.ReactNode;
+  /**
+   * Drawn above the content, full width (a HeaderBand, which then carries the level-1 heading).
+   * Without one, the screen shows its title as the level-1 heading itself.
+   */
+  header?: React.ReactNode;
+  /** Off for screens that scroll a list of their own. */
+  scroll?: boolean;
+  /** Edges kept free of the device's insets; the bottom is left to the tab bar. */
+  edges?: Edge[];
+  /** Sides padded by the kit; off for content that runs edge to edge. */
+  padded?: boolean;
+  /**
+   * For screens whose content shows what they are without a visible title: the level-1 heading
+   * is still there for screen readers, drawn one point small and see-through.
+   */
+  headingHidden?: boolean;
+};
+
+/**
+ * A screen's frame: safe area, scrolling, the page's main landmark, its one level-1 heading, and
+ * the window title ("Courses · Rado Didor") whenever the screen comes into view.
+ */
+export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES, padded = true, headingHidden = false, ...title }: ScreenProps) {
+  const text = useLabel(title);
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    const show = () => setDocumentTitle(`${text} · ${APP_NAME}`);
+    if (!navigation) {
+      show();
+      return;
+    }
+    // Tab screens stay mounted when left: the title follows whichever one is in view.
+    if (navigation.isFocused()) show();
+    return navigation.addListener('focus', show);
+  }, [navigation, text]);
+
+  const body = (
+    <>
+      {header ??
+        (headingHidden ? (
+          <View className="absolute h-px w-px overflow-hidden opacity-0">
+            <Heading level={1} label={text} />
+          </View>
+        ) : (
+          <View className={padded ? 'px-5 pt-4' : ''}>
+            <Heading level={1} label={text} />
+          </View>
+        ))}
+      <View className={`gap-4 ${padded ? (headingHidden ? 'p-5' : 'px-5 py-4') : ''}`}>{children}</View>
+    </>
+  );
+
+  return (
+    <View className="flex-1 bg-background">
+      <SafeAreaView edges={edges} className="flex-1">
+        <View role="main" aria-label={text} className="flex-1">
+          {scroll ? (
+            <ScrollView className="flex-1" contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
+              {body}
+            </ScrollView>
+          ) : (
+            body
+          )}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}

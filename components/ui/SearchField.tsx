@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import { useColors } from '@/theme/ThemeProvider';
+import { IconSymbol } from '@/components/IconSymbol';
+import { useLabel, type LabelProps } from './label';
+
+export type SearchFieldProps = LabelProps & {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit?: () => void;
+  /** Names the clear button; shown only while there is text. */
+  clearLabel?: string;
+  testID?: string;
+};
+
+/** A search box: the label is its placeholder and its accessible name. */
+export function SearchField({ value, onChangeText, onSubmit, clearLabel = 'Clear search', testID, ...label }: SearchFieldProps) {
+  const text = useLabel(label);
+  const colors = useColors();
+  return (
+    <View className="min-h-[48px] flex-row items-center gap-2 rounded-xl border border-muted bg-surface px-3">
+      <IconSymbol name="magnifyingglass" size={20} color={colors.muted} />
+      <TextInput
+        testID={testID}
+        role="searchbox"
+        aria-label={text}
+        placeholder={text}
+        placeholderTextColor={colors.muted}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        returnKeyType="search"
+        autoCorrect={false}
+        className="flex-1 py-2.5 text-base text-foreground"
+      />
+      {value ? (
+        <Pressable
+          role="button"
+          aria-label={clearLabel}
+          onPress={() => onChangeText('')}
+          hitSlop={8}
+          style={{ width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <IconSymbol name="xmark" size={18} color={colors.muted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

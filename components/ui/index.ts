@@ -1,0 +1,18 @@
+export { Badge, type BadgeProps } from './Badge';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, type CardProps } from './Card';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Chip, type ChipProps } from './Chip';
+export { CourseThumb, type CourseThumbProps } from './CourseThumb';
+export { HeaderBand, type HeaderBandProps } from './HeaderBand';
+export { Icon, type IconProps } from './Icon';
+export { type LabelProps } from './label';
+export { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
+export { RadioRow, type RadioRowProps } from './RadioRow';
+export { APP_NAME, Screen, type ScreenProps } from './Screen';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { Empty, ErrorState, Loading, type EmptyProps, type ErrorStateProps } from './StateViews';
+export { StatTile, type StatTileProps } from './StatTile';
+export { Switch, type SwitchProps } from './Switch';
+export { Body, Caption, Heading, type HeadingLevel } from './Text';
+export { type StatusTone, type TextTone } from './tones';

@@ -1,0 +1,137 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+
+const LEARNER = { id: 3, email: 'wanjiru@example.org', name: 'Wanjiru Kamau', role: 'user', loginMethod: 'email' };
+const ADMIN = { ...LEARNER, id: 7, role: 'admin' };
+const TABS = ['Home', 'Courses', 'Dashboard', 'Opportunities', 'Profile'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** Every Tab stop from the page's start round to where focus comes back, as what it is and where. */
+async function tabStops(page: Page) {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: { name: string; hidden: boolean; visible: boolean; ring: string }[] = [];
+  let first: string | null = null;
+  for (let i = 0; i < 150; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return {
+        id: `${el.tagName}|${el.getAttribute('aria-label') ?? ''}|${Math.round(box.x)},${Math.round(box.y)}`,
+        name: el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 40),
+        hidden: el.closest('[aria-hidden="true"], [inert]') !== null,
+        visible: box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight + 2000,
+        ring: style.outlineStyle === 'none' || style.outlineWidth === '0px' ? 'none' : `${style.outlineWidth} ${style.outlineColor}`,
+      };
+    });
+    if (!stop) continue;
+    if (stop.id === first) break;
+    first ??= stop.id;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** For each tab: its title, whether the title is cut or runs out of the tab, and its colour. */
+async function tabLabels(page: Page) {
+  return page.$$eval('[role="tab"]', (tabs) =>
+    tabs.map((tab) => {
+      const box = tab.getBoundingClientRect();
+      const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find(
+        (el) => el.children.length === 0 && (el.textContent ?? '').trim() === tab.getAttribute('aria-label'),
+      );
+      if (!label) return { name: tab.getAttribute('aria-label'), fits: false, color: '' };
+      const own = label.getBoundingClientRect();
+      const fits =
+        label.scrollWidth <= label.clientWidth + 1 &&
+        own.left >= box.left - 1 && own.right <= box.right + 1 && own.bottom <= box.bottom + 1 &&
+        getComputedStyle(label).textOverflow !== 'ellipsis';
+      return { name: tab.getAttribute('aria-label'), fits, color: getComputedStyle(label).color };
+    }),
+  );
+}
+
+test('after visiting every tab, no Tab stop lands on a screen that is not showing, and Space and Enter work the tabs', async () => {
+  const { page, context } = await newPhone(browser, { storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+  await open(page, '/');
+  for (const name of TABS) {
+    await page.getByRole('tab', { name, exact: true }).click();
+    await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+  }
+  const stops = await tabStops(page);
+  assert.deepEqual(stops.filter((s) => s.hidden || !s.visible).map((s) => s.name), []);
+  assert.deepEqual(stops.filter((s) => s.ring === 'none').map((s) => s.name), []);
+  // The bar's own tabs are all there, once each.
+  assert.deepEqual(stops.filter((s) => TABS.includes(s.name)).map((s) => s.name), TABS);
+
+  assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Profile');
+  for (const name of TABS.slice(0, 4)) assert.equal(await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected'), 'false');
+
+  await page.getByRole('tab', { name: 'Courses' }).focus();
+  await page.keyboard.press(' ');
+  await page.getByRole('tab', { name: 'Courses', selected: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/courses');
+  await page.getByRole('tab', { name: 'Dashboard' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('tab', { name: 'Dashboard', selected: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/dashboard');
+
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the tab titles fit or wrap at 320 and 390 px and at 200 % zoom, and the active tab shows (${colorScheme})`, async () => {
+    const { page, context } = await newPhone(browser, { colorScheme, storage: { 'rado-didor:user': JSON.stringify(ADMIN) } });
+    await open(page, '/opportunities');
+    await page.getByRole('tab', { name: 'Admin' }).waitFor();
+    // 195 px is a 390 px phone at 200 % zoom: every text twice its size against the window.
+    for (const width of [390, 320, 195]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(150);
+      const labels = await tabLabels(page);
+      assert.equal(labels.length, 6);
+      assert.deepEqual(labels.filter((l) => !l.fits).map((l) => `${l.name} at ${width}`), []);
+      const active = labels.find((l) => l.name === 'Opportunities');
+      assert.equal(active?.color, colorScheme === 'dark' ? 'rgb(255, 215, 0)' : 'rgb(10, 25, 47)');
+      if (width !== 195) await screenshot(page, `tabs-${width}-${colorScheme}`);
+    }
+    await screenshot(page, `tabs-195-${colorScheme}`);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a screen drawn from the kit names the window, has one main landmark and shows a focus ring (${colorScheme})`, async () => {
+    const { page, context } = await newPhone(browser, { colorScheme });
+    await open(page, '/dev/theme-lab');
+    await page.getByText('Last action: None yet').waitFor();
+    assert.equal(await page.title(), 'Theme lab · Rado Didor');
+    assert.equal(await page.getByRole('main', { name: 'Theme lab' }).count(), 1);
+    assert.equal(await page.getByRole('heading', { level: 1 }).getAttribute('aria-level'), '1');
+
+    const card = page.getByRole('button', { name: 'Light preview' });
+    assert.equal(await card.getAttribute('aria-pressed'), colorScheme === 'light' ? 'true' : 'false');
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const ring = await card.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { style: s.outlineStyle, width: s.outlineWidth, color: s.outlineColor };
+    });
+    assert.deepEqual(ring, { style: 'solid', width: '2px', color: colorScheme === 'dark' ? 'rgb(255, 215, 0)' : 'rgb(10, 25, 47)' });
+    await screenshot(page, `theme-lab-focus-${colorScheme}`);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}
