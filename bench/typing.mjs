@@ -183,6 +183,24 @@ async function measure(browser, appUrl, label, oneAnswer) {
   return results;
 }
 
+// The floor of the method: a plain text field with nothing behind it still waits for the next frame.
+async function baseline(browser) {
+  const results = [];
+  for (const throttle of [1, 4]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.setContent('<input aria-label="Search courses"><button aria-label="Clear search">x</button>');
+    await page.evaluate(() => {
+      const input = document.querySelector('input');
+      document.querySelector('button').onclick = () => (input.value = '');
+    });
+    const keys = await typeInto(page, throttle);
+    results.push({ catalogue: 'bare text field', cpu: `${throttle}×`, keystrokes: keys.length, p50: +percentile(keys, 50).toFixed(1), p95: +percentile(keys, 95).toFixed(1), max: +keys.at(-1).toFixed(1) });
+    await context.close();
+  }
+  return results;
+}
+
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-typing-'));
 const backendPort = await freePort();
 const appPort = await freePort();
@@ -208,6 +226,7 @@ try {
   app = await serveStatic(path.join(work, 'web'), appPort, HOST);
   browser = await chromium.launch({ executablePath: execFileSync('sh', ['-c', 'command -v chromium']).toString().trim() });
   const rows = [
+    ...(await baseline(browser)),
     ...(await measure(browser, app.url, 'one answer of 10,000', true)),
     ...(await measure(browser, app.url, 'paged back end of 10,000', false)),
   ];

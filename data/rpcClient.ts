@@ -169,15 +169,19 @@ export function useRpcClient(): RpcClient {
 }
 
 /**
- * One query procedure through the app's client and cache, keyed by its name and input. The
- * query's abort signal is not handed on: an answer for a screen that has closed still fills the
- * cache for the next screen that asks. A retry goes alone, so a slow neighbour cannot hold it.
+ * What a query procedure is to the cache: its key, and a fetch that a retry sends alone, so a slow
+ * neighbour in the first batch cannot hold it. The query's abort signal is not handed on: an
+ * answer for a screen that has closed still fills the cache for the next screen that asks.
  */
-export function useRpcQuery<P extends QueryName>(path: P, input: QueryInput<P>): UseQueryResult<QueryOutput<P>> {
-  const client = useRpcClient();
-  return useQuery({
+export function rpcQueryOptions<P extends QueryName>(client: RpcClient, path: P, input: QueryInput<P>) {
+  return {
     queryKey: rpcQueryKey(path, input),
-    queryFn: ({ client: cache, queryKey }) =>
+    queryFn: ({ client: cache, queryKey }: { client: QueryClient; queryKey: readonly unknown[] }) =>
       client.query(path, input, { alone: (cache.getQueryState(queryKey)?.fetchFailureCount ?? 0) > 0 }),
-  });
+  };
+}
+
+/** One query procedure through the app's client and cache, keyed by its name and input. */
+export function useRpcQuery<P extends QueryName>(path: P, input: QueryInput<P>): UseQueryResult<QueryOutput<P>> {
+  return useQuery(rpcQueryOptions(useRpcClient(), path, input));
 }
