@@ -190,7 +190,9 @@ const CourseGrid = memo(function CourseGrid({
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       initialNumToRender={8}
-      windowSize={7}
+      // Small batches of new cards, so mounting them never fills a frame a keystroke needs.
+      maxToRenderPerBatch={4}
+      windowSize={5}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
