@@ -337,7 +337,8 @@ describe('the catalogue accessors', () => {
       students: useAdminStudents(),
     }));
     await waitFor(() => expect(Object.values(result.current).every(settled)).toBe(true), RETRY_WAIT);
-    // Still tried and retried, but the retry's short wait is all that stands before the sample.
+    // Each query still tried and retried; only the retry's short wait stands before the sample.
+    expect(app.queryClient.getQueryCache().getAll().map((q) => q.state.fetchFailureCount)).toEqual([2, 2, 2, 2]);
     expect(msUntil((r) => Object.values(r).every((q) => q.isError && q.isUsingFallback))).toBeLessThanOrEqual(SAMPLE_WITHIN_MS);
     rerender({});
     rerender({});
