@@ -591,11 +591,24 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       await conn.query(`DELETE FROM sessions WHERE token_hash = $1`, [tokenHash]);
     },
 
-    async listCourses(options: { publishedOnly: boolean; limit?: number }): Promise<CourseRow[]> {
+    /**
+     * Courses in id order. `search` matches title or description ignoring case, as the app's own
+     * filter does; `afterId` pages by the last id the caller already holds.
+     */
+    async listCourses(options: {
+      publishedOnly: boolean;
+      limit?: number;
+      search?: string;
+      category?: string;
+      afterId?: number;
+    }): Promise<CourseRow[]> {
       const rows = await conn.query(
-        `SELECT ${COURSE_COLUMNS} FROM courses WHERE ($1::boolean IS FALSE OR published) ORDER BY id
-         LIMIT $2`,
-        [options.publishedOnly, options.limit ?? null],
+        `SELECT ${COURSE_COLUMNS} FROM courses WHERE ($1::boolean IS FALSE OR published)
+           AND ($3::text IS NULL OR strpos(lower(title), lower($3)) > 0 OR strpos(lower(description), lower($3)) > 0)
+           AND ($4::text IS NULL OR category = $4)
+           AND ($5::integer IS NULL OR id > $5)
+         ORDER BY id LIMIT $2`,
+        [options.publishedOnly, options.limit ?? null, options.search ?? null, options.category ?? null, options.afterId ?? null],
       );
       return rows.map(toCourse);
     },

@@ -82,9 +82,25 @@ const coachMessage = z.object({ role: z.enum(['user', 'assistant']), content: z.
 export const appRouter = t.router({
   courses: t.router({
     list: switched
-      .input(z.object({ limit: z.number().int().min(0).max(100) }))
+      .input(
+        z.object({
+          limit: z.number().int().min(0).max(100),
+          search: z.string().max(200).optional(),
+          category: z.string().max(100).optional(),
+          // The last id the app already holds: the next page starts after it.
+          cursor: z.number().int().optional(),
+        }),
+      )
       .query(async ({ ctx, input }): Promise<Course[]> =>
-        (await ctx.db.listCourses({ publishedOnly: true, limit: input.limit })).map(toCourse),
+        (
+          await ctx.db.listCourses({
+            publishedOnly: true,
+            limit: input.limit,
+            search: input.search || undefined,
+            category: input.category,
+            afterId: input.cursor,
+          })
+        ).map(toCourse),
       ),
     detail: switched
       .input(z.object({ slug: z.string().max(200) }))

@@ -13,9 +13,20 @@ export interface CoachAnswer {
   reply: string;
 }
 
+export interface CoursesListInput {
+  limit: number;
+  search?: string;
+  category?: string;
+  cursor?: number;
+}
+
 /** The remote procedures under "<api base>/api/trpc", by their dotted tRPC paths. */
 export interface QueryProcedures {
-  'courses.list': { input: { limit: number }; output: Course[] };
+  /**
+   * `search`, `category` and `cursor` (the last course id already held) are sent only when used;
+   * a server that predates them answers its first `limit` courses, which the app copes with.
+   */
+  'courses.list': { input: CoursesListInput; output: Course[] };
   'courses.detail': { input: { slug: string }; output: Course | null };
   'dashboard.stats': { input: void; output: DashboardStats };
   'dashboard.enrolledCourses': { input: void; output: Enrollment[] };

@@ -1,7 +1,7 @@
 // The one remote-procedure client and the one query cache of the app. Screens never call these
 // directly: they go through the accessors in data/queries, which add the sample fallback.
 import { QueryClient, useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { createTRPCUntypedClient, httpBatchLink, type TRPCUntypedClient } from '@trpc/client';
+import { createTRPCUntypedClient, httpBatchLink, splitLink, TRPCClientError, type TRPCUntypedClient } from '@trpc/client';
 import type { AnyRouter } from '@trpc/server';
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import superjson from 'superjson';
@@ -22,9 +22,14 @@ export interface RpcCallOptions {
   signal?: AbortSignal;
 }
 
+export interface RpcQueryOptions {
+  /** Send this call in an HTTP request of its own instead of batching it with its neighbours. */
+  alone?: boolean;
+}
+
 /** The procedures of the back-end contract, checked by name, input and answer. */
 export interface RpcClient {
-  query<P extends QueryName>(path: P, input: QueryInput<P>, options?: RpcCallOptions): Promise<QueryOutput<P>>;
+  query<P extends QueryName>(path: P, input: QueryInput<P>, options?: RpcQueryOptions): Promise<QueryOutput<P>>;
   mutation<P extends MutationName>(
     path: P,
     input: MutationInput<P>,
@@ -32,33 +37,88 @@ export interface RpcClient {
   ): Promise<MutationOutput<P>>;
 }
 
+// A back end that takes longer than this is treated as down: the screen shows the sample rather
+// than a spinner that never ends. Generous enough for a slow phone network's worst minute.
+export const QUERY_TIME_LIMIT_MS = 8000;
+
+export class RpcTimeLimitError extends Error {
+  constructor(path: string, ms: number) {
+    super(`${path} gave no answer within ${ms} ms`);
+    this.name = 'RpcTimeLimitError';
+  }
+}
+
+export class BackendNotConfiguredError extends Error {
+  constructor() {
+    super('No back end is configured');
+    this.name = 'BackendNotConfiguredError';
+  }
+}
+
+export interface RpcClientOptions {
+  /** How long a query may wait for its answer before it counts as failed. */
+  queryTimeLimitMs?: number;
+}
+
 async function authorizationHeader(): Promise<Record<string, string>> {
   const token = await getSessionToken();
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-export function createRpcClient(): RpcClient {
+/**
+ * Settles on the call's own answer or on its time limit, whichever comes first, however long the
+ * batch it rides in takes. The signal lets the link drop the HTTP request once every call in it
+ * has given up.
+ */
+function withTimeLimit<T>(path: string, ms: number, call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new RpcTimeLimitError(path, ms));
+      controller.abort();
+    }, ms);
+    call(controller.signal).then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+export function createRpcClient(options: RpcClientOptions = {}): RpcClient {
+  const timeLimitMs = options.queryTimeLimitMs ?? QUERY_TIME_LIMIT_MS;
   // Read once: a changed setting needs a new start anyway, and one client serves the whole run.
-  const url = `${getApiBaseUrl()}${REST_PATHS.trpc}`;
+  const base = getApiBaseUrl();
+  // Nothing to ask: on a phone the bare path cannot be reached, and on the web it is the page's
+  // own host, which serves the app and not its data. Failing at once brings the sample at once.
+  if (!base) {
+    const notConfigured = () => Promise.reject(new BackendNotConfiguredError());
+    return { query: notConfigured, mutation: notConfigured };
+  }
+  const batchOptions = {
+    url: `${base}${REST_PATHS.trpc}`,
+    transformer: superjson,
+    // Called once per HTTP request, so a batch reads the secure store once and a removed
+    // token is gone from the very next request.
+    headers: authorizationHeader,
+    // Looked up per call rather than captured, so the platform's fetch stays replaceable.
+    fetch: (input: RequestInfo | URL, init?: RequestInit) =>
+      globalThis.fetch(input, { ...init, credentials: 'include' }),
+  };
   const untyped: TRPCUntypedClient<AnyRouter> = createTRPCUntypedClient<AnyRouter>({
     links: [
-      httpBatchLink({
-        url,
-        transformer: superjson,
-        // Called once per HTTP request, so a batch reads the secure store once and a removed
-        // token is gone from the very next request.
-        headers: authorizationHeader,
-        // Looked up per call rather than captured, so the platform's fetch stays replaceable.
-        fetch: (input, init) => globalThis.fetch(input, { ...init, credentials: 'include' }),
+      splitLink({
+        condition: (op) => op.context.alone === true,
+        // Same wire format as a batch, one call per request: a retry does not wait on its neighbours.
+        true: httpBatchLink({ ...batchOptions, maxItems: 1 }),
+        false: httpBatchLink(batchOptions),
       }),
     ],
   });
   // The contract is the one source of the answers' types; the wire itself is untyped.
   return {
-    query: <P extends QueryName>(path: P, input: QueryInput<P>, options?: RpcCallOptions) =>
-      untyped.query(path, input, options) as Promise<QueryOutput<P>>,
-    mutation: <P extends MutationName>(path: P, input: MutationInput<P>, options?: RpcCallOptions) =>
-      untyped.mutation(path, input, options) as Promise<MutationOutput<P>>,
+    query: <P extends QueryName>(path: P, input: QueryInput<P>, queryOptions?: RpcQueryOptions) =>
+      withTimeLimit(path, timeLimitMs, (signal) =>
+        untyped.query(path, input, { signal, context: { alone: queryOptions?.alone === true } }),
+      ) as Promise<QueryOutput<P>>,
+    mutation: <P extends MutationName>(path: P, input: MutationInput<P>, callOptions?: RpcCallOptions) =>
+      untyped.mutation(path, input, callOptions) as Promise<MutationOutput<P>>,
   };
 }
 
@@ -67,12 +127,23 @@ export function rpcQueryKey<P extends QueryName>(path: P, input: QueryInput<P>):
   return input === undefined ? [path] : [path, input];
 }
 
+/** The server's own "no": asking again with the same token cannot change it. */
+function isRefusal(error: unknown): boolean {
+  if (!(error instanceof TRPCClientError)) return false;
+  const status = (error.data as { httpStatus?: number } | undefined)?.httpStatus;
+  return status === 401 || status === 403;
+}
+
 export function createQueryCache(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
-        // One more try rides out a dropped packet; more would only delay the sample fallback.
-        retry: 1,
+        // One more try rides out a dropped packet; more would only delay the sample fallback. A
+        // guest's or a learner's refusal (401, 403) is an answer, not a lost packet: no retry.
+        retry: (failureCount, error) => failureCount < 1 && !isRefusal(error),
+        // The default second would hold every spinner a second longer when the back end is down
+        // or not configured; the retry is there for a blip, not to wait out an outage.
+        retryDelay: 100,
         // Home and the dashboard ask the same procedures; a minute of freshness spares the second ask.
         staleTime: 60_000,
         // Catalogue data changes rarely, and coming back to the app should not flash spinners.
@@ -98,11 +169,20 @@ export function useRpcClient(): RpcClient {
   return client;
 }
 
+/**
+ * What a query procedure is to the cache: its key, and a fetch that a retry sends alone, so a slow
+ * neighbour in the first batch cannot hold it. The query's abort signal is not handed on: an
+ * answer for a screen that has closed still fills the cache for the next screen that asks.
+ */
+export function rpcQueryOptions<P extends QueryName>(client: RpcClient, path: P, input: QueryInput<P>) {
+  return {
+    queryKey: rpcQueryKey(path, input),
+    queryFn: ({ client: cache, queryKey }: { client: QueryClient; queryKey: readonly unknown[] }) =>
+      client.query(path, input, { alone: (cache.getQueryState(queryKey)?.fetchFailureCount ?? 0) > 0 }),
+  };
+}
+
 /** One query procedure through the app's client and cache, keyed by its name and input. */
 export function useRpcQuery<P extends QueryName>(path: P, input: QueryInput<P>): UseQueryResult<QueryOutput<P>> {
-  const client = useRpcClient();
-  return useQuery({
-    queryKey: rpcQueryKey(path, input),
-    queryFn: ({ signal }) => client.query(path, input, { signal }),
-  });
+  return useQuery(rpcQueryOptions(useRpcClient(), path, input));
 }

@@ -20,21 +20,33 @@ async function visibleCards(page: Page): Promise<string[]> {
   return labels.map((label) => label.split(',')[0]);
 }
 
+/** The grid follows a filter at low priority, a frame or so after the field: read it once it has. */
+async function cardsShown(page: Page, expected: string[]): Promise<void> {
+  const until = Date.now() + 3000;
+  let shown = await visibleCards(page);
+  while (JSON.stringify(shown) !== JSON.stringify(expected) && Date.now() < until) {
+    await page.waitForTimeout(50);
+    shown = await visibleCards(page);
+  }
+  assert.deepEqual(shown, expected);
+}
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the Courses tab filters and searches, and a course opens over the tabs and back returns (${colorScheme})`, async () => {
     const { page, context } = await newPhone(browser, { colorScheme });
     await open(page, '/courses');
     await card(page, 'Introduction to Renewable Energy').waitFor();
     await page.getByText('Explore 6 expert-led courses').waitFor();
-    assert.equal((await visibleCards(page)).length, 6);
+    const everyCard = await visibleCards(page);
+    assert.equal(everyCard.length, 6);
     const fullRowCard = await card(page, 'Introduction to Renewable Energy').boundingBox();
     await screenshot(page, `courses-${colorScheme}`);
 
     await page.getByRole('button', { name: 'Climate Policy', exact: true }).click();
-    assert.deepEqual(await visibleCards(page), ['Climate Policy & Negotiation Skills', 'Green Finance & Carbon Markets']);
+    await cardsShown(page, ['Climate Policy & Negotiation Skills', 'Green Finance & Carbon Markets']);
 
     await page.getByRole('textbox', { name: 'Search courses' }).fill('CARBON');
-    assert.deepEqual(await visibleCards(page), ['Green Finance & Carbon Markets']);
+    await cardsShown(page, ['Green Finance & Carbon Markets']);
     await page.getByText('Explore 6 expert-led courses').waitFor();
 
     await page.getByRole('button', { name: 'Leadership', exact: true }).click();
@@ -45,14 +57,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Clear search' }).click();
     assert.equal(await page.getByRole('textbox', { name: 'Search courses' }).inputValue(), '');
     assert.equal(await page.getByRole('button', { name: 'Clear search' }).count(), 0);
-    assert.deepEqual(await visibleCards(page), ['Leadership & Climate Action Strategy']);
+    await cardsShown(page, ['Leadership & Climate Action Strategy']);
     // A lone card keeps the grid's width and sits in the left column.
     const lone = await card(page, 'Leadership & Climate Action Strategy').boundingBox();
     assert.equal(Math.round(lone!.width), Math.round(fullRowCard!.width));
     assert.equal(Math.round(lone!.x), Math.round(fullRowCard!.x));
 
     await page.getByRole('button', { name: 'All', exact: true }).click();
-    assert.equal((await visibleCards(page)).length, 6);
+    await cardsShown(page, everyCard);
 
     await card(page, 'Climate Policy & Negotiation Skills').click();
     await page.getByRole('heading', { name: 'Climate Policy & Negotiation Skills' }).waitFor();

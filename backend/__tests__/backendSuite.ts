@@ -354,6 +354,25 @@ export function describeBackend(env: Record<string, string> = {}): void {
     });
 
     it.each([
+      [{ limit: 10 }, [201, 202, 203, 204, 205]],
+      [{ limit: 2 }, [201, 202]],
+      [{ limit: 2, cursor: 202 }, [203, 204]],
+      [{ limit: 10, cursor: 205 }, []],
+      [{ limit: 10, search: 'DRYLANDS' }, [202]],
+      [{ limit: 10, search: 'clinics and schools' }, [201]],
+      [{ limit: 10, search: 'draft' }, []],
+      [{ limit: 10, search: '%' }, []],
+      [{ limit: 10, search: '' }, [201, 202, 203, 204, 205]],
+      [{ limit: 10, category: 'Sustainability' }, [202, 205]],
+      [{ limit: 10, category: 'sustainability' }, []],
+      [{ limit: 1, category: 'Sustainability', cursor: 202 }, [205]],
+      [{ limit: 10, search: 'plan', category: 'Climate Policy' }, [203]],
+    ])('list the published courses for %j', async (input, ids) => {
+      const courses = (await client().query('courses.list', input)) as { id: number }[];
+      expect(courses.map((c) => c.id)).toEqual(ids);
+    });
+
+    it.each([
       ['no session', undefined, 'UNAUTHORIZED', 'UNAUTHORIZED'],
       ['an unknown token', 'forged-token', 'UNAUTHORIZED', 'UNAUTHORIZED'],
       ['a learner', 'vovi-demo-amani', null, 'FORBIDDEN'],

@@ -7,7 +7,14 @@ import { LogoMark } from '../LogoMark';
 import { initialSafeAreaMetrics } from '../safeAreaMetrics';
 import { createRouteContext, ROUTE_TABLE } from '../routeTable';
 import { STACK_ENTRIES } from '../stackEntries';
-import { subscribeSafeAreaInsets } from '../startup';
+import { initPreviewHost, type InsetsListener } from '@/platform/previewHost';
+import { initVuzozAzirude, subscribeSafeAreaInsets } from '../startup';
+
+// A phone has no preview host to send insets; this one hands its delivery to the test instead.
+jest.mock('@/platform/previewHost', () => ({
+  ...jest.requireActual('@/platform/previewHost'),
+  initPreviewHost: jest.fn(),
+}));
 
 describe('IconSymbol', () => {
   it('maps 62 symbol names onto Material Icons glyphs', () => {
@@ -89,14 +96,21 @@ describe('route table', () => {
 
 describe('safe-area inset subscription', () => {
   it('keeps one listener, and an old unsubscribe does not clear a newer one', () => {
+    initVuzozAzirude();
+    const deliver: InsetsListener = jest.mocked(initPreviewHost).mock.calls[0][0];
+    const insets = { top: 47, right: 0, bottom: 34, left: 0 };
     const first = jest.fn();
     const second = jest.fn();
+
     const unsubscribeFirst = subscribeSafeAreaInsets(first);
     const unsubscribeSecond = subscribeSafeAreaInsets(second);
     unsubscribeFirst();
-    // Nothing delivers insets on a phone; the slot rule is what there is to check.
-    unsubscribeSecond();
+    deliver(insets);
     expect(first).not.toHaveBeenCalled();
-    expect(second).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(insets);
+
+    unsubscribeSecond();
+    deliver({ ...insets, top: 20 });
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

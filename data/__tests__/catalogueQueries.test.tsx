@@ -6,9 +6,9 @@ import * as oauth from '@/accounts/oauth';
 import { removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { useAdminStudents } from '@/data/queries/admin';
-import { useCourseDetail, useCourses } from '@/data/queries/courses';
+import { coursesQueryKey, useCourseDetail, useCourses } from '@/data/queries/courses';
 import { useCertificates, useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
-import { createQueryCache, createRpcClient } from '@/data/rpcClient';
+import { createQueryCache, createRpcClient, type RpcClientOptions } from '@/data/rpcClient';
 import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
 import type { SafeQueryResult } from '@/data/useSafeQuery';
 
@@ -16,6 +16,8 @@ import { dataProviders, installNodeFetch, trpcRequests, type SeenRequest } from 
 
 
 const RETRY_WAIT = { timeout: 8000 };
+/** How soon after the first draw a screen without a back end must have the sample in place. */
+const SAMPLE_WITHIN_MS = 300;
 
 let backend: TestBackend;
 let seen: SeenRequest[];
@@ -35,8 +37,9 @@ afterAll(async () => {
 let baseUrl: string;
 const cleanups: (() => void)[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
   seen.length = 0;
+  await backend.clearTrpcRequests();
   baseUrl = backend.url;
   jest.spyOn(oauth, 'getApiBaseUrl').mockImplementation(() => baseUrl);
   // The session store logs each read; the lines are checked where they matter.
@@ -51,8 +54,8 @@ afterEach(async () => {
 });
 
 /** A fresh client and cache, as one start of the app makes them. */
-function appStart() {
-  const rpcClient = createRpcClient();
+function appStart(options?: RpcClientOptions) {
+  const rpcClient = createRpcClient(options);
   const queryClient = createQueryCache();
   cleanups.push(() => queryClient.clear());
   const wrapper = dataProviders(rpcClient, queryClient);
@@ -61,16 +64,23 @@ function appStart() {
     queryClient,
     render<T>(hook: () => T) {
       const history: T[] = [];
+      const drawnAt: number[] = [];
       const view = renderHook(
         () => {
           const value = hook();
           history.push(value);
+          drawnAt.push(performance.now());
           return value;
         },
         { wrapper },
       );
       cleanups.push(view.unmount);
-      return { ...view, history };
+      /** Milliseconds from the first draw to the first one for which `done` holds. */
+      const msUntil = (done: (value: T) => boolean) => {
+        const i = history.findIndex(done);
+        return i < 0 ? Infinity : drawnAt[i] - drawnAt[0];
+      };
+      return { ...view, history, msUntil };
     },
   };
 }
@@ -141,6 +151,24 @@ describe('the remote-procedure client', () => {
     expect(trpcRequests(seen)[0].url.startsWith(backend.url)).toBe(true);
   });
 
+  it('sends a call marked alone in a request of its own, in the batch format', async () => {
+    const app = appStart();
+    await Promise.all([
+      app.rpcClient.query('courses.list', { limit: 1 }, { alone: true }),
+      app.rpcClient.query('courses.detail', { slug: 'x' }, { alone: true }),
+      app.rpcClient.query('courses.list', { limit: 2 }),
+      app.rpcClient.query('courses.detail', { slug: 'y' }),
+    ]);
+    expect(trpcRequests(seen).map((r) => r.url.replace(backend.url, '').split('&')[0])).toEqual(
+      expect.arrayContaining([
+        '/api/trpc/courses.list?batch=1',
+        '/api/trpc/courses.detail?batch=1',
+        '/api/trpc/courses.list,courses.detail?batch=1',
+      ]),
+    );
+    expect(trpcRequests(seen)).toHaveLength(3);
+  });
+
   it('sends a mutation once, without a retry', async () => {
     const app = appStart();
     const messages = [{ role: 'user' as const, content: 'How do I start in solar?' }];
@@ -169,7 +197,7 @@ describe('the catalogue accessors', () => {
   ])('fall back to the sample when the back end is %s, after exactly one retry', async (_, breakBackend) => {
     await breakBackend();
     const app = appStart();
-    const { result, history } = app.render(() => useCourses(10));
+    const { result, history, msUntil } = app.render(() => useCourses(10));
 
     expect(result.current).toEqual({ data: SAMPLE_COURSES, isLoading: true, isError: false, isUsingFallback: false });
     const fallback = result.current.data;
@@ -181,6 +209,76 @@ describe('the catalogue accessors', () => {
     // Nothing in between claims the fallback while the retry is still out.
     expect(history.filter((r) => r.isUsingFallback).every((r) => !r.isLoading && r.isError)).toBe(true);
     expect(trpcRequests(seen)).toHaveLength(2);
+    expect(msUntil((r) => !r.isLoading)).toBeLessThanOrEqual(SAMPLE_WITHIN_MS);
+  });
+
+  it('takes a refusal of a guest as the answer: no retry, the sample at once', async () => {
+    const app = appStart();
+    const { result } = app.render(() => useDashboardStats());
+
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toEqual({ data: SAMPLE_STATS, isLoading: false, isError: true, isUsingFallback: true });
+    expect(await backend.trpcRequests()).toEqual([{ path: 'dashboard.stats', authorization: false }]);
+  });
+
+  it('gives up on a back end that hangs after the time limit, once and once more', async () => {
+    await backend.setSwitch({ target: 'courses.list', mode: 'hang' });
+    const app = appStart({ queryTimeLimitMs: 300 });
+    const { result, msUntil } = app.render(() => useCourses(10));
+
+    await waitFor(() => expect(result.current.isLoading).toBe(false), RETRY_WAIT);
+    expect(result.current).toEqual({ data: SAMPLE_COURSES, isLoading: false, isError: true, isUsingFallback: true });
+    // Two time limits and the retry delay between them.
+    expect(msUntil((r) => !r.isLoading)).toBeGreaterThanOrEqual(600);
+    expect(await backend.trpcRequests()).toEqual([
+      { path: 'courses.list', authorization: false },
+      { path: 'courses.list', authorization: false },
+    ]);
+  });
+
+  it('lets each query of a batch settle on its own when one procedure is slow', async () => {
+    await backend.setSwitch({ target: 'courses.list', mode: 'slow', delayMs: 2000 });
+    const app = appStart({ queryTimeLimitMs: 400 });
+    const { result } = app.render(() => ({ list: useCourses(10), detail: useCourseDetail('water-resilience-drylands') }));
+
+    await waitFor(() => expect(settled(result.current.list) && settled(result.current.detail)).toBe(true), RETRY_WAIT);
+    // The detail's retry did not wait on the slow list: it carries the server's course.
+    expect(result.current.detail).toEqual({
+      data: expect.objectContaining({ slug: 'water-resilience-drylands', title: 'Water Resilience in the Drylands' }),
+      isLoading: false,
+      isError: false,
+      isUsingFallback: false,
+    });
+    expect(result.current.list).toEqual({ data: SAMPLE_COURSES, isLoading: false, isError: true, isUsingFallback: true });
+    // One batch first; then each retry in a request of its own, in the batch's own format.
+    expect(await backend.trpcRequests()).toEqual(
+      expect.arrayContaining([
+        { path: 'courses.list,courses.detail', authorization: false },
+        { path: 'courses.list', authorization: false },
+        { path: 'courses.detail', authorization: false },
+      ]),
+    );
+    expect(trpcRequests(seen).every((r) => r.url.includes('?batch=1&'))).toBe(true);
+    expect(trpcRequests(seen)).toHaveLength(3);
+  });
+
+  it('fills the cache with an answer that arrives after its screen closed', async () => {
+    await backend.setSwitch({ target: 'courses.list', mode: 'slow', delayMs: 300 });
+    const app = appStart();
+    const closed = app.render(() => useCourses(10));
+    expect(closed.result.current.isLoading).toBe(true);
+    closed.unmount();
+
+    await waitFor(() => expect(app.queryClient.getQueryData(coursesQueryKey(10))).toBeDefined());
+    const next = app.render(() => useCourses(10));
+    expect(next.result.current).toEqual({
+      data: app.queryClient.getQueryData(coursesQueryKey(10)),
+      isLoading: false,
+      isError: false,
+      isUsingFallback: false,
+    });
+    expect(next.result.current.data[0].title).toBe('Solar Microgrids: A Field Guide');
+    expect(trpcRequests(seen)).toHaveLength(1);
   });
 
   it('keeps an empty list from the server empty', async () => {
@@ -232,13 +330,16 @@ describe('the catalogue accessors', () => {
     // The default setting: an empty base, which no phone can reach.
     baseUrl = '';
     const app = appStart();
-    const { result, rerender, history } = app.render(() => ({
+    const { result, rerender, history, msUntil } = app.render(() => ({
       three: useCourses(3),
       all: useCourses(),
       detail: useCourseDetail('leadership-climate-action'),
       students: useAdminStudents(),
     }));
     await waitFor(() => expect(Object.values(result.current).every(settled)).toBe(true), RETRY_WAIT);
+    // Each query still tried and retried; only the retry's short wait stands before the sample.
+    expect(app.queryClient.getQueryCache().getAll().map((q) => q.state.fetchFailureCount)).toEqual([2, 2, 2, 2]);
+    expect(msUntil((r) => Object.values(r).every((q) => q.isError && q.isUsingFallback))).toBeLessThanOrEqual(SAMPLE_WITHIN_MS);
     rerender({});
     rerender({});
 
@@ -261,10 +362,7 @@ describe('the catalogue accessors', () => {
       expect(e.course).toBe(SAMPLE_ENROLLMENTS[i].course);
       expect({ ...e, id: 0, userId: 0 }).toEqual({ ...SAMPLE_ENROLLMENTS[i], id: 0, userId: 0 });
     });
-    // Each query was still asked, at the bare path, once and once more.
-    expect(trpcRequests(seen).map((r) => r.url.split('?')[0])).toEqual([
-      '/api/trpc/courses.list,courses.list,courses.detail,admin.students.list',
-      '/api/trpc/courses.list,courses.list,courses.detail,admin.students.list',
-    ]);
+    // Nothing to ask: the page's own host serves the app, not its data.
+    expect(seen).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, ScrollView, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useRouter } from 'expo-router';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { courseColors, priceText } from '@/components/courseRules';
-import { useCourses } from '@/data/queries/courses';
+import { useCourseCatalogue } from '@/data/queries/courses';
 import type { Course } from '@/data/records';
 import { useColors, useInk } from '@/theme/ThemeProvider';
 import { type RuntimePalette } from '@/theme/tokens';
@@ -32,19 +32,13 @@ export default function CoursesScreen() {
   // Brand navy in light, gold in dark, where navy would vanish into the navy background.
   const tint = useInk();
   const router = useRouter();
-  const { data, isLoading } = useCourses(50);
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-
-  const shown = useMemo(() => filterCourses(data, search, category), [data, search, category]);
+  const { shown, total, isLoading, isFetchingMore, loadMore } = useCourseCatalogue(search, category);
 
   const openCourse = useCallback(
     (slug: string) => router.push({ pathname: '/course-detail', params: { slug } }),
     [router],
-  );
-  const renderItem = useCallback<ListRenderItem<Course>>(
-    ({ item }) => <CourseCard course={item} colors={colors} onOpen={openCourse} />,
-    [colors, openCourse],
   );
 
   return (
@@ -54,7 +48,7 @@ export default function CoursesScreen() {
           Courses
         </Text>
         <Text style={{ color: 'rgba(255,255,255,0.75)', fontSize: 14, marginTop: 4 }}>
-          {`Explore ${data.length} expert-led courses`}
+          {`Explore ${total} expert-led courses`}
         </Text>
         <View
           style={{
@@ -93,24 +87,7 @@ export default function CoursesScreen() {
         </View>
       </View>
 
-      <View style={{ flexGrow: 0 }}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: GRID_MARGIN, paddingVertical: 14, gap: 8 }}
-        >
-          {CATEGORY_CHIPS.map((chip) => (
-            <CategoryChip
-              key={chip.label}
-              chip={chip}
-              colors={colors}
-              tint={tint}
-              selected={chip.label === category || (chip.label === 'All' && category === null)}
-              onPress={() => setCategory(chip.label === 'All' ? null : chip.label)}
-            />
-          ))}
-        </ScrollView>
-      </View>
+      <CategoryRow category={category} colors={colors} tint={tint} onSelect={setCategory} />
 
       {isLoading ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
@@ -127,36 +104,104 @@ export default function CoursesScreen() {
           </Text>
         </View>
       ) : (
-        <FlatList
-          data={shown}
-          numColumns={2}
-          keyExtractor={keyOfCourse}
-          renderItem={renderItem}
-          columnWrapperStyle={{ gap: GRID_GAP }}
-          contentContainerStyle={{ paddingHorizontal: GRID_MARGIN, paddingBottom: 24 }}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          initialNumToRender={8}
-          windowSize={7}
-          accessibilityLabel="Course list"
+        <CourseGrid
+          courses={shown}
+          colors={colors}
+          tint={tint}
+          onOpen={openCourse}
+          isFetchingMore={isFetchingMore}
+          onEndReached={loadMore}
         />
       )}
     </ScreenContainer>
   );
 }
 
-/** The courses that match both the search text and the chosen category, in catalogue order. */
-export function filterCourses(courses: readonly Course[], search: string, category: string | null): Course[] {
-  const needle = search.toLowerCase();
-  return courses.filter((course) => {
-    const matchesSearch =
-      needle === '' ||
-      course.title.toLowerCase().includes(needle) ||
-      (course.description ?? '').toLowerCase().includes(needle);
-    const matchesCategory = category === null || category === 'All' || course.category === category;
-    return matchesSearch && matchesCategory;
-  });
-}
+// Kept here too for the screen's tests; the rule itself lives with the catalogue's data.
+export { filterCourses } from '@/data/queries/courses';
+
+const CategoryRow = memo(function CategoryRow({
+  category,
+  colors,
+  tint,
+  onSelect,
+}: {
+  category: string | null;
+  colors: RuntimePalette;
+  tint: string;
+  onSelect: (category: string | null) => void;
+}) {
+  return (
+    <View style={{ flexGrow: 0 }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: GRID_MARGIN, paddingVertical: 14, gap: 8 }}
+      >
+        {CATEGORY_CHIPS.map((chip) => (
+          <CategoryChip
+            key={chip.label}
+            chip={chip}
+            colors={colors}
+            tint={tint}
+            selected={chip.label === category || (chip.label === 'All' && category === null)}
+            onPress={() => onSelect(chip.label === 'All' ? null : chip.label)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const GRID_COLUMNS_STYLE = Object.freeze({ gap: GRID_GAP });
+const GRID_CONTENT_STYLE = Object.freeze({ paddingHorizontal: GRID_MARGIN, paddingBottom: 24 });
+
+/**
+ * Memoised apart from the header, so a keystroke redraws the field at once and the grid only when
+ * the deferred list it is given has changed.
+ */
+const CourseGrid = memo(function CourseGrid({
+  courses,
+  colors,
+  tint,
+  onOpen,
+  isFetchingMore,
+  onEndReached,
+}: {
+  courses: readonly Course[];
+  colors: RuntimePalette;
+  tint: string;
+  onOpen: (slug: string) => void;
+  isFetchingMore: boolean;
+  onEndReached: () => void;
+}) {
+  const renderItem = useCallback<ListRenderItem<Course>>(
+    ({ item }) => <CourseCard course={item} colors={colors} onOpen={onOpen} />,
+    [colors, onOpen],
+  );
+  return (
+    <FlatList
+      data={courses}
+      numColumns={2}
+      keyExtractor={keyOfCourse}
+      renderItem={renderItem}
+      columnWrapperStyle={GRID_COLUMNS_STYLE}
+      contentContainerStyle={GRID_CONTENT_STYLE}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={8}
+      // Small batches of new cards, so mounting them never fills a frame a keystroke needs.
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        isFetchingMore ? <ActivityIndicator color={tint} accessibilityLabel="Loading more courses" /> : null
+      }
+      accessibilityLabel="Course list"
+    />
+  );
+});
 
 function keyOfCourse(course: Course): string {
   return String(course.id);

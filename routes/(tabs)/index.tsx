@@ -91,9 +91,22 @@ export function miniStatValues(stats: Partial<DashboardStats> | null | undefined
 }
 
 export default function HomeScreen() {
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, isLoading } = useAuth();
+  // Until the stored record is read the face is unknown: a signed-in user must not see the welcome first.
+  if (isLoading) return <HomeSkeleton />;
   if (!isAuthenticated) return <WelcomeHero />;
   return <LearnerHome />;
+}
+
+/** Both faces open with the same band, so the wait for the stored record reads as the page arriving. */
+function HomeSkeleton() {
+  return (
+    <ScreenContainer safeAreaClassName="bg-primary" testID="home-skeleton" aria-busy>
+      <View className="flex-1 bg-background">
+        <View className="bg-primary" style={{ height: 180 }} />
+      </View>
+    </ScreenContainer>
+  );
 }
 
 function LearnerHome() {

@@ -137,8 +137,8 @@ describe('against the development back end', () => {
     expect(screen.getByText('12,453')).toBeTruthy();
     expect(screen.getByText('41%')).toBeTruthy();
     expect(screen.getByText('$18,420')).toBeTruthy();
-    // Refused, then refused again on the one retry.
-    expect(sent.flat().filter((p) => p === 'admin.stats')).toHaveLength(2);
+    // A refusal is the server's answer, not a lost packet: asked once, not retried.
+    expect(sent.flat().filter((p) => p === 'admin.stats')).toHaveLength(1);
   });
 
   it.each([

@@ -61,6 +61,15 @@ describe('Home for a visitor', () => {
 });
 
 describe('Home for a learner', () => {
+  it('waits for the stored record behind a skeleton, never showing the welcome first', async () => {
+    await signedIn();
+    renderApp('/');
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(screen.queryByText('Get started')).toBeNull();
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+  });
+
   it.each([
     ['Amina Njoroge', 'Amina'],
     ['Kofi', 'Kofi'],
