@@ -128,14 +128,12 @@ export async function logout(token?: string): Promise<void> {
 }
 
 /**
- * The back end's user object carries no role, so the role of a platform account is what the back
- * end lets its session do: an administrator may ask the admin procedures, anyone else is refused.
- * No answer (the back end unreachable) counts as no administrator. A role the user object does
- * carry is taken as it is.
+ * The role the user object states, when the back end sends one. A back end that sends none is
+ * asked what its session may do: an administrator may ask the admin procedures, anyone else is
+ * refused. No answer (the back end unreachable) counts as no administrator.
  */
 export async function getPlatformRole(user: BackendUser): Promise<PlatformRole> {
-  const stated = (user as unknown as Record<string, unknown>).role;
-  if (stated === 'admin' || stated === 'user') return stated;
+  if (user.role === 'admin' || user.role === 'user') return user.role;
   try {
     const token = await getSessionToken();
     const response = await fetch(`${getApiBaseUrl()}${REST_PATHS.trpc}/admin.stats`, {

@@ -177,6 +177,7 @@ export function toBackendUser(account: AccountRow): BackendUser {
     email: account.email,
     loginMethod: account.loginMethod,
     lastSignedIn: account.lastSignedIn,
+    role: account.isAdmin ? 'admin' : 'user',
   };
 }
 

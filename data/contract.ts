@@ -55,6 +55,8 @@ export interface BackendUser {
   email: string | null;
   loginMethod: string | null;
   lastSignedIn: string | null;
+  /** Sent by our own back end so a platform sign-in knows an administrator; other servers may leave it out. */
+  role?: 'user' | 'admin';
 }
 
 export const REST_PATHS = Object.freeze({

@@ -1,4 +1,4 @@
-import { apiCall, establishSession, exchangeOAuthCode, getMe, logout } from '@/accounts/api';
+import { apiCall, establishSession, exchangeOAuthCode, getMe, getPlatformRole, logout } from '@/accounts/api';
 import { getSessionToken, removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { installRuntimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
@@ -164,5 +164,27 @@ describe('getMe, logout and establishSession', () => {
     await expect(logout()).resolves.toBeUndefined();
     await expect(getMe()).resolves.toBeNull();
     await expect(getSessionToken()).resolves.toBe(sessionToken);
+  });
+});
+
+describe('getPlatformRole', () => {
+  it.each([
+    ['vovi-demo-kofi', 'admin'],
+    ['vovi-demo-amani', 'user'],
+  ])('takes the role the back end states for %s, and asks for it when a user object has none', async (account, role) => {
+    const { sessionToken, user } = await exchangeOAuthCode(...(Object.values(await signIn(account)) as [string, string]));
+    secrets.add(sessionToken!);
+    expect(user).toMatchObject({ role });
+    await expect(getPlatformRole(user!)).resolves.toBe(role);
+
+    await setSessionToken(sessionToken!);
+    const { role: _stated, ...unstated } = user!;
+    await expect(getPlatformRole(unstated)).resolves.toBe(role);
+  });
+
+  it('counts an unreachable back end as no administrator', async () => {
+    mockSettings.apiBaseUrl = 'http://127.0.0.1:1';
+    await expect(getPlatformRole({ id: 1, openId: 'x', name: null, email: null, loginMethod: null, lastSignedIn: null })).resolves.toBe('user');
+    expect(lines.some((l) => l.startsWith('[API] Admin access check failed:'))).toBe(true);
   });
 });
