@@ -110,10 +110,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByText('100% free, forever. Certificate included.').scrollIntoViewIfNeeded();
     await screenshot(page, `course-detail-enrolled-${colorScheme}`);
 
-    // The enrolment lives only as long as the screen.
+    // Kept on the device: closing and reopening the course shows it enrolled.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await card(page, 'Introduction to Renewable Energy').click();
-    await page.getByRole('button', { name: 'Enroll for free' }).waitFor();
+    await page.getByText("You're enrolled — find it on your dashboard").waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Enroll for free' }).count(), 0);
 
     assert.deepEqual(pageErrors(page), []);
     await context.close();

@@ -1,9 +1,9 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, ScrollView, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { useRouter } from 'expo-router';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, Text, TextInput, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { courseColors, priceText } from '@/components/courseRules';
+import { courseColors, plainText, priceText, ratingText } from '@/components/courseRules';
 import { useCourses } from '@/data/queries/courses';
 import type { Course } from '@/data/records';
 import { useColors, useInk } from '@/theme/ThemeProvider';
@@ -24,8 +24,21 @@ export const CATEGORY_CHIPS: readonly CategoryChipRow[] = Object.freeze([
 
 const GRID_MARGIN = 20;
 const GRID_GAP = 12;
-// Read once when the screen's code loads: the grid keeps its card size for the whole run.
-const CARD_WIDTH = (Dimensions.get('window').width - GRID_MARGIN * 2 - GRID_GAP) / 2;
+
+/** Two cards and their gap fill the window between the margins, whatever its width is now. */
+export function cardWidthFor(windowWidth: number): number {
+  return Math.max(0, (windowWidth - GRID_MARGIN * 2 - GRID_GAP) / 2);
+}
+
+/**
+ * Where Home sent the learner: a category with a chip here is selected; one without (Green
+ * Finance) is searched for instead, so the learner sees why the grid is narrowed and can clear it.
+ */
+export function filtersForCategory(category: string): { category: string | null; search: string } {
+  return CATEGORY_CHIPS.some((chip) => chip.label === category && chip.label !== 'All')
+    ? { category, search: '' }
+    : { category: null, search: category };
+}
 
 export default function CoursesScreen() {
   const colors = useColors();
@@ -33,8 +46,27 @@ export default function CoursesScreen() {
   const tint = useInk();
   const router = useRouter();
   const { data, isLoading } = useCourses(50);
+  const params = useLocalSearchParams<{ category?: string | string[] }>();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
+  const cardWidth = cardWidthFor(useWindowDimensions().width);
+
+  const sent = Array.isArray(params.category) ? params.category[0] : params.category;
+  const [appliedCategory, setAppliedCategory] = useState<string | undefined>(undefined);
+
+  // The tab stays alive between visits: the category Home sent is applied once and then taken off
+  // the route, so the next chip (even the same one) applies again and a later visit keeps the chips.
+  if (sent !== appliedCategory) {
+    setAppliedCategory(sent);
+    if (sent) {
+      const next = filtersForCategory(sent);
+      setCategory(next.category);
+      setSearch(next.search);
+    }
+  }
+  useEffect(() => {
+    if (sent) router.setParams({ category: undefined });
+  }, [sent, router]);
 
   const shown = useMemo(() => filterCourses(data, search, category), [data, search, category]);
 
@@ -43,8 +75,8 @@ export default function CoursesScreen() {
     [router],
   );
   const renderItem = useCallback<ListRenderItem<Course>>(
-    ({ item }) => <CourseCard course={item} colors={colors} onOpen={openCourse} />,
-    [colors, openCourse],
+    ({ item }) => <CourseCard course={item} width={cardWidth} colors={colors} onOpen={openCourse} />,
+    [cardWidth, colors, openCourse],
   );
 
   return (
@@ -151,7 +183,7 @@ export function filterCourses(courses: readonly Course[], search: string, catego
   return courses.filter((course) => {
     const matchesSearch =
       needle === '' ||
-      course.title.toLowerCase().includes(needle) ||
+      (course.title ?? '').toLowerCase().includes(needle) ||
       (course.description ?? '').toLowerCase().includes(needle);
     const matchesCategory = category === null || category === 'All' || course.category === category;
     return matchesSearch && matchesCategory;
@@ -202,10 +234,12 @@ function CategoryChip({
 
 const CourseCard = memo(function CourseCard({
   course,
+  width,
   colors,
   onOpen,
 }: {
   course: Course;
+  width: number;
   colors: RuntimePalette;
   onOpen: (slug: string) => void;
 }) {
@@ -213,10 +247,10 @@ const CourseCard = memo(function CourseCard({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${course.title}, ${course.level}, ${priceText(course)}`}
+      accessibilityLabel={`${course.title}, ${plainText(course.level)}, ${priceText(course)}`}
       onPress={() => onOpen(course.slug)}
       className="bg-surface border border-border"
-      style={{ width: CARD_WIDTH, marginBottom: GRID_GAP, borderRadius: 16, overflow: 'hidden' }}
+      style={{ width, marginBottom: GRID_GAP, borderRadius: 16, overflow: 'hidden' }}
     >
       <View style={{ height: 96, backgroundColor: fill, overflow: 'hidden' }}>
         <View
@@ -242,7 +276,7 @@ const CourseCard = memo(function CourseCard({
             paddingVertical: 3,
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700' }}>{course.level}</Text>
+          <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700' }}>{plainText(course.level)}</Text>
         </View>
       </View>
       <View style={{ padding: 12, gap: 6 }}>
@@ -260,7 +294,7 @@ const CourseCard = memo(function CourseCard({
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1 }}>
             <IconSymbol name="star.fill" size={13} color={colors.warning} />
             <Text numberOfLines={1} className="text-foreground" style={{ fontSize: 12, fontWeight: '600' }}>
-              {`${course.rating} (${course.reviewCount})`}
+              {ratingText(course)}
             </Text>
           </View>
           <Text style={{ fontSize: 13, fontWeight: '800', color: course.isFree ? colors.success : colors.accent }}>
