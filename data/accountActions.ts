@@ -204,7 +204,8 @@ export interface AccountActionsResult extends AccountActions {
 export function useAccountActions(): AccountActionsResult {
   const { user, isLoading: isAccountLoading } = useAuth();
   const key = actingAccountKey(user);
-  const entry = useSyncExternalStore(subscribe, () => entries.get(key) ?? NOT_LOADED);
+  // A page rendered ahead of time has no device to read: it shows the record as not yet loaded.
+  const entry = useSyncExternalStore(subscribe, () => entries.get(key) ?? NOT_LOADED, () => NOT_LOADED);
 
   useEffect(() => {
     void load(key);
