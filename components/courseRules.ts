@@ -7,14 +7,43 @@ export function courseColors(course: Pick<Course, 'thumbnailGradient'>, colors: 
   return g && g.length >= 2 ? [g[0], g[1]] : [colors.primary, colors.primaryDark];
 }
 
+/** What a field shows when its record came without it. */
+export const MISSING = '—';
+
+const isPresent = (value: unknown): value is string | number =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
 /** "Free", or "$" and the price exactly as the catalogue gives it. */
 export function priceText(course: Pick<Course, 'isFree' | 'price'>): string {
-  return course.isFree ? 'Free' : `$${course.price}`;
+  if (course.isFree) return 'Free';
+  return isPresent(course.price) ? `$${course.price}` : MISSING;
 }
 
-/** The name up to its first space; "Learner" when there is no name. */
+/** A number with the locale's digit grouping; "—" for a record that did not send one. */
+export function groupedText(value: number | null | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? value.toLocaleString() : MISSING;
+}
+
+/** A field shown as it came (a rating, a count); "—" when the record did not send it. */
+export function plainText(value: string | number | null | undefined): string {
+  return isPresent(value) ? String(value) : MISSING;
+}
+
+/** "4.8 (327)": the rating with its review count; a missing count leaves the brackets out. */
+export function ratingText(course: Pick<Course, 'rating' | 'reviewCount'>): string {
+  const count = typeof course.reviewCount === 'number' && Number.isFinite(course.reviewCount) ? ` (${course.reviewCount})` : '';
+  return `${plainText(course.rating)}${count}`;
+}
+
+/** A progress figure: 0 when the record has none, so bars and "%" texts stay readable. */
+export function progressOf(enrollment: { progressPercentage?: number | null }): number {
+  const value = enrollment.progressPercentage;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The name up to its first space, leading spaces set aside; "Learner" when there is no name. */
 export function firstName(name: string | null | undefined): string {
-  const full = name || 'Learner';
-  const space = full.indexOf(' ');
+  const full = (typeof name === 'string' ? name.trim() : '') || 'Learner';
+  const space = full.search(/\s/);
   return space === -1 ? full : full.slice(0, space);
 }

@@ -122,12 +122,44 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByText('100% free, forever. Certificate included.').scrollIntoViewIfNeeded();
     await screenshot(page, `course-detail-enrolled-${colorScheme}`);
 
-    // The enrolment lives only as long as the screen.
+    // Kept on the device: closing and reopening the course shows it enrolled.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await card(page, 'Introduction to Renewable Energy').click();
-    await page.getByRole('button', { name: 'Enroll for free' }).waitFor();
+    await page.getByText("You're enrolled — find it on your dashboard").waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Enroll for free' }).count(), 0);
 
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });
 }
+
+test('the grid follows the window when the phone turns, and a Home category chip narrows it', async () => {
+  const { page, context } = await newPhone(browser, { storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+  await open(page, '/courses');
+  const first = card(page, 'Introduction to Renewable Energy');
+  await first.waitFor();
+  // Two cards and their gap of 12 between margins of 20.
+  assert.equal(Math.round((await first.boundingBox())!.width), Math.round((390 - 52) / 2));
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.waitForFunction(() => window.innerWidth === 844);
+  await page.waitForTimeout(100);
+  assert.equal(Math.round((await first.boundingBox())!.width), (844 - 52) / 2);
+  await screenshot(page, 'courses-landscape');
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await page.getByRole('tab', { name: /Home/ }).first().click();
+  await page.waitForURL(/\/$/);
+  await page.getByRole('button', { name: 'Leadership', exact: true }).locator('visible=true').click();
+  await page.waitForURL(/\/courses$/);
+  await page.waitForFunction(() => !/category=/.test(location.search));
+  assert.deepEqual(await visibleCards(page), ['Leadership & Climate Action Strategy']);
+
+  await page.getByRole('tab', { name: /Home/ }).first().click();
+  await page.getByRole('button', { name: 'Green Finance', exact: true }).locator('visible=true').click();
+  await page.waitForURL(/\/courses$/);
+  assert.equal(await page.getByRole('textbox', { name: 'Search courses' }).inputValue(), 'Green Finance');
+  assert.deepEqual(await visibleCards(page), ['Green Finance & Carbon Markets']);
+  await screenshot(page, 'courses-from-home-green-finance');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});

@@ -32,6 +32,8 @@ export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   /** localStorage entries written before the app's first script runs. */
   storage?: Record<string, string>;
+  /** The phone's time zone; UTC unless a journey is about another. */
+  timezoneId?: string;
 }
 
 /** A phone-sized window (390 × 844) in its own fresh profile. */
@@ -41,7 +43,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     deviceScaleFactor: 1,
     colorScheme: options.colorScheme ?? 'light',
     locale: 'en-US',
-    timezoneId: 'UTC',
+    timezoneId: options.timezoneId ?? 'UTC',
   });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

@@ -121,12 +121,13 @@ test('a featured course opens its detail over the tabs, and back returns to Home
   await context.close();
 });
 
-test('a certificate west of UTC is dated the day before', async () => {
+test('a certificate west of UTC is dated the day it was issued', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'America/Los_Angeles' });
   await context.addInitScript((user: string) => localStorage.setItem('rado-didor:user', user), JSON.stringify(LEARNER));
   const page = await context.newPage();
   await open(page, '/dashboard');
-  await shown(page, 'Issued 5/31/26').waitFor();
+  await shown(page, 'Issued 6/1/26').waitFor();
+  assert.equal(await shown(page, 'Issued 5/31/26').count(), 0);
   await context.close();
 });
 

@@ -214,10 +214,13 @@ export default function CoachScreen() {
   );
 }
 
-/** What the coach gets as context: the newest 10 real exchanges, oldest first. */
+/**
+ * What the coach gets as context: the newest 10 real exchanges, oldest first. Only the coach's own
+ * apologies are left out: a learner's words are always sent, the question being asked above all.
+ */
 function coachHistory(conversation: readonly CoachMessage[]): CoachHistoryEntry[] {
   return conversation
-    .filter((m) => m.id !== 'welcome' && !m.text.startsWith(TROUBLE_PREFIX))
+    .filter((m) => m.id !== 'welcome' && !(m.role === 'coach' && m.text.startsWith(TROUBLE_PREFIX)))
     .slice(-HISTORY_LIMIT)
     .map((m) => ({ role: m.role === 'user' ? 'user' : 'assistant', content: m.text }));
 }

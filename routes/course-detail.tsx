@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/accounts/AuthProvider';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { courseColors } from '@/components/courseRules';
+import { courseColors, groupedText, plainText, priceText, ratingText } from '@/components/courseRules';
+import { useAccountActions } from '@/data/accountActions';
 import { useCourseDetail } from '@/data/queries/courses';
 import type { Course, CourseModule } from '@/data/records';
 import { showAlert } from '@/platform/alert';
@@ -20,9 +21,13 @@ export default function CourseDetailScreen() {
   const tint = useInk();
   const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
-  const { data: course, isLoading } = useCourseDetail(slug);
+  const { data: course, isLoading: isCourseLoading } = useCourseDetail(slug);
+  const actions = useAccountActions();
+  // The device record decides between the button and the enrolled box: wait for it rather than flash.
+  const isLoading = isCourseLoading || actions.isLoading;
   const [openModule, setOpenModule] = useState<number | null>(null);
-  const [enrolled, setEnrolled] = useState(false);
+  const enrolled = course ? actions.isEnrolled(course.slug) : false;
+  const { enrol } = actions;
 
   const goBack = useCallback(() => {
     // Opened straight from a link there may be nothing underneath; the tabs are the way home then.
@@ -30,17 +35,22 @@ export default function CourseDetailScreen() {
     else router.replace('/');
   }, [router]);
 
-  const enroll = useCallback(() => {
-    if (isAuthenticated) {
-      setEnrolled(true);
-      showAlert('Enrolled!', "You're now enrolled in this course. Find it in your dashboard.");
+  const enroll = useCallback(async () => {
+    if (isAuthenticated && course) {
+      if (await enrol(course)) showAlert('Enrolled!', "You're now enrolled in this course. Find it in your dashboard.");
+      else {
+        showAlert(
+          'Enrolment not saved',
+          "You're enrolled for this visit, but this device could not save it, so it will be gone after the app restarts.",
+        );
+      }
       return;
     }
     showAlert('Sign in required', 'Please sign in to enroll in this course.', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Sign in', onPress: () => router.push('/auth/login') },
     ]);
-  }, [isAuthenticated, router]);
+  }, [isAuthenticated, course, enrol, router]);
 
   if (isLoading) {
     return (
@@ -106,10 +116,10 @@ export default function CourseDetailScreen() {
         </View>
 
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 4, paddingHorizontal: 20, marginTop: 16 }}>
-          <MetaPill icon="clock" label={course.duration} color={tint} />
-          <MetaPill icon="chart.bar.fill" label={course.level} color={colors.accent} />
-          <MetaPill icon="star.fill" label={`${course.rating} (${course.reviewCount})`} color={colors.warning} />
-          <MetaPill icon="users" label={studentCountText(course.studentCount)} color={colors.success} />
+          <MetaPill icon="clock" label={plainText(course.duration)} color={tint} />
+          <MetaPill icon="chart.bar.fill" label={plainText(course.level)} color={colors.accent} />
+          <MetaPill icon="star.fill" label={ratingText(course)} color={colors.warning} />
+          <MetaPill icon="users" label={groupedText(course.studentCount)} color={colors.success} />
         </View>
 
         <View className="bg-surface border border-border" style={{ marginHorizontal: 20, marginTop: 16, borderRadius: 16, padding: 16 }}>
@@ -118,7 +128,7 @@ export default function CourseDetailScreen() {
           </Text>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 10 }}>
             <View style={{ width: 48, height: 48, borderRadius: 24, backgroundColor: fill, alignItems: 'center', justifyContent: 'center' }}>
-              <Text style={{ color: '#FFFFFF', fontSize: 20, fontWeight: '800' }}>{course.instructorName.charAt(0).toUpperCase()}</Text>
+              <Text style={{ color: '#FFFFFF', fontSize: 20, fontWeight: '800' }}>{(course.instructorName ?? '').charAt(0).toUpperCase()}</Text>
             </View>
             <View style={{ flex: 1 }}>
               <Text className="text-foreground" style={{ fontSize: 15, fontWeight: '700' }}>
@@ -180,7 +190,7 @@ export default function CourseDetailScreen() {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={label}
-              onPress={enroll}
+              onPress={() => void enroll()}
               className="bg-primary"
               style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, height: 54, borderWidth: 1, borderColor: tint }}
             >
@@ -199,12 +209,7 @@ export default function CourseDetailScreen() {
 
 function enrollLabel(course: Pick<Course, 'isFree' | 'price'>, isAuthenticated: boolean): string {
   if (!isAuthenticated) return 'Sign in to enroll';
-  return course.isFree ? 'Enroll for free' : `Enroll — $${course.price}`;
-}
-
-// Every catalogue record carries the count; a record without one shows a dash rather than "undefined".
-function studentCountText(count: number | undefined): string {
-  return typeof count === 'number' ? count.toLocaleString() : '—';
+  return course.isFree ? 'Enroll for free' : `Enroll — ${priceText(course)}`;
 }
 
 /** "01", "02" … "10", "11": the position from 0, counted from 1 with at least two digits. */
@@ -291,7 +296,7 @@ export function ModuleAccordion({
             {module.title}
           </Text>
           <Text className="text-muted" style={{ fontSize: 12, marginTop: 2 }}>
-            {`${module.lessonCount} lessons • ${module.duration}`}
+            {`${plainText(module.lessonCount)} lessons • ${plainText(module.duration)}`}
           </Text>
         </View>
         <IconSymbol

@@ -5,6 +5,7 @@ import { useAuth } from '@/accounts/AuthProvider';
 import type { User } from '@/accounts/user';
 import { IconSymbol } from '@/components/IconSymbol';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useAccountActions } from '@/data/accountActions';
 import { MENTORS, type Mentor } from '@/data/careerContent';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
@@ -18,6 +19,11 @@ export type ConnectionStatus = 'none' | 'pending' | 'connected';
 
 const DEFAULT_RESPONSE_TIME = 'Usually responds in 2 days';
 
+/** Nothing yet sets "connected": a request kept on the device is pending until a mentor can answer. */
+function connectionStatuses(requests: readonly string[]): Readonly<Record<string, ConnectionStatus>> {
+  return Object.fromEntries(requests.map((id) => [id, 'pending' as const]));
+}
+
 /** Sorted by character code, so upper-case labels ("COP") come before "Carbon Markets". */
 function expertiseLabels(mentors: readonly Mentor[]): string[] {
   const labels = Array.from(new Set(mentors.flatMap((m) => m.expertise)));
@@ -29,7 +35,8 @@ export default function NetworkScreen() {
   const colors = useColors();
   const { user } = useAuth();
   const router = useRouter();
-  const [statuses, setStatuses] = useState<Readonly<Record<string, ConnectionStatus>>>({});
+  const { requests, requestConnection } = useAccountActions();
+  const statuses = useMemo(() => connectionStatuses(requests), [requests]);
   const [selectedExpertise, setSelectedExpertise] = useState<string | null>(null);
   const [chips] = useState(() => expertiseLabels(MENTORS));
 
@@ -38,16 +45,24 @@ export default function NetworkScreen() {
     [selectedExpertise],
   );
 
-  const connect = useCallback((mentor: Mentor) => {
-    showAlert('Connection request sent', `${mentor.name} will be notified. You'll be matched once they accept.`, [
-      { text: 'OK' },
-    ]);
-    setStatuses((current) => ({ ...current, [mentor.id]: 'pending' }));
-  }, []);
+  const connect = useCallback(
+    async (mentor: Mentor) => {
+      if (await requestConnection(mentor.id)) {
+        showAlert('Connection request sent', `${mentor.name} will be notified. You'll be matched once they accept.`, [{ text: 'OK' }]);
+      } else {
+        showAlert(
+          'Request not saved',
+          `Your request to ${mentor.name} holds for this visit, but this device could not save it, so it will be gone after the app restarts.`,
+          [{ text: 'OK' }],
+        );
+      }
+    },
+    [requestConnection],
+  );
 
   const message = useCallback((mentor: Mentor) => {
     showAlert(
-      `Message ${mentor.name.split(' ')[0]}`,
+      `Message ${mentor.name}`,
       `Messaging is coming soon! For now, email ${SETTINGS.supportEmail} and we'll route your message.`,
       [{ text: 'OK' }],
     );
@@ -200,7 +215,7 @@ export function MentorCard({
 }: {
   mentor: Mentor;
   status: ConnectionStatus;
-  onConnect: (mentor: Mentor) => void;
+  onConnect: (mentor: Mentor) => void | Promise<void>;
   onMessage: (mentor: Mentor) => void;
 }) {
   const { t } = useI18n();
@@ -291,7 +306,7 @@ export function MentorCard({
       </View>
 
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 }}>
-        <ConnectionControl status={status} onConnect={() => onConnect(mentor)} name={mentor.name} />
+        <ConnectionControl status={status} onConnect={() => void onConnect(mentor)} name={mentor.name} />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${t('network.message')} ${mentor.name}`}

@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
 import { AppProviders } from '@/components/AppProviders';
+import { resetAccountActionsForTests } from '@/data/accountActions';
 import { ROUTE_TABLE } from '@/components/routeTable';
 
 /** Renders inside the app's real provider stack (theme, safe area, account, language, query cache). */
@@ -55,8 +56,9 @@ export function holdSessionTraceLines() {
   });
 }
 
-/** Fills the key-value store as an earlier run of the app would have left it. */
+/** Fills the key-value store as an earlier run of the app would have left it; memory starts afresh. */
 export async function seedStorage(entries: Record<string, string>) {
+  resetAccountActionsForTests();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(entries));
 }

@@ -36,7 +36,7 @@ export function filterCourses(courses: readonly Course[], search: string, catego
   return courses.filter((course) => {
     const matchesSearch =
       needle === '' ||
-      course.title.toLowerCase().includes(needle) ||
+      (course.title ?? '').toLowerCase().includes(needle) ||
       (course.description ?? '').toLowerCase().includes(needle);
     const matchesCategory = category === null || category === 'All' || course.category === category;
     return matchesSearch && matchesCategory;

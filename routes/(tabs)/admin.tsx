@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
-import { courseColors, priceText } from '@/components/courseRules';
+import { courseColors, groupedText, MISSING, plainText, priceText, progressOf } from '@/components/courseRules';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { openSignInOverTabs } from '@/components/navigation';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -28,18 +28,20 @@ export function filterCourses(courses: readonly Course[], search: string): reado
   if (search === '') return courses;
   const needle = search.toLowerCase();
   return courses.filter(
-    (c) => c.title.toLowerCase().includes(needle) || c.category.toLowerCase().includes(needle),
+    (c) => (c.title ?? '').toLowerCase().includes(needle) || (c.category ?? '').toLowerCase().includes(needle),
   );
 }
 
 /** The student's id, written as a decimal number, holds the search exactly as typed. */
 export function filterStudents(enrollments: readonly Enrollment[], search: string): readonly Enrollment[] {
   if (search === '') return enrollments;
-  return enrollments.filter((e) => String(e.userId).includes(search));
+  return enrollments.filter((e) => typeof e.userId === 'number' && String(e.userId).includes(search));
 }
 
-function grouped(value: number): string {
-  return value.toLocaleString();
+/** A rate with its per cent sign; a record without one shows only the dash. */
+function percentText(value: number | null | undefined): string {
+  const text = plainText(value);
+  return text === MISSING ? MISSING : `${text}%`;
 }
 
 function viewTitle(view: AdminView): string {
@@ -170,14 +172,14 @@ export default function AdminScreen() {
                 <View style={{ flexDirection: 'row', gap: 12 }}>
                   <AdminStat
                     label="Total courses"
-                    value={String(stats.data.courses)}
+                    value={plainText(stats.data.courses)}
                     icon="book.fill"
                     color={STAT_ICON_COLORS.courses}
                     bgColor={colors.primaryLight}
                   />
                   <AdminStat
                     label="Active learners"
-                    value={grouped(stats.data.activeLearners)}
+                    value={groupedText(stats.data.activeLearners)}
                     icon="person.2.fill"
                     color={STAT_ICON_COLORS.activeLearners}
                     bgColor={colors.successLight}
@@ -186,14 +188,14 @@ export default function AdminScreen() {
                 <View style={{ flexDirection: 'row', gap: 12 }}>
                   <AdminStat
                     label="Enrollments"
-                    value={grouped(stats.data.enrollments)}
+                    value={groupedText(stats.data.enrollments)}
                     icon="checkmark.circle.fill"
                     color={STAT_ICON_COLORS.enrollments}
                     bgColor={colors.accentLight}
                   />
                   <AdminStat
                     label="Completion rate"
-                    value={`${String(stats.data.completionRate)}%`}
+                    value={percentText(stats.data.completionRate)}
                     icon="trending.up"
                     color={STAT_ICON_COLORS.completionRate}
                     bgColor={colors.warningLight}
@@ -377,7 +379,7 @@ export function AdminStat({
   );
 }
 
-function RevenueCard({ revenue }: { revenue: number }) {
+function RevenueCard({ revenue }: { revenue: number | undefined }) {
   const colors = useColors();
   return (
     <View
@@ -394,7 +396,7 @@ function RevenueCard({ revenue }: { revenue: number }) {
         <Text style={{ color: colors.muted, fontSize: 14, fontWeight: '600' }}>Total revenue</Text>
         <IconSymbol name="creditcard" size={22} color={colors.muted} />
       </View>
-      <Text style={{ color: colors.foreground, fontSize: 30, fontWeight: '800' }}>{`$${grouped(revenue)}`}</Text>
+      <Text style={{ color: colors.foreground, fontSize: 30, fontWeight: '800' }}>{groupedText(revenue) === MISSING ? MISSING : `$${groupedText(revenue)}`}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
         <IconSymbol name="trending.up" size={16} color={colors.success} />
         <Text style={{ color: colors.success, fontSize: 13, fontWeight: '600' }}>+12% this month</Text>
@@ -516,8 +518,8 @@ export function AdminCourseRow({ course }: { course: Course }) {
           gap: 16,
         }}
       >
-        <Figure label="Students" value={grouped(course.studentCount)} />
-        <Figure label="Rating" value={String(course.rating)} />
+        <Figure label="Students" value={groupedText(course.studentCount)} />
+        <Figure label="Rating" value={plainText(course.rating)} />
         <Figure label="Price" value={priceText(course)} />
         <View style={{ flex: 1 }} />
         <View style={{ flexDirection: 'row', gap: 8 }}>
@@ -597,15 +599,15 @@ export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
         }}
       >
         <Text numberOfLines={1} style={{ color: colors.foreground, fontSize: 13, fontWeight: '700' }}>
-          {`#${enrollment.userId}`}
+          {`#${plainText(enrollment.userId)}`}
         </Text>
       </View>
       <View style={{ flex: 1 }}>
         <Text numberOfLines={1} style={{ color: colors.foreground, fontSize: 15, fontWeight: '700' }}>
-          {`Student #${enrollment.userId}`}
+          {`Student #${plainText(enrollment.userId)}`}
         </Text>
         <Text numberOfLines={1} style={{ color: colors.muted, fontSize: 13, marginTop: 2 }}>
-          {`Course #${enrollment.courseId}`}
+          {`Course #${plainText(enrollment.courseId)}`}
         </Text>
       </View>
       <View style={{ alignItems: 'flex-end', gap: 4 }}>
@@ -619,10 +621,10 @@ export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
           }}
         >
           <Text style={{ color: completed ? colors.success : tint, fontSize: 11, fontWeight: '800' }}>
-            {enrollment.status.toUpperCase()}
+            {plainText(enrollment.status).toUpperCase()}
           </Text>
         </View>
-        <Text style={{ color: colors.muted, fontSize: 13, fontWeight: '600' }}>{`${enrollment.progressPercentage}%`}</Text>
+        <Text style={{ color: colors.muted, fontSize: 13, fontWeight: '600' }}>{`${progressOf(enrollment)}%`}</Text>
       </View>
     </View>
   );

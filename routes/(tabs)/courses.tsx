@@ -1,9 +1,9 @@
-import React, { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, ScrollView, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { useRouter } from 'expo-router';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, Text, TextInput, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { courseColors, priceText } from '@/components/courseRules';
+import { courseColors, plainText, priceText, ratingText } from '@/components/courseRules';
 import { useCourseCatalogue } from '@/data/queries/courses';
 import type { Course } from '@/data/records';
 import { useColors, useInk } from '@/theme/ThemeProvider';
@@ -24,8 +24,21 @@ export const CATEGORY_CHIPS: readonly CategoryChipRow[] = Object.freeze([
 
 const GRID_MARGIN = 20;
 const GRID_GAP = 12;
-// Read once when the screen's code loads: the grid keeps its card size for the whole run.
-const CARD_WIDTH = (Dimensions.get('window').width - GRID_MARGIN * 2 - GRID_GAP) / 2;
+
+/** Two cards and their gap fill the window between the margins, whatever its width is now. */
+export function cardWidthFor(windowWidth: number): number {
+  return Math.max(0, (windowWidth - GRID_MARGIN * 2 - GRID_GAP) / 2);
+}
+
+/**
+ * Where Home sent the learner: a category with a chip here is selected; one without (Green
+ * Finance) is searched for instead, so the learner sees why the grid is narrowed and can clear it.
+ */
+export function filtersForCategory(category: string): { category: string | null; search: string } {
+  return CATEGORY_CHIPS.some((chip) => chip.label === category && chip.label !== 'All')
+    ? { category, search: '' }
+    : { category: null, search: category };
+}
 
 export default function CoursesScreen() {
   const colors = useColors();
@@ -35,6 +48,25 @@ export default function CoursesScreen() {
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
   const { shown, total, isLoading, isFetchingMore, loadMore } = useCourseCatalogue(search, category);
+  const params = useLocalSearchParams<{ category?: string | string[] }>();
+  const cardWidth = cardWidthFor(useWindowDimensions().width);
+
+  const sent = Array.isArray(params.category) ? params.category[0] : params.category;
+  const [appliedCategory, setAppliedCategory] = useState<string | undefined>(undefined);
+
+  // The tab stays alive between visits: the category Home sent is applied once and then taken off
+  // the route, so the next chip (even the same one) applies again and a later visit keeps the chips.
+  if (sent !== appliedCategory) {
+    setAppliedCategory(sent);
+    if (sent) {
+      const next = filtersForCategory(sent);
+      setCategory(next.category);
+      setSearch(next.search);
+    }
+  }
+  useEffect(() => {
+    if (sent) router.setParams({ category: undefined });
+  }, [sent, router]);
 
   const openCourse = useCallback(
     (slug: string) => router.push({ pathname: '/course-detail', params: { slug } }),
@@ -106,6 +138,7 @@ export default function CoursesScreen() {
       ) : (
         <CourseGrid
           courses={shown}
+          cardWidth={cardWidth}
           colors={colors}
           tint={tint}
           onOpen={openCourse}
@@ -162,6 +195,7 @@ const GRID_CONTENT_STYLE = Object.freeze({ paddingHorizontal: GRID_MARGIN, paddi
  */
 const CourseGrid = memo(function CourseGrid({
   courses,
+  cardWidth,
   colors,
   tint,
   onOpen,
@@ -169,6 +203,7 @@ const CourseGrid = memo(function CourseGrid({
   onEndReached,
 }: {
   courses: readonly Course[];
+  cardWidth: number;
   colors: RuntimePalette;
   tint: string;
   onOpen: (slug: string) => void;
@@ -176,8 +211,8 @@ const CourseGrid = memo(function CourseGrid({
   onEndReached: () => void;
 }) {
   const renderItem = useCallback<ListRenderItem<Course>>(
-    ({ item }) => <CourseCard course={item} colors={colors} onOpen={onOpen} />,
-    [colors, onOpen],
+    ({ item }) => <CourseCard course={item} width={cardWidth} colors={colors} onOpen={onOpen} />,
+    [cardWidth, colors, onOpen],
   );
   return (
     <FlatList
@@ -247,10 +282,12 @@ function CategoryChip({
 
 const CourseCard = memo(function CourseCard({
   course,
+  width,
   colors,
   onOpen,
 }: {
   course: Course;
+  width: number;
   colors: RuntimePalette;
   onOpen: (slug: string) => void;
 }) {
@@ -258,10 +295,10 @@ const CourseCard = memo(function CourseCard({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${course.title}, ${course.level}, ${priceText(course)}`}
+      accessibilityLabel={`${course.title}, ${plainText(course.level)}, ${priceText(course)}`}
       onPress={() => onOpen(course.slug)}
       className="bg-surface border border-border"
-      style={{ width: CARD_WIDTH, marginBottom: GRID_GAP, borderRadius: 16, overflow: 'hidden' }}
+      style={{ width, marginBottom: GRID_GAP, borderRadius: 16, overflow: 'hidden' }}
     >
       <View style={{ height: 96, backgroundColor: fill, overflow: 'hidden' }}>
         <View
@@ -287,7 +324,7 @@ const CourseCard = memo(function CourseCard({
             paddingVertical: 3,
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700' }}>{course.level}</Text>
+          <Text style={{ color: '#FFFFFF', fontSize: 11, fontWeight: '700' }}>{plainText(course.level)}</Text>
         </View>
       </View>
       <View style={{ padding: 12, gap: 6 }}>
@@ -305,7 +342,7 @@ const CourseCard = memo(function CourseCard({
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 1 }}>
             <IconSymbol name="star.fill" size={13} color={colors.warning} />
             <Text numberOfLines={1} className="text-foreground" style={{ fontSize: 12, fontWeight: '600' }}>
-              {`${course.rating} (${course.reviewCount})`}
+              {ratingText(course)}
             </Text>
           </View>
           <Text style={{ fontSize: 13, fontWeight: '800', color: course.isFree ? colors.success : colors.accent }}>

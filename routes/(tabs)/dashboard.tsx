@@ -4,8 +4,10 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { courseColors, firstName } from '@/components/courseRules';
-import { useCertificates, useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
+import { formatCalendarDate } from '@/components/calendarDate';
+import { courseColors, firstName, MISSING, plainText, progressOf } from '@/components/courseRules';
+import { useCertificates } from '@/data/queries/dashboard';
+import { useAccountDashboardStats, useAccountEnrolments } from '@/data/queries/enrolments';
 import type { Certificate, DashboardStats, Enrollment } from '@/data/records';
 import { useColors, useInk } from '@/theme/ThemeProvider';
 import { type TokenName } from '@/theme/tokens';
@@ -33,24 +35,13 @@ export function weeklyGoalPercent(hoursLearned: number, weeklyTarget: number): n
   return Math.min(Math.round((hoursLearned / weeklyTarget) * 100), 100);
 }
 
-/**
- * The issue day in the device's own locale and time zone (a certificate issued at midnight UTC
- * falls on the previous day west of Greenwich). `timeZone` is for callers that must pin one.
- */
-export function formatIssuedDate(issuedAt: string, timeZone?: string): string {
-  const date = new Date(issuedAt);
-  // An unreadable date would make the formatter throw; the text as sent is the best left to show.
-  if (Number.isNaN(date.getTime())) return issuedAt;
-  return new Intl.DateTimeFormat(undefined, { dateStyle: 'short', ...(timeZone ? { timeZone } : {}) }).format(date);
-}
-
 export default function DashboardScreen() {
   const router = useRouter();
   const colors = useColors();
   const ink = useInk();
   const { user } = useAuth();
-  const stats = useDashboardStats();
-  const enrolled = useEnrolledCourses();
+  const stats = useAccountDashboardStats();
+  const enrolled = useAccountEnrolments();
   const certificates = useCertificates();
 
   // Either list alone arrives with its sample meanwhile; only both outstanding leaves nothing to show.
@@ -222,8 +213,8 @@ export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollm
   if (!course) return null;
   const [fill, decoration] = courseColors(course, colors);
   const completed = enrollment.status === 'completed';
-  const percent = enrollment.progressPercentage ?? 0;
-  const chip = completed ? 'Completed' : enrollment.status;
+  const percent = progressOf(enrollment);
+  const chip = completed ? 'Completed' : plainText(enrollment.status);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -271,7 +262,9 @@ export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollm
           <View className="bg-border" style={{ height: 6, borderRadius: 3, marginTop: 6, overflow: 'hidden' }}>
             <View testID="course-progress-fill" style={{ width: `${Math.max(0, Math.min(percent, 100))}%`, height: '100%', backgroundColor: colors.accent }} />
           </View>
-          <Text className="text-muted" style={{ fontSize: 12, marginTop: 6 }}>{`${enrollment.estimatedTimeRemaining} remaining`}</Text>
+          {enrollment.estimatedTimeRemaining ? (
+            <Text className="text-muted" style={{ fontSize: 12, marginTop: 6 }}>{`${enrollment.estimatedTimeRemaining} remaining`}</Text>
+          ) : null}
         </View>
       )}
     </TouchableOpacity>
@@ -289,12 +282,12 @@ export function CertificateCard({ cert }: { cert: Certificate }) {
         <View style={{ flex: 1 }}>
           <Text style={{ color: colors.primary, fontSize: 15, fontWeight: '800' }}>Certificate of completion</Text>
           <Text style={{ color: colors.primary, fontSize: 12, opacity: 0.75, marginTop: 2 }} numberOfLines={1}>
-            {`#${cert.certificateNumber}`}
+            {`#${cert.certificateNumber || MISSING}`}
           </Text>
         </View>
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14, gap: 12 }}>
-        <Text style={{ color: colors.primary, fontSize: 13, fontWeight: '600', flexShrink: 1 }}>{`Issued ${formatIssuedDate(cert.issuedAt)}`}</Text>
+        <Text style={{ color: colors.primary, fontSize: 13, fontWeight: '600', flexShrink: 1 }}>{`Issued ${formatCalendarDate(cert.issuedAt, 'short')}`}</Text>
         {/* Downloads are not offered yet: the pill is shown, and says it cannot be used. */}
         <View
           accessible

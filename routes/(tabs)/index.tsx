@@ -14,9 +14,9 @@ import { useAuth } from '@/accounts/AuthProvider';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { courseColors, firstName, priceText } from '@/components/courseRules';
+import { courseColors, firstName, plainText, priceText, progressOf } from '@/components/courseRules';
 import { useCourses } from '@/data/queries/courses';
-import { useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
+import { useAccountDashboardStats, useAccountEnrolments } from '@/data/queries/enrolments';
 import type { Course, DashboardStats, Enrollment } from '@/data/records';
 import { LANGUAGES, languageFor } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -116,8 +116,8 @@ function LearnerHome() {
   const { user } = useAuth();
   const { language, setLanguage, t } = useI18n();
   const courses = useCourses(10);
-  const stats = useDashboardStats();
-  const enrolled = useEnrolledCourses();
+  const stats = useAccountDashboardStats();
+  const enrolled = useAccountEnrolments();
   const { width } = useWindowDimensions();
   const [panelOpen, setPanelOpen] = useState(false);
 
@@ -132,6 +132,7 @@ function LearnerHome() {
     [router],
   );
   const openCourses = useCallback(() => router.push('/(tabs)/courses'), [router]);
+  const openCategory = (category: string) => router.push({ pathname: '/(tabs)/courses', params: { category } });
   const chooseLanguage = (code: string) => {
     void setLanguage(code);
     setPanelOpen(false);
@@ -326,7 +327,7 @@ function LearnerHome() {
                 key={category.label}
                 accessibilityRole="button"
                 accessibilityLabel={category.label}
-                onPress={openCourses}
+                onPress={() => openCategory(category.label)}
                 className="bg-surface border border-border"
                 style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingLeft: 8, paddingRight: 14, borderRadius: 20 }}
               >
@@ -380,7 +381,7 @@ export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; o
   const course = enrollment.course;
   if (!course) return null;
   const [fill, decoration] = courseColors(course, colors);
-  const percent = enrollment.progressPercentage ?? 0;
+  const percent = progressOf(enrollment);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -402,9 +403,11 @@ export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; o
           </View>
           <Text className="text-muted" style={{ fontSize: 12, fontWeight: '700' }}>{`${percent}%`}</Text>
         </View>
-        <Text className="text-muted" style={{ fontSize: 12, marginTop: 6 }} numberOfLines={1}>
-          {`${enrollment.estimatedTimeRemaining} left`}
-        </Text>
+        {enrollment.estimatedTimeRemaining ? (
+          <Text className="text-muted" style={{ fontSize: 12, marginTop: 6 }} numberOfLines={1}>
+            {`${enrollment.estimatedTimeRemaining} left`}
+          </Text>
+        ) : null}
       </View>
       <View className="bg-primaryLight" style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }}>
         <IconSymbol name="play.circle.fill" size={24} color={ink} />
@@ -451,7 +454,7 @@ export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, wid
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 3 }}>
             <IconSymbol name="star.fill" size={14} color={colors.accent} />
-            <Text style={{ color: '#FFFFFF', fontSize: 12, fontWeight: '700' }}>{course.rating}</Text>
+            <Text style={{ color: '#FFFFFF', fontSize: 12, fontWeight: '700' }}>{plainText(course.rating)}</Text>
           </View>
         </View>
         <Text style={{ color: '#FFFFFF', fontSize: 16, fontWeight: '800' }} numberOfLines={2}>

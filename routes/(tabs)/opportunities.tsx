@@ -2,6 +2,8 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { formatCalendarDate } from '@/components/calendarDate';
+import { useAccountActions } from '@/data/accountActions';
 import { OPPORTUNITIES, type Opportunity, type OpportunityType } from '@/data/careerContent';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -44,21 +46,22 @@ const URGENT_DAYS = 14;
 export default function OpportunitiesScreen() {
   const { t } = useI18n();
   const [selectedType, setSelectedType] = useState<FilterKey>('all');
-  const [bookmarks, setBookmarks] = useState<ReadonlySet<string>>(() => new Set());
+  const { bookmarks: bookmarkList, toggleBookmark: storeBookmark } = useAccountActions();
+  const bookmarks = useMemo(() => new Set(bookmarkList), [bookmarkList]);
 
   const filtered = useMemo(
     () => (selectedType === 'all' ? OPPORTUNITIES : OPPORTUNITIES.filter((o) => o.type === selectedType)),
     [selectedType],
   );
 
-  const toggleBookmark = useCallback((id: string) => {
-    setBookmarks((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
-  }, []);
+  const toggleBookmark = useCallback(
+    async (id: string) => {
+      if (!(await storeBookmark(id))) {
+        showAlert('Bookmark not saved', 'This device could not save your bookmarks, so this change will be gone after the app restarts.');
+      }
+    },
+    [storeBookmark],
+  );
 
   const apply = useCallback(
     (opportunity: Opportunity) => {
@@ -133,7 +136,7 @@ interface DeadlineInfo {
 function deadlineInfo(deadline: string, nowMs: number): DeadlineInfo {
   const instant = Date.parse(`${deadline}T00:00:00Z`);
   const daysLeft = Math.ceil((instant - nowMs) / DAY_MS);
-  const date = new Date(instant).toLocaleDateString(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
+  const date = formatCalendarDate(deadline, 'medium');
   // "d left" and "Closed" stay English in every language.
   const line = daysLeft > 0 ? `${date} · ${daysLeft}d left` : `${date} · Closed`;
   return { line, urgent: daysLeft <= URGENT_DAYS };
@@ -183,7 +186,7 @@ function OpportunityCard({
 }: {
   opportunity: Opportunity;
   bookmarked: boolean;
-  onToggleBookmark: (id: string) => void;
+  onToggleBookmark: (id: string) => Promise<void>;
   onApply: (opportunity: Opportunity) => void;
 }) {
   const { t } = useI18n();
@@ -227,8 +230,10 @@ function OpportunityCard({
           accessibilityRole="button"
           accessibilityLabel={`${t('opportunities.bookmark')}: ${opportunity.title}`}
           accessibilityState={{ checked: bookmarked }}
+          // The web drops accessibilityState: this is how a browser's reader hears the bookmark is on.
+          aria-pressed={bookmarked}
           hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-          onPress={() => onToggleBookmark(opportunity.id)}
+          onPress={() => void onToggleBookmark(opportunity.id)}
         >
           <IconSymbol name="bookmark.fill" size={22} color={bookmarked ? colors.accent : colors.subtle} />
         </TouchableOpacity>

@@ -174,26 +174,28 @@ describe('CoachScreen', () => {
     expect(shown.map((m) => m.id)).toEqual(['welcome', `u-${shown[1].ts}`, `c-${shown[2].ts}`]);
   });
 
-  it('sends the last 10 messages, oldest first, leaving out every "I\'m having trouble" message', async () => {
+  it('sends the last 10 messages, oldest first: every question, but none of the coach\'s "I\'m having trouble" replies', async () => {
+    const APOLOGY = "I'm having trouble answering that right now.";
+    behaviour = async (messages) => ({ ok: true, reply: messages.at(-1)!.content === 'q1' ? APOLOGY : `Server heard ${messages.length}` });
     await openCoach();
     await ask('q1');
     await ask("I'm having trouble with my plan");
-    // Left out of its own request too.
+    // A question that happens to begin like the apology still carries itself.
     expect(requests[1]).toEqual([
       { role: 'user', content: 'q1' },
-      { role: 'assistant', content: 'Server heard 1' },
+      { role: 'user', content: "I'm having trouble with my plan" },
     ]);
     for (const q of ['q2', 'q3', 'q4', 'q5', 'q6']) await ask(q);
 
     const last = requests[requests.length - 1];
     expect(last).toHaveLength(10);
-    // q1 and its answer are the two oldest of twelve and fall off.
+    // q1 and the question after it are the two oldest of twelve and fall off.
     expect(last[0]).toEqual({ role: 'assistant', content: 'Server heard 2' });
-    expect(last.map((m) => m.content)).not.toContain("I'm having trouble with my plan");
+    expect(last.map((m) => m.content)).not.toContain(APOLOGY);
     expect(last[last.length - 1]).toEqual({ role: 'user', content: 'q6' });
     expect(last.map((m) => m.role)).toEqual(['assistant', 'user', 'assistant', 'user', 'assistant', 'user', 'assistant', 'user', 'assistant', 'user']);
     // Still on screen, just not context.
-    expect(screen.getByText("I'm having trouble with my plan")).toBeTruthy();
+    expect(screen.getByText(APOLOGY)).toBeTruthy();
   });
 
   it('answers at once from the built-in replies, without a warning, when the server declines', async () => {

@@ -1,10 +1,12 @@
 import { Alert, type AlertButton } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { GUEST_USER } from '@/accounts/user';
 import { courseDetailQueryKey } from '@/data/queries/courses';
 import type { Course } from '@/data/records';
-import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
+import { resetAccountActionsForTests } from '@/data/accountActions';
+import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { renderApp, renderAppWithAnswers, seedStorage } from '@/test-utils/render';
 
 const FREE = SAMPLE_COURSES.find((c) => c.isFree && (c.modules?.length ?? 0) >= 3)!;
@@ -108,7 +110,8 @@ describe('CourseDetailScreen', () => {
     await openDetail(course.slug, user);
     await screen.findByRole('header', { name: course.title }, settled);
     expect(screen.getByText(footnote)).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: label }));
+    const button = await screen.findByRole('button', { name: label });
+    await act(async () => fireEvent.press(button));
 
     expect(alert).toHaveBeenCalledTimes(1);
     expect(lastAlert()).toMatchObject({ title: 'Enrolled!', message: "You're now enrolled in this course. Find it in your dashboard." });
@@ -116,6 +119,49 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByText("You're enrolled — find it on your dashboard")).toBeTruthy();
     expect(screen.queryByRole('button', { name: label })).toBeNull();
     expect(screen.getByText(footnote)).toBeTruthy();
+  });
+
+  it('keeps the enrolment: Dashboard and Home list it at 0 %, the stats count it, and it is still there after a restart', async () => {
+    // A free sample course that the sample enrolments do not hold already.
+    const course = SAMPLE_COURSES.find((c) => c.isFree && !SAMPLE_ENROLLMENTS.some((e) => e.courseId === c.id))!;
+    await openDetail(course.slug, LEARNER);
+    await screen.findByRole('header', { name: course.title }, settled);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll for free' })));
+    expect(lastAlert().title).toBe('Enrolled!');
+
+    act(() => router.back());
+    act(() => router.push('/dashboard'));
+    const card = within(await screen.findByRole('button', { name: course.title }, settled));
+    expect(card.getByText('IN-PROGRESS')).toBeTruthy();
+    expect(card.getByText('0%')).toBeTruthy();
+    // Its modules' time added up: 1h 25m + 1h 45m + 1h 40m.
+    expect(card.getByText('4h 50m remaining')).toBeTruthy();
+    expect(screen.getByLabelText('Enrolled: 4')).toBeTruthy();
+    expect(screen.getByLabelText('In progress: 3')).toBeTruthy();
+    expect(screen.getByLabelText('Completed: 1')).toBeTruthy();
+
+    act(() => router.push('/'));
+    expect(await screen.findByRole('button', { name: `Continue ${course.title}, 0%` }, settled)).toBeTruthy();
+    expect(screen.getByText('4h 50m left')).toBeTruthy();
+
+    screen.unmount();
+    resetAccountActionsForTests();
+    renderApp(`/course-detail?slug=${course.slug}`);
+    expect(await screen.findByText("You're enrolled — find it on your dashboard", {}, settled)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Enroll for free' })).toBeNull();
+  });
+
+  it('says when the device could not keep the enrolment, and shows it for this visit', async () => {
+    await openDetail(FREE.slug, LEARNER);
+    await screen.findByRole('header', { name: FREE.title }, settled);
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll for free' })));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toMatchObject({
+      title: 'Enrolment not saved',
+      message: "You're enrolled for this visit, but this device could not save it, so it will be gone after the app restarts.",
+    });
+    expect(screen.getByText("You're enrolled — find it on your dashboard")).toBeTruthy();
   });
 
   it('asks a visitor to sign in: "Cancel" changes nothing, "Sign in" opens the login screen', async () => {

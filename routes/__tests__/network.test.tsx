@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Appearance, StyleSheet } from 'react-native';
 import type { User } from '@/accounts/user';
+import { resetAccountActionsForTests } from '@/data/accountActions';
 import { MENTORS } from '@/data/careerContent';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { SETTINGS } from '@/settings';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import { holdSessionTraceLines, renderApp, seedStorage } from '@/test-utils/render';
 import { SchemeColors } from '@/theme/tokens';
 
 const SORTED_CHIPS = [
@@ -37,6 +39,8 @@ const MENTOR_USER: User = {
   mentorResponseTime: 'Usually responds in 1 day',
 };
 
+const LEARNER: User = { id: 8, email: 'kofi@example.org', name: 'Kofi Mensah', role: 'user', loginMethod: 'email' };
+
 function shownMentors() {
   return screen.queryAllByTestId(/^mentor-mentor-/).map((n) => n.props.testID.replace('mentor-', ''));
 }
@@ -45,9 +49,15 @@ async function openNetwork(user?: User) {
   await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
   const app = renderApp('/network');
   await screen.findAllByTestId(/^mentor-mentor-/);
+  // The account's device record arrives just after the first frame.
+  await act(async () => {});
   return app;
 }
 
+// A signed-in account's Home tab under the modal asks for its data, and each request traces a token read.
+beforeEach(() => {
+  holdSessionTraceLines();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('NetworkScreen', () => {
@@ -93,11 +103,11 @@ describe('NetworkScreen', () => {
     }
   });
 
-  it('turns Connect into Pending after the alert, and keeps it across filters', async () => {
+  it('turns Connect into Pending after the alert, keeps it across filters, and titles Message with the whole name', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await openNetwork();
     const mentor = MENTORS[1];
-    fireEvent.press(screen.getByRole('button', { name: `Connect ${mentor.name}` }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: `Connect ${mentor.name}` })));
     expect(alert).toHaveBeenCalledWith(
       'Connection request sent',
       `${mentor.name} will be notified. You'll be matched once they accept.`,
@@ -113,13 +123,40 @@ describe('NetworkScreen', () => {
     // Only the one mentor changed.
     expect(screen.getAllByRole('button', { name: /^Connect / })).toHaveLength(5);
 
-    // Message still works on a pending mentor.
+    // Message still works on a pending mentor, and names the mentor, not the honorific alone.
     fireEvent.press(card().getByRole('button', { name: `Message ${mentor.name}` }));
     expect(alert).toHaveBeenLastCalledWith(
-      'Message Prof.',
+      `Message ${mentor.name}`,
       `Messaging is coming soon! For now, email ${SETTINGS.supportEmail} and we'll route your message.`,
       [{ text: 'OK' }],
     );
+  });
+
+  it('keeps a request Pending after the screen closes and the app restarts', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openNetwork(LEARNER);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: `Connect ${MENTORS[2].name}` })));
+    screen.unmount();
+
+    resetAccountActionsForTests();
+    renderApp('/network');
+    const card = within(await screen.findByTestId(`mentor-${MENTORS[2].id}`));
+    expect(await card.findByText('Pending')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Connect / })).toHaveLength(5);
+  });
+
+  it('says when the device could not keep the request, and shows it Pending for this visit', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openNetwork(LEARNER);
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const mentor = MENTORS[0];
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: `Connect ${mentor.name}` })));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Request not saved');
+    expect(alert.mock.calls[0][1]).toBe(
+      `Your request to ${mentor.name} holds for this visit, but this device could not save it, so it will be gone after the app restarts.`,
+    );
+    expect(within(screen.getByTestId(`mentor-${mentor.id}`)).getByText('Pending')).toBeTruthy();
   });
 
   it.each([

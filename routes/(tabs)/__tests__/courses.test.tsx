@@ -1,3 +1,4 @@
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { filterCourses } from '@/routes/(tabs)/courses';
 import type { Course } from '@/data/records';
@@ -106,6 +107,21 @@ describe('CoursesScreen', () => {
     expect(search().props.value).toBe('');
     expect(screen.queryByLabelText('Clear search')).toBeNull();
     expect(titlesShown()).toEqual(SAMPLE_COURSES.filter((c) => c.category === 'Sustainability').map((c) => c.slug));
+  });
+
+  it('sizes the cards from the window as it is now, after a resize or a turn of the phone', async () => {
+    await openCourses();
+    await screen.findByText(SAMPLE_COURSES[0].title, {}, { timeout: 5000 });
+    const cardWidth = () => StyleSheet.flatten(screen.getByRole('button', { name: new RegExp(`^${escape(SAMPLE_COURSES[0].title)},`) }).props.style).width;
+    const start = Dimensions.get('window');
+    // Two cards and their 12 gap between margins of 20.
+    expect(cardWidth()).toBe((start.width - 52) / 2);
+    try {
+      act(() => Dimensions.set({ window: { ...start, width: 844, height: 390 }, screen: { ...start, width: 844, height: 390 } }));
+      expect(cardWidth()).toBe(396);
+    } finally {
+      act(() => Dimensions.set({ window: start, screen: Dimensions.get('screen') }));
+    }
   });
 
   it('labels prices and opens the tapped course as the detail of its slug', async () => {

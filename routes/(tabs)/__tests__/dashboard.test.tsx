@@ -4,7 +4,7 @@ import { certificatesQueryKey, dashboardStatsQueryKey, enrolledCoursesQueryKey }
 import type { Certificate, Enrollment } from '@/data/records';
 import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
 import { holdSessionTraceLines, renderAppWithAnswers, renderWithProviders, seedStorage, type CacheEntry } from '@/test-utils/render';
-import { formatIssuedDate, WeeklyGoal, weeklyGoalPercent } from '../dashboard';
+import { WeeklyGoal, weeklyGoalPercent } from '../dashboard';
 
 const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 
@@ -158,13 +158,6 @@ describe('certificates', () => {
     } else {
       expect(screen.queryByText('Certificates')).toBeNull();
     }
-  });
-
-  it('dates a certificate issued at midnight UTC on the previous day west of Greenwich', () => {
-    const day = (iso: string) => new Intl.DateTimeFormat(undefined, { dateStyle: 'short', timeZone: 'UTC' }).format(new Date(iso));
-    expect(formatIssuedDate('2026-06-01T00:00:00.000Z', 'America/Los_Angeles')).toBe(day('2026-05-31T12:00:00.000Z'));
-    expect(formatIssuedDate('2026-06-01T00:00:00.000Z', 'Africa/Nairobi')).toBe(day('2026-06-01T12:00:00.000Z'));
-    expect(formatIssuedDate('not a date')).toBe('not a date');
   });
 
   it('does nothing when its Download pill is pressed', async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { coursesQueryKey } from '@/data/queries/courses';
 import { dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
 import type { Enrollment } from '@/data/records';
@@ -73,6 +74,8 @@ describe('Home for a learner', () => {
   it.each([
     ['Amina Njoroge', 'Amina'],
     ['Kofi', 'Kofi'],
+    ['  Amina Njoroge', 'Amina'],
+    ['   ', 'Learner'],
     ['', 'Learner'],
     [undefined, 'Learner'],
   ])('greets the name %p as %p', async (name, shown) => {
@@ -113,12 +116,36 @@ describe('Home for a learner', () => {
     expect(app.getSearchParams()).toEqual({ slug: SAMPLE_COURSES[1].slug });
   });
 
-  it.each([['See all'], ['Green Finance']])('"%s" opens the Courses tab', async (label) => {
+  it.each([
+    ['See all', 'All', ''],
+    ['Leadership', 'Leadership', ''],
+    ['Renewable Energy', 'Renewable Energy', ''],
+    // No chip of its own on Courses: the grid is narrowed by a search the learner can see and clear.
+    ['Green Finance', 'All', 'Green Finance'],
+  ])('"%s" opens the Courses tab with %p selected and %p searched', async (label, chip, searched) => {
     await signedIn();
     const app = renderApp('/');
     fireEvent.press(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(app.getPathname()).toBe('/courses'));
-    expect(app.getSearchParams()).toEqual({});
+    await waitFor(() => expect(screen.getByRole('button', { name: chip }).props.accessibilityState).toMatchObject({ selected: true }));
+    expect(screen.getByLabelText('Search courses').props.value).toBe(searched);
+  });
+
+  it('selects the category again when the same chip is tapped on a later visit', async () => {
+    await signedIn();
+    const app = renderApp('/');
+    fireEvent.press(await screen.findByRole('button', { name: 'Leadership' }));
+    const leadership = () => screen.getByRole('button', { name: 'Leadership' }).props.accessibilityState;
+    await waitFor(() => expect(leadership()).toMatchObject({ selected: true }));
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(leadership()).toMatchObject({ selected: false });
+
+    act(() => router.push('/'));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    // Courses stays alive under Home, so its chip of the same name is in the tree too: take Home's.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Leadership' }).at(-1)!);
+    await waitFor(() => expect(app.getPathname()).toBe('/courses'));
+    await waitFor(() => expect(leadership()).toMatchObject({ selected: true }));
   });
 
   it('switches the greeting language from the panel, and closes the panel either way', async () => {

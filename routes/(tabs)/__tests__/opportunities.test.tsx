@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Appearance, StyleSheet, type AlertButton } from 'react-native';
+import { resetAccountActionsForTests } from '@/data/accountActions';
 import { OPPORTUNITIES } from '@/data/careerContent';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { setClockForTests } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { Colors, SchemeColors } from '@/theme/tokens';
@@ -20,6 +22,8 @@ async function openBoard() {
   await seedStorage({});
   renderApp('/opportunities');
   await screen.findAllByTestId(/^opportunity-/);
+  // The device's bookmarks arrive just after the first frame.
+  await act(async () => {});
 }
 
 afterEach(() => {
@@ -60,7 +64,7 @@ describe('OpportunitiesScreen', () => {
     await openBoard();
     const bookmark = () => screen.getByRole('button', { name: `Save: ${OPPORTUNITIES[0].title}` });
     expect(bookmark().props.hitSlop).toEqual({ top: 8, bottom: 8, left: 8, right: 8 });
-    fireEvent.press(bookmark());
+    await act(async () => fireEvent.press(bookmark()));
     expect(bookmark().props.accessibilityState).toMatchObject({ checked: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Jobs' }));
@@ -70,8 +74,37 @@ describe('OpportunitiesScreen', () => {
     // Bookmarks neither filter nor reorder.
     expect(cards()).toEqual(OPPORTUNITIES.map((o) => o.id));
 
-    fireEvent.press(bookmark());
+    await act(async () => fireEvent.press(bookmark()));
     expect(bookmark().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('keeps bookmarks through a restart of the app', async () => {
+    await openBoard();
+    const bookmark = (i: number) => screen.getByRole('button', { name: `Save: ${OPPORTUNITIES[i].title}` });
+    await act(async () => fireEvent.press(bookmark(1)));
+    await act(async () => fireEvent.press(bookmark(6)));
+    screen.unmount();
+
+    resetAccountActionsForTests();
+    renderApp('/opportunities');
+    await waitFor(() => expect(bookmark(1).props.accessibilityState).toMatchObject({ checked: true }));
+    expect(OPPORTUNITIES.map((_o, i) => bookmark(i).props.accessibilityState.checked)).toEqual([
+      false, true, false, false, false, false, true, false,
+    ]);
+  });
+
+  it('says when the device could not keep a bookmark, and keeps it for this visit', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openBoard();
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const bookmark = () => screen.getByRole('button', { name: `Save: ${OPPORTUNITIES[3].title}` });
+    await act(async () => fireEvent.press(bookmark()));
+    expect(alert).toHaveBeenCalledWith(
+      'Bookmark not saved',
+      'This device could not save your bookmarks, so this change will be gone after the app restarts.',
+      undefined,
+    );
+    expect(bookmark().props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('gives the featured records the 2-point accent border under every chip', async () => {
@@ -98,12 +131,7 @@ describe('OpportunitiesScreen', () => {
   ])('at %s the 2026-07-15 deadline reads "%s"', async (clock, ending, color) => {
     setClockForTests(() => Date.parse(clock));
     await openBoard();
-    const date = new Date(Date.parse('2026-07-15T00:00:00Z')).toLocaleDateString(undefined, {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-    });
-    const line = within(screen.getByTestId('opportunity-opp-2')).getByText(`${date} · ${ending}`);
+    const line = within(screen.getByTestId('opportunity-opp-2')).getByText(`Jul 15, 2026 · ${ending}`);
     expect(styleOf(line).color).toBe(color);
   });
 
