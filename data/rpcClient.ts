@@ -1,10 +1,7 @@
 // The one remote-procedure client and the one query cache of the app. Screens never call these
 // directly: they go through the accessors in data/queries, which add the sample fallback.
 import { QueryClient, useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { createTRPCUntypedClient, httpBatchLink, splitLink, TRPCClientError, type TRPCUntypedClient } from '@trpc/client';
-import type { AnyRouter } from '@trpc/server';
 import { createContext, createElement, useContext, type ReactNode } from 'react';
-import superjson from 'superjson';
 
 import { getApiBaseUrl } from '@/accounts/oauth';
 import { getSessionToken } from '@/accounts/sessionStore';
@@ -17,6 +14,9 @@ import type {
   QueryOutput,
 } from '@/data/contract';
 import { REST_PATHS } from '@/data/contract';
+import { createRpcBatcher, RpcError } from '@/data/rpcBatch';
+
+export { RpcError, type RpcErrorShape } from '@/data/rpcBatch';
 
 export interface RpcCallOptions {
   signal?: AbortSignal;
@@ -67,7 +67,7 @@ async function authorizationHeader(): Promise<Record<string, string>> {
 
 /**
  * Settles on the call's own answer or on its time limit, whichever comes first, however long the
- * batch it rides in takes. The signal lets the link drop the HTTP request once every call in it
+ * batch it rides in takes. The signal lets the batcher drop the HTTP request once every call in it
  * has given up.
  */
 function withTimeLimit<T>(path: string, ms: number, call: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -91,34 +91,23 @@ export function createRpcClient(options: RpcClientOptions = {}): RpcClient {
     const notConfigured = () => Promise.reject(new BackendNotConfiguredError());
     return { query: notConfigured, mutation: notConfigured };
   }
-  const batchOptions = {
+  const call = createRpcBatcher({
     url: `${base}${REST_PATHS.trpc}`,
-    transformer: superjson,
     // Called once per HTTP request, so a batch reads the secure store once and a removed
     // token is gone from the very next request.
     headers: authorizationHeader,
     // Looked up per call rather than captured, so the platform's fetch stays replaceable.
-    fetch: (input: RequestInfo | URL, init?: RequestInit) =>
-      globalThis.fetch(input, { ...init, credentials: 'include' }),
-  };
-  const untyped: TRPCUntypedClient<AnyRouter> = createTRPCUntypedClient<AnyRouter>({
-    links: [
-      splitLink({
-        condition: (op) => op.context.alone === true,
-        // Same wire format as a batch, one call per request: a retry does not wait on its neighbours.
-        true: httpBatchLink({ ...batchOptions, maxItems: 1 }),
-        false: httpBatchLink(batchOptions),
-      }),
-    ],
+    fetch: (input, init) => globalThis.fetch(input, { ...init, credentials: 'include' }),
   });
   // The contract is the one source of the answers' types; the wire itself is untyped.
   return {
     query: <P extends QueryName>(path: P, input: QueryInput<P>, queryOptions?: RpcQueryOptions) =>
       withTimeLimit(path, timeLimitMs, (signal) =>
-        untyped.query(path, input, { signal, context: { alone: queryOptions?.alone === true } }),
+        // A retry goes alone: it does not wait on its neighbours.
+        call('query', path, input, { signal, alone: queryOptions?.alone === true }),
       ) as Promise<QueryOutput<P>>,
     mutation: <P extends MutationName>(path: P, input: MutationInput<P>, callOptions?: RpcCallOptions) =>
-      untyped.mutation(path, input, callOptions) as Promise<MutationOutput<P>>,
+      call('mutation', path, input, { signal: callOptions?.signal }) as Promise<MutationOutput<P>>,
   };
 }
 
@@ -129,8 +118,8 @@ export function rpcQueryKey<P extends QueryName>(path: P, input: QueryInput<P>):
 
 /** The server's own "no": asking again with the same token cannot change it. */
 function isRefusal(error: unknown): boolean {
-  if (!(error instanceof TRPCClientError)) return false;
-  const status = (error.data as { httpStatus?: number } | undefined)?.httpStatus;
+  if (!(error instanceof RpcError)) return false;
+  const status = error.data?.httpStatus;
   return status === 401 || status === 403;
 }
 
