@@ -8,7 +8,6 @@
 // runs per page; BENCH_SKIP_BUILD=1 measures the exports of the previous run again.
 import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -16,9 +15,9 @@ import { bundleBreakdown } from './breakdown.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { pbkdf2Timings } from './pbkdf2.mjs';
 import { serveCompressed } from './server.mjs';
+import { freePort, HOST, run, waitFor } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const HOST = '127.0.0.1';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LH_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const OUT = path.join(root, 'dist-bench');
@@ -36,32 +35,7 @@ function chromiumPath() {
   return process.env.CHROMIUM_PATH || process.env.CHROME_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, HOST, () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
-function run(cmd, args, { cwd = root, env = {}, label }) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (out += d));
-    child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else {
-        process.stderr.write(out);
-        reject(new Error(`${label} failed with exit code ${code}`));
-      }
-    });
-  });
-}
 
 // Metro's cache ignores EXPO_PUBLIC_* values: each kind of build keeps a cache of its own.
 function exportWeb({ cwd, dir, env = {}, cacheDir, label }) {
@@ -74,19 +48,6 @@ function exportWeb({ cwd, dir, env = {}, cacheDir, label }) {
   });
 }
 
-async function waitFor(url, ms = 60000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`${url} did not answer within ${ms} ms`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
 
 // Runs in the page before its own scripts: paint timings, and the first frame in which the
 // signed-in Home (or the bare screen) shows its greeting with no spinner or busy region left.

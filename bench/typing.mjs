@@ -9,40 +9,20 @@
 // nothing; the figures vary with the load of the machine.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../e2e/staticServer.mjs';
+import { freePort, HOST, run } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const HOST = '127.0.0.1';
 const COURSES = 10_000;
 const WORDS = ['water resilience', 'solar grid', 'policy 99'];
 const CATEGORIES = ['Renewable Energy', 'Climate Policy', 'Sustainability', 'Leadership'];
 const TOPICS = ['solar', 'water', 'policy', 'finance', 'forest', 'coastal', 'grid', 'soil'];
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, HOST, () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
-function run(cmd, args, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (out += d));
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')}: ${code}\n${out}`))));
-  });
-}
 
 function startBackend(port, dataDir, appUrl) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
@@ -213,10 +193,8 @@ try {
   console.log('Building the web export and seeding a back end with 10,000 courses...');
   const dataDir = path.join(work, 'pglite');
   const build = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(work, 'web'), '--clear'], {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    TMPDIR: work,
-    EXPO_PUBLIC_API_BASE_URL: backendUrl,
+    cwd: root,
+    env: { CI: '1', EXPO_OFFLINE: '1', TMPDIR: work, EXPO_PUBLIC_API_BASE_URL: backendUrl },
   });
   // The first start creates the schema and the demo catalogue; the generated courses go in beside it.
   await (await startBackend(backendPort, dataDir, appUrl)).stop();

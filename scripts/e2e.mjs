@@ -4,68 +4,28 @@
 // which serve those themselves.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { finishWebExport } from './export-web.mjs';
+import { freePort, HOST, run, waitFor } from './processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const HOST = '127.0.0.1';
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, HOST, () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
-function run(cmd, args, env, label) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '';
-    child.stdout.on('data', (d) => (out += d));
-    child.stderr.on('data', (d) => (out += d));
-    child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else {
-        process.stderr.write(out);
-        reject(new Error(`${label} failed with exit code ${code}`));
-      }
-    });
-  });
-}
 
 // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a build that shares a cache with
 // one made under other settings can come out with the old ones. Each build gets a cache of its own:
 // a lasting one for the fixed sample settings, a fresh one for the back end (its port differs per run).
 function exportWeb(dir, env, cacheDir) {
   fs.mkdirSync(cacheDir, { recursive: true });
-  return run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir],
-    { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
-    `web export ${dir}`,
-  );
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: root,
+    env: { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
+    label: `web export ${dir}`,
+  });
 }
 
-async function waitFor(url, ms = 60000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`${url} did not answer within ${ms} ms`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
 
 const backendPort = await freePort();
 const backendAppPort = await freePort();
