@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Image, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { Caption, Heading, Icon } from '@/components/ui';
@@ -7,6 +7,7 @@ import { webAria } from '@/components/ui/label';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
+import { PressBox } from './PressBox';
 
 /** The editor's band: Cancel at the left, the title in the middle, Save at the right. */
 export function EditorHeader({ saving, canSave, onCancel, onSave }: { saving: boolean; canSave: boolean; onCancel: () => void; onSave: () => void }) {
@@ -14,29 +15,29 @@ export function EditorHeader({ saving, canSave, onCancel, onSave }: { saving: bo
   const colors = useColors();
   return (
     <View className="flex-row items-center justify-between bg-primary px-4 py-3">
-      <Pressable
+      <PressBox
         role="button"
         aria-label={t('common.cancel')}
         aria-disabled={saving}
         // A save on its way goes back by itself when it lands; a second way back would go too far.
         disabled={saving}
         onPress={onCancel}
-        className="min-w-[80px] flex-row items-center gap-1.5 py-2"
+        box="min-w-[80px] flex-row items-center gap-1.5 py-2"
       >
         <Icon name="arrow.left" tone="accent" />
         <Text className="text-base text-accent">{t('common.cancel')}</Text>
-      </Pressable>
+      </PressBox>
       <View className="shrink px-2">
         <Heading level={1} tone="onPrimary" tx="profileEdit.title" center />
       </View>
-      <Pressable
+      <PressBox
         role="button"
         aria-label={t('profileEdit.save')}
         aria-disabled={saving || !canSave}
         aria-busy={saving}
         disabled={saving || !canSave}
         onPress={onSave}
-        className="min-w-[80px] items-end py-2"
+        box="min-w-[80px] items-end py-2"
       >
         {saving ? (
           <View aria-hidden>
@@ -45,7 +46,7 @@ export function EditorHeader({ saving, canSave, onCancel, onSave }: { saving: bo
         ) : (
           <Text className="text-base font-bold text-accent">{t('profileEdit.save')}</Text>
         )}
-      </Pressable>
+      </PressBox>
     </View>
   );
 }
@@ -56,15 +57,15 @@ export function AvatarPicker({ avatar, loading, onPick }: { avatar: string | und
   const colors = useColors();
   return (
     <View className="items-center gap-2.5">
-      <Pressable
+      <PressBox
         role="button"
         aria-label={t('profileEdit.changePicture')}
         aria-disabled={loading}
         aria-busy={loading}
         disabled={loading}
         onPress={onPick}
-        className="h-[120px] w-[120px] rounded-full"
-        style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+        radius={60}
+        box="h-[120px] w-[120px] rounded-full"
       >
         <View className={`h-[120px] w-[120px] items-center justify-center overflow-hidden rounded-full bg-primary ${avatar ? '' : 'border-2 border-primaryLight'}`}>
           {avatar ? (
@@ -80,7 +81,7 @@ export function AvatarPicker({ avatar, loading, onPick }: { avatar: string | und
         <View className="absolute bottom-0.5 right-0.5 h-9 w-9 items-center justify-center rounded-full border-[3px] border-surface bg-accent">
           <IconSymbol name="camera" size={16} color={colors.primary} />
         </View>
-      </Pressable>
+      </PressBox>
       <Caption tx={loading ? 'profileEdit.uploading' : 'profileEdit.tapToChangePicture'} />
     </View>
   );
@@ -101,10 +102,10 @@ export function Section({
       <View className="flex-row items-center justify-between">
         <Heading level={2} tx={tx} />
         {action ? (
-          <Pressable role="button" aria-label={action.name} onPress={action.onPress} className="flex-row items-center gap-1 rounded-full bg-primaryLight px-3 py-1.5">
+          <PressBox role="button" aria-label={action.name} onPress={action.onPress} radius={999} box="flex-row items-center gap-1 rounded-full bg-primaryLight px-3 py-1.5">
             <Icon name="plus" size="sm" tone="primary" />
             <Text className="text-sm font-bold text-primaryText">{action.label}</Text>
-          </Pressable>
+          </PressBox>
         ) : null}
       </View>
       <View className="gap-3">{children}</View>
@@ -183,9 +184,9 @@ export function EntryCard({ heading, removeLabel, onRemove, children }: { headin
         <Text role="heading" {...webAria({ level: 3 })} className="text-xs font-bold tracking-widest text-muted">
           {heading.toLocaleUpperCase(language)}
         </Text>
-        <Pressable role="button" aria-label={removeLabel} onPress={onRemove} hitSlop={10} className="rounded-md p-1">
+        <PressBox role="button" aria-label={removeLabel} onPress={onRemove} hitSlop={10} radius={6} box="rounded-md p-1">
           <Icon name="trash" tone="error" />
-        </Pressable>
+        </PressBox>
       </View>
       {children}
     </View>
@@ -207,14 +208,14 @@ export function CvCard({ title, subtitle, loading, hasCv, onPick, onView }: { ti
   const colors = useColors();
   return (
     <>
-      <Pressable
+      <PressBox
         role="button"
         aria-label={`${title}. ${subtitle}`}
         aria-disabled={loading}
         aria-busy={loading}
         disabled={loading}
         onPress={onPick}
-        className="flex-row items-center gap-3 rounded-xl border border-dashed border-border bg-surface p-4"
+        box="flex-row items-center gap-3 rounded-xl border border-dashed border-border bg-surface p-4"
       >
         <View className="h-11 w-11 items-center justify-center rounded-lg bg-primaryLight">
           {loading ? (
@@ -232,12 +233,12 @@ export function CvCard({ title, subtitle, loading, hasCv, onPick, onView }: { ti
           <Text className="text-xs text-muted">{subtitle}</Text>
         </View>
         <Icon name="chevron.right" tone="muted" size="lg" />
-      </Pressable>
+      </PressBox>
       {hasCv ? (
-        <Pressable role="button" aria-label={t('profileEdit.viewCv')} onPress={onView} className="flex-row items-center gap-1.5 self-start rounded-md py-1">
+        <PressBox role="button" aria-label={t('profileEdit.viewCv')} onPress={onView} hug radius={6} box="flex-row items-center gap-1.5 rounded-md py-1">
           <Icon name="eye" size="sm" tone="primary" />
           <Text className="text-sm font-semibold text-primaryText">{t('profileEdit.viewCv')}</Text>
-        </Pressable>
+        </PressBox>
       ) : null}
     </>
   );

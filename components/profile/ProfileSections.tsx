@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { EducationEntry, ExperienceEntry, User } from '@/accounts/user';
 import type { IconName } from '@/components/IconSymbol';
 import { Heading, Icon } from '@/components/ui';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
+import { PressBox } from './PressBox';
 import { hasItems } from './profileRules';
 
 /** The CV-style parts of the record, each only when it has something to show. */
@@ -50,11 +51,11 @@ export function ProfileSections({ user }: { user: User | null }) {
       ) : null}
       {user.cvUrl ? (
         <ProfileSection tx="profile.section.cv" icon="doc.text">
-          <Pressable
+          <PressBox
             role="button"
             aria-label={t('profile.viewCv')}
             onPress={() => showAlert(t('profile.cvUploaded'), t('profile.cvSavedSoon'), [{ text: t('profile.ok') }])}
-            className="flex-row items-center gap-3 rounded-xl border border-border bg-surface p-4"
+            box="flex-row items-center gap-3 rounded-xl border border-border bg-surface p-4"
           >
             <View className="h-10 w-10 items-center justify-center rounded-lg bg-primaryLight">
               <Icon name="doc.text" tone="primary" />
@@ -64,7 +65,7 @@ export function ProfileSections({ user }: { user: User | null }) {
               <Text className="text-xs text-muted">{t('profile.tapToOpen')}</Text>
             </View>
             <Icon name="chevron.right" tone="muted" />
-          </Pressable>
+          </PressBox>
         </ProfileSection>
       ) : null}
     </>
