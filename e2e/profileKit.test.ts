@@ -2,8 +2,8 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
-import { en } from '../i18n/en.ts';
-import { fr } from '../i18n/fr.ts';
+import { en } from '../i18n/en';
+import { fr } from '../i18n/fr';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const USER_KEY = 'rado-didor:user';
