@@ -50,7 +50,7 @@ export default function GamesScreen() {
         data={GAMES}
         keyExtractor={(item) => item.id}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ padding: 16, gap: 12 }}
+        contentContainerClassName="gap-3 p-4"
         renderItem={({ item }) => <GameCard game={item} onPress={open} />}
       />
     </Screen>
