@@ -28,7 +28,10 @@ export function EditorHeader({ saving, canSave, onCancel, onSave }: { saving: bo
         <Text className="text-base text-accent">{t('common.cancel')}</Text>
       </PressBox>
       <View className="shrink px-2">
-        <Heading level={1} tone="onPrimary" tx="profileEdit.title" center />
+        {/* The screen's level-1 heading, at the size of the band's row it shares with two buttons. */}
+        <Text role="heading" {...webAria({ level: 1 })} className="text-center text-lg font-bold text-white">
+          {t('profileEdit.title')}
+        </Text>
       </View>
       <PressBox
         role="button"

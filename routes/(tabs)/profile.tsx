@@ -44,7 +44,7 @@ export default function ProfileScreen() {
         <View className="items-center gap-1.5 py-2">
           <LogoMark size={32} />
           <Text className="text-sm font-semibold text-foreground">{`${APP_NAME} v${APP_VERSION}`}</Text>
-          <Caption tx="profile.tagline" />
+          <Caption tx="profile.tagline" center />
         </View>
         <Button tx="profile.signOut" variant="danger" size="lg" block onPress={confirmSignOut} />
       </View>
