@@ -1,22 +1,28 @@
 import React from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { BackBand } from '@/components/BackControl';
 import { IconSymbol } from '@/components/IconSymbol';
-import { ScreenContainer } from '@/components/ScreenContainer';
+import { goBackOrHome } from '@/components/navigation';
+import { Badge, Card, HeaderBand, Icon, Screen, type StatusTone } from '@/components/ui';
 import { GAMES, type Game } from '@/data/careerContent';
+import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
+import { readableOn, textOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
-import type { RuntimePalette } from '@/theme/tokens';
-import { CareerHeader } from '@/components/CareerHeader';
-import { goBackOrHome } from '@/components/navigation';
 
 /** Anything that is not Beginner or Intermediate is drawn as the hardest level. */
-function difficultyColors(difficulty: string, colors: RuntimePalette): { background: string; text: string } {
-  if (difficulty === 'Beginner') return { background: colors.successLight, text: colors.success };
-  if (difficulty === 'Intermediate') return { background: colors.warningLight, text: colors.warning };
-  return { background: colors.errorLight, text: colors.error };
+export function difficultyTone(difficulty: string): StatusTone {
+  if (difficulty === 'Beginner') return 'success';
+  if (difficulty === 'Intermediate') return 'warning';
+  return 'error';
+}
+
+/** "1 scenario", "8 scenarios": the language's own plural rule decides (Hermes may lack it). */
+function scenariosKey(language: string, count: number): TranslationKey {
+  const form = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language).select(count) : count === 1 ? 'one' : 'other';
+  return form === 'one' ? 'games.scenarios.one' : 'games.scenarios.other';
 }
 
 export default function GamesScreen() {
@@ -24,102 +30,79 @@ export default function GamesScreen() {
   const router = useRouter();
 
   const open = (game: Game) => {
-    showAlert(game.title, `${game.description}\n\nThis game is being built. You'll be the first to know when it's ready!`, [
-      { text: t('common.back'), style: 'default' },
-    ]);
+    showAlert(game.title, `${game.description}\n\n${t('games.notice')}`, [{ text: t('common.back'), style: 'default' }]);
   };
 
   return (
-    <ScreenContainer>
-      <BackBand label={t('common.back')} onPress={() => goBackOrHome(router)} />
-      <CareerHeader icon="gamecontroller.fill" title={t('games.title')} subtitle={t('games.subtitle')} />
-
+    <Screen
+      tx="games.title"
+      scroll={false}
+      padded={false}
+      bandTop
+      header={
+        <>
+          <BackBand label={t('common.back')} onPress={() => goBackOrHome(router)} />
+          <HeaderBand tx="games.title" subtitle={t('games.subtitle')} leading={<Icon name="gamecontroller.fill" tone="accent" size="lg" />} />
+        </>
+      }
+    >
       <FlatList
         data={GAMES}
         keyExtractor={(item) => item.id}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ padding: 16, gap: 12 }}
+        contentContainerClassName="gap-3 p-4"
         renderItem={({ item }) => <GameCard game={item} onPress={open} />}
       />
-    </ScreenContainer>
+    </Screen>
   );
 }
 
 function GameCard({ game, onPress }: { game: Game; onPress: (game: Game) => void }) {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const colors = useColors();
-  const badge = difficultyColors(game.difficulty, colors);
+  // The record's own colour: as a fill it carries its icon in white or navy, as text it is moved
+  // until it reads on the card of the current scheme.
+  const category = readableOn(game.color, colors.card);
 
   return (
-    <TouchableOpacity
-      testID={`game-${game.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${game.title}, ${game.difficulty}, ${game.duration}. ${t('games.play')}`}
-      onPress={() => onPress(game)}
-      activeOpacity={0.8}
-      style={{ backgroundColor: colors.surface, borderRadius: 16, borderWidth: 1, borderColor: colors.border, padding: 16 }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <View
-          style={{ width: 52, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: game.color }}
-        >
-          <IconSymbol name={game.icon} size={26} color="#FFFFFF" />
+    <Card testID={`game-${game.id}`} accessibilityLabel={`${game.title}, ${game.difficulty}, ${game.duration}. ${t('games.play')}`} onPress={() => onPress(game)}>
+      <View className="flex-row items-center gap-3">
+        <View className="h-[52px] w-[52px] items-center justify-center rounded-xl" style={{ backgroundColor: game.color }}>
+          <IconSymbol name={game.icon} size={26} color={textOn(game.color)} />
         </View>
-        <View style={{ flex: 1 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-            <Text numberOfLines={1} style={{ color: game.color, fontSize: 11, fontWeight: '700', letterSpacing: 0.5, flexShrink: 1 }}>
+        <View className="flex-1 gap-1">
+          <View className="flex-row items-center gap-2">
+            <Text numberOfLines={1} className="shrink text-[11px] font-bold tracking-wide" style={{ color: category }}>
               {game.category.toUpperCase()}
             </Text>
-            <View testID={`difficulty-${game.id}`} style={{ paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6, backgroundColor: badge.background }}>
-              <Text style={{ color: badge.text, fontSize: 10, fontWeight: '700', letterSpacing: 0.5 }}>{game.difficulty.toUpperCase()}</Text>
-            </View>
+            <Badge testID={`difficulty-${game.id}`} tone={difficultyTone(game.difficulty)} label={game.difficulty.toUpperCase()} />
           </View>
-          <Text numberOfLines={1} style={{ color: colors.foreground, fontSize: 17, fontWeight: '700', marginTop: 4 }}>
+          <Text numberOfLines={1} className="text-[17px] font-bold text-foreground">
             {game.title}
           </Text>
         </View>
       </View>
 
-      <Text numberOfLines={3} style={{ color: colors.muted, fontSize: 14, lineHeight: 20, marginTop: 12 }}>
+      <Text numberOfLines={3} className="mt-3 text-sm leading-5 text-muted">
         {game.description}
       </Text>
 
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          marginTop: 14,
-          paddingTop: 12,
-          borderTopWidth: 1,
-          borderTopColor: colors.divider,
-        }}
-      >
-        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 14, rowGap: 4 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-            <IconSymbol name="clock" size={14} color={colors.muted} />
-            <Text style={{ color: colors.muted, fontSize: 13 }}>{game.duration}</Text>
+      <View className="mt-3.5 flex-row items-center gap-3 border-t border-divider pt-3">
+        <View className="flex-1 flex-row flex-wrap items-center gap-x-3.5 gap-y-1">
+          <View className="flex-row items-center gap-1">
+            <Icon name="clock" size="sm" tone="muted" />
+            <Text className="text-[13px] text-muted">{game.duration}</Text>
           </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
-            <IconSymbol name="list.bullet" size={14} color={colors.muted} />
-            <Text style={{ color: colors.muted, fontSize: 13 }}>{`${game.scenarioCount} scenarios`}</Text>
+          <View className="flex-row items-center gap-1">
+            <Icon name="list.bullet" size="sm" tone="muted" />
+            <Text className="text-[13px] text-muted">{t(scenariosKey(language, game.scenarioCount), { count: game.scenarioCount })}</Text>
           </View>
         </View>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 6,
-            paddingHorizontal: 14,
-            paddingVertical: 8,
-            borderRadius: 999,
-            backgroundColor: colors.primary,
-          }}
-        >
-          <IconSymbol name="play.circle.fill" size={16} color={colors.accent} />
-          <Text style={{ color: colors.accent, fontSize: 14, fontWeight: '700' }}>{t('games.play')}</Text>
+        <View className="flex-row items-center gap-1.5 rounded-full bg-primary px-3.5 py-2">
+          <Icon name="play.circle.fill" size="sm" tone="accent" />
+          <Text className="text-sm font-bold text-accent">{t('games.play')}</Text>
         </View>
       </View>
-    </TouchableOpacity>
+    </Card>
   );
 }

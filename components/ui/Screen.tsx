@@ -28,13 +28,18 @@ export type ScreenProps = LabelProps & {
    * is still there for screen readers, drawn one point small and see-through.
    */
   headingHidden?: boolean;
+  /**
+   * For screens that open with a HeaderBand: the strip behind the status bar takes the band's navy,
+   * so band and status bar read as one block on a phone.
+   */
+  bandTop?: boolean;
 };
 
 /**
  * A screen's frame: safe area, scrolling, the page's main landmark, its one level-1 heading, and
  * the window title ("Courses · Rado Didor") whenever the screen comes into view.
  */
-export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES, padded = true, headingHidden = false, ...title }: ScreenProps) {
+export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES, padded = true, headingHidden = false, bandTop = false, ...title }: ScreenProps) {
   const text = useLabel(title);
   const navigation = useContext(NavigationContext);
 
@@ -61,20 +66,21 @@ export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES,
             <Heading level={1} label={text} />
           </View>
         ))}
-      <View className={`gap-4 ${padded ? (headingHidden ? 'p-5' : 'px-5 py-4') : ''}`}>{children}</View>
+      {/* Without the kit's scrolling, the content takes the rest of the height for a list of its own. */}
+      <View className={`gap-4 ${scroll ? '' : 'flex-1 '}${padded ? (headingHidden ? 'p-5' : 'px-5 py-4') : ''}`}>{children}</View>
     </>
   );
 
   return (
-    <View className="flex-1 bg-background">
+    <View className={`flex-1 ${bandTop ? 'bg-primary' : 'bg-background'}`}>
       <SafeAreaView edges={edges} className="flex-1">
         <View role="main" aria-label={text} className="flex-1">
           {scroll ? (
-            <ScrollView className="flex-1" contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
+            <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
               {body}
             </ScrollView>
           ) : (
-            body
+            <View className="flex-1 bg-background">{body}</View>
           )}
         </View>
       </SafeAreaView>

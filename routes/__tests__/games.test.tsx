@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { GAMES } from '@/data/careerContent';
-import { Colors } from '@/theme/tokens';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { renderApp, seedStorage } from '@/test-utils/render';
-
-const light = Colors.light;
+import { difficultyTone } from '../games';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -15,24 +14,25 @@ async function openGames(storage: Record<string, string> = {}) {
 }
 
 describe('GamesScreen', () => {
-  it('lists the six games in order with difficulty badges in their colours', async () => {
+  it('lists the six games in order with a difficulty badge each', async () => {
     const cards = await openGames();
     expect(cards.map((c) => c.props.testID)).toEqual(GAMES.map((g) => `game-${g.id}`));
-    const expected = {
-      Beginner: [light.successLight, light.success],
-      Intermediate: [light.warningLight, light.warning],
-      Advanced: [light.errorLight, light.error],
-    };
     const counts: Record<string, number> = {};
     for (const game of GAMES) {
-      const badge = screen.getByTestId(`difficulty-${game.id}`);
-      const label = within(badge).getByText(game.difficulty.toUpperCase());
-      const colours = [StyleSheet.flatten(badge.props.style).backgroundColor, StyleSheet.flatten(label.props.style).color];
-      expect([game.id, colours]).toEqual([game.id, expected[game.difficulty]]);
+      expect(within(screen.getByTestId(`difficulty-${game.id}`)).getByText(game.difficulty.toUpperCase())).toBeTruthy();
       counts[game.difficulty] = (counts[game.difficulty] ?? 0) + 1;
     }
     expect(counts).toEqual({ Beginner: 1, Intermediate: 2, Advanced: 3 });
     expect(screen.getByText('12 scenarios')).toBeTruthy();
+  });
+
+  it.each([
+    ['Beginner', 'success'],
+    ['Intermediate', 'warning'],
+    ['Advanced', 'error'],
+    ['Expert', 'error'],
+  ])('draws %s in the %s colours', (difficulty, tone) => {
+    expect(difficultyTone(difficulty)).toBe(tone);
   });
 
   it('opens the full description and the notice, with one Back button', async () => {
@@ -46,15 +46,21 @@ describe('GamesScreen', () => {
     expect(buttons.map((b) => b.text)).toEqual(['Back']);
   });
 
-  it('translates the header and buttons in Swahili while the stored texts stay', async () => {
+  it.each([
+    ['fr', 'Jouer', '8 scénarios', 'Retour', 'Ce jeu est en construction.'],
+    ['sw', 'Cheza', 'Visa 8', 'Rudi', 'Mchezo huu unatengenezwa.'],
+  ])('in %s translates every interface text while the games stay as stored', async (language, play, scenarios, back, notice) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await openGames({ 'rado-didor:language': 'sw' });
-    const play = await screen.findAllByText('Cheza');
-    expect(play).toHaveLength(GAMES.length);
-    expect(screen.getAllByText('8 scenarios')).toHaveLength(2);
+    await openGames({ 'rado-didor:language': language });
+    expect(await screen.findAllByText(play)).toHaveLength(GAMES.length);
+    expect(screen.getAllByText(scenarios)).toHaveLength(2);
     expect(screen.getAllByText('ADVANCED')).toHaveLength(3);
+    expect(screen.getByText(GAMES[0].title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('game-game-1'));
-    expect((alert.mock.calls[0][2] as AlertButton[]).map((b) => b.text)).toEqual(['Rudi']);
-    expect(alert.mock.calls[0][1]).toMatch(/This game is being built\. You'll be the first to know when it's ready!$/);
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(title).toBe(GAMES[0].title);
+    expect(message).toContain(notice);
+    expect(buttons.map((b) => b.text)).toEqual([back]);
+    expect(englishLeft(language, [message.split('\n\n')[1], ...buttons.map((b) => b.text ?? '')])).toEqual([]);
   });
 });

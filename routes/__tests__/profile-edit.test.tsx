@@ -6,6 +6,7 @@ import type { ExperienceEntry, User } from '@/accounts/user';
 import { setClockForTests } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { pickers, type PickedDocument } from '@/platform/pickers';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { renderApp, seedStorage } from '@/test-utils/render';
 import { CV_MAX_BYTES } from '../profile-edit';
 
@@ -371,5 +372,57 @@ describe('the CV', () => {
     expect(screen.getByText('Tap to select file')).toBeTruthy();
     await save();
     expect('cvUrl' in (await stored())).toBe(false);
+  });
+});
+
+describe('the editor in French and Swahili', () => {
+  const WORDS = {
+    fr: { edit: 'Modifier le profil', addExperience: 'Ajouter une expérience', addEducation: 'Ajouter une formation', picture: 'Changer la photo de profil', save: 'Enregistrer les modifications', cv: 'Importer un CV (PDF ou DOCX). Touchez pour choisir un fichier' },
+    sw: { edit: 'Hariri wasifu', addExperience: 'Ongeza uzoefu', addEducation: 'Ongeza elimu', picture: 'Badilisha picha ya wasifu', save: 'Hifadhi mabadiliko', cv: 'Pakia CV (PDF au DOCX). Gusa kuchagua faili' },
+  } as const;
+
+  /** The form with one entry of each kind, and every alert it can raise along the way. */
+  async function walkThrough(language: 'fr' | 'sw') {
+    const words = WORDS[language];
+    await seedStorage({ [USER_KEY]: JSON.stringify(AMINA), 'rado-didor:language': language });
+    renderApp('/profile');
+    fireEvent.press((await screen.findAllByRole('button', { name: words.edit }))[0]);
+    await screen.findByRole('button', { name: words.addExperience });
+    const empty = englishLeft(language);
+    press(words.addExperience);
+    press(words.addEducation);
+    fakePickers.requestPhotoLibraryAccess.mockResolvedValueOnce(false);
+    await act(async () => press(words.picture));
+    fakePickers.readAsBase64.mockRejectedValueOnce(new Error(''));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => press(words.cv));
+    // The failed read keeps the picked file's name on the card.
+    fakePickers.pickCvDocument.mockResolvedValueOnce(doc({ size: CV_MAX_BYTES + 1 }));
+    await act(async () => press(`cv.pdf. ${words.cv.split('. ')[1]}`));
+    await save(words.save);
+    const said = alertSpy.mock.calls.flatMap(([title, message, buttons]) => [title, message ?? '', ...((buttons ?? []) as AlertButton[]).map((b) => b.text ?? '')]);
+    return { empty, filled: englishLeft(language, said), said };
+  }
+
+  it('leaves no English interface text in French, empty or filled, alerts included', async () => {
+    const { empty, filled, said } = await walkThrough('fr');
+    expect(empty).toEqual([]);
+    expect(filled).toEqual([]);
+    expect(said).toEqual(
+      expect.arrayContaining(['Autorisation nécessaire', 'Ouvrir les réglages', "Échec de l'importation", 'Impossible de choisir le fichier du CV.', 'Ce fichier dépasse 2 MB. Choisissez un CV de 2 MB au plus.', 'Enregistré']),
+    );
+    expect(screen.queryByText('Informations de base')).toBeNull(); // saved and closed
+  });
+
+  it('speaks Swahili too, and names the numbered fields in it', async () => {
+    await seedStorage({ [USER_KEY]: JSON.stringify(AMINA), 'rado-didor:language': 'sw' });
+    renderApp('/profile-edit');
+    await screen.findByRole('button', { name: 'Ongeza uzoefu' });
+    press('Ongeza uzoefu');
+    expect(screen.getByText('KAZI 1')).toBeTruthy();
+    expect(screen.getByLabelText('Kazi 1: cheo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ondoa kazi 1' })).toBeTruthy();
+    expect(screen.getByText('Taarifa za msingi')).toBeTruthy();
+    expect(englishLeft('sw')).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import type { User } from '@/accounts/user';
 import { SchemeColors } from '@/theme/tokens';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { renderApp, seedStorage } from '@/test-utils/render';
 
 // The editor route is part of the app under test; its pickers cannot run here.
@@ -138,15 +139,17 @@ describe('profile sections', () => {
 describe('profile settings', () => {
   it('turns the whole app dark and back with the dark-mode switch', async () => {
     await openProfile(AMINA);
+    const dark = screen.getByRole('switch', { name: 'Dark mode' });
+    expect(dark).not.toBeChecked();
     expect(screen.getByText('Off')).toBeTruthy();
     expect(tabBarBackground()).toBe(SchemeColors.light.surface);
 
-    fireEvent(screen.getByLabelText('Dark mode'), 'valueChange', true);
+    fireEvent.press(dark);
     expect(screen.getByText('On')).toBeTruthy();
-    expect(screen.getByLabelText('Dark mode').props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Dark mode' })).toBeChecked();
     expect(tabBarBackground()).toBe(SchemeColors.dark.surface);
 
-    fireEvent(screen.getByLabelText('Dark mode'), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Dark mode' }));
     expect(screen.getByText('Off')).toBeTruthy();
     expect(tabBarBackground()).toBe(SchemeColors.light.surface);
   });
@@ -154,31 +157,31 @@ describe('profile settings', () => {
   it('flips the notifications switch and nothing else', async () => {
     await openProfile(AMINA);
     const before = await AsyncStorage.getItem('rado-didor:user');
-    fireEvent(screen.getByLabelText('Push notifications'), 'valueChange', false);
-    expect(screen.getByLabelText('Push notifications').props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Push notifications' })).toBeChecked();
+    fireEvent.press(screen.getByRole('switch', { name: 'Push notifications' }));
+    expect(screen.getByRole('switch', { name: 'Push notifications' })).not.toBeChecked();
     expect(screen.getByText('Off')).toBeTruthy(); // dark mode untouched
     expect(await AsyncStorage.getItem('rado-didor:user')).toBe(before);
   });
 
-  it('translates the app from the language picker, keeping the fixed English texts', async () => {
+  it('translates the app from the language picker, and the picker says which language is on', async () => {
     await openProfile(FULL_PROFILE);
     expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Language' })).not.toBeExpanded();
     fireEvent.press(screen.getByRole('button', { name: 'Language' }));
-    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('button', { name: 'Language' })).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
     expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
-    expect(await screen.findByLabelText('Profil')).toBeTruthy(); // the tab title
-    expect(screen.getByLabelText('Accueil')).toBeTruthy();
-    expect(screen.getByText('Paramètres')).toBeTruthy();
-    expect(screen.getByText('Mode sombre')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Profil' })).toBeTruthy();
+    expect(screen.getByLabelText('Accueil')).toBeTruthy(); // a tab title
     expect(screen.getByText('🇫🇷 Français')).toBeTruthy();
-    for (const fixed of ['Experience', 'Off', 'Password & 2FA', 'Rado Didor v1.0.0']) expect(screen.getByText(fixed)).toBeTruthy();
     expect(await AsyncStorage.getItem('rado-didor:language')).toBe('fr');
 
     fireEvent.press(screen.getByRole('button', { name: 'Langue' }));
-    expect(screen.getByRole('radio', { name: 'Français' }).props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByRole('radio', { name: 'English' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('radio', { name: 'Français' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
   });
 
   it('asks before signing out, stays on Cancel, and ends on the login screen on "Sign out"', async () => {
@@ -214,5 +217,35 @@ describe('profile settings', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/profile'));
     fireEvent.press(mainButton);
     await waitFor(() => expect(app.getPathname()).toBe('/profile-edit'));
+  });
+});
+
+describe('profile in French and Swahili', () => {
+  /** Everything the screen says, its two alerts included, with the language panel open. */
+  async function textsIn(language: string) {
+    const alert = spyAlerts();
+    await openProfile({ ...FULL_PROFILE, isGuest: true }, { 'rado-didor:language': language });
+    fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Langue' : 'Lugha' }));
+    fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Voir le CV' : 'Tazama CV' }));
+    fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Se déconnecter' : 'Toka' }));
+    const said = alert.mock.calls.flatMap(([title, message, buttons]) => [title, message ?? '', ...((buttons ?? []) as AlertButton[]).map((b) => b.text ?? '')]);
+    return { said, left: englishLeft(language, said) };
+  }
+
+  it('leaves no English interface text in French', async () => {
+    const { said, left } = await textsIn('fr');
+    expect(left).toEqual([]);
+    for (const text of ['Paramètres', 'Désactivé', 'Mot de passe et 2FA', 'FAQ et nous contacter', 'Lire nos règles', 'Expérience', 'Compétences', 'MODE INVITÉ', 'Conçu avec soin pour les apprenants africains']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(said).toEqual(expect.arrayContaining(['CV importé', 'Votre CV est enregistré. L\'affichage web arrive bientôt.', 'Voulez-vous vraiment vous déconnecter ?', 'Annuler']));
+    // The product, its version and the record's own words stay as they are.
+    for (const text of ['Rado Didor v1.0.0', 'Program Officer', 'Solar PV design']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('speaks Swahili too', async () => {
+    const { left } = await textsIn('sw');
+    expect(left).toEqual([]);
+    for (const text of ['Imezimwa', 'Nenosiri na 2FA', 'Ujuzi', 'Uzoefu']) expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -1,0 +1,143 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { IconSymbol, type IconName } from '@/components/IconSymbol';
+import { Heading, Icon, LanguagePicker, Switch } from '@/components/ui';
+import { languageFor, type TranslationKey } from '@/i18n/catalogue';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useColors, useThemeContext } from '@/theme/ThemeProvider';
+
+/** Tile fills as token classes; gold on a gold or amber tile would not show, so those take navy. */
+type Tile = 'bg-primary' | 'bg-info' | 'bg-accent' | 'bg-warning' | 'bg-success' | 'bg-muted';
+const NAVY_ICON_TILES: readonly Tile[] = Object.freeze(['bg-accent', 'bg-warning']);
+
+/** The app's settings: notifications, scheme, language, and the three information rows. */
+export function ProfileSettings() {
+  const { t, language } = useI18n();
+  const { colorScheme, toggleColorScheme } = useThemeContext();
+  const [notificationsOn, setNotificationsOn] = useState(true);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const languageRow = useRef<View>(null);
+  const current = languageFor(language);
+  const isDark = colorScheme === 'dark';
+
+  const closePicker = () => {
+    setPickerOpen(false);
+    // The chosen radio goes with the panel: the keyboard carries on from the row that opened it.
+    (languageRow.current as unknown as { focus?: () => void } | null)?.focus?.();
+  };
+
+  return (
+    <View className="gap-2.5">
+      <Heading level={2} tx="profile.settings" />
+      <View className="overflow-hidden rounded-2xl border border-border bg-surface">
+        <SwitchRow icon="bell" tile="bg-primary" tx="profile.notifications" description={t('profile.notifications.subtitle')} value={notificationsOn} onChange={setNotificationsOn} />
+        <Divider />
+        <SwitchRow icon="info.circle" tile="bg-info" tx="profile.darkMode" description={t(isDark ? 'profile.on' : 'profile.off')} value={isDark} onChange={() => toggleColorScheme()} />
+        <Divider />
+        <SettingRow
+          ref={languageRow}
+          icon="globe"
+          tile="bg-accent"
+          tx="profile.language"
+          subtitle={`${current.flag} ${current.label}`}
+          expanded={pickerOpen}
+          onPress={() => setPickerOpen((open) => !open)}
+          right={
+            // Turned while open; the angle is the only style worked out as the screen runs.
+            <View style={{ transform: [{ rotate: pickerOpen ? '180deg' : '0deg' }] }}>
+              <Icon name="chevron.down" tone="muted" size="lg" />
+            </View>
+          }
+        />
+        {pickerOpen ? (
+          <View className="bg-divider px-4 py-2">
+            <LanguagePicker tx="profile.language" onChosen={closePicker} />
+          </View>
+        ) : null}
+        <Divider />
+        <SettingRow icon="lock" tile="bg-warning" tx="profile.security" subtitle={t('profile.security.subtitle')} onPress={() => {}} right={<Chevron />} />
+        <Divider />
+        <SettingRow icon="info.circle" tile="bg-success" tx="profile.help" subtitle={t('profile.help.subtitle')} onPress={() => {}} right={<Chevron />} />
+        <Divider />
+        <SettingRow icon="doc.text" tile="bg-muted" tx="profile.privacy" subtitle={t('profile.privacy.subtitle')} onPress={() => {}} right={<Chevron />} />
+      </View>
+    </View>
+  );
+}
+
+function TileIcon({ icon, tile }: { icon: IconName; tile: Tile }) {
+  const colors = useColors();
+  return (
+    <View aria-hidden className={`h-9 w-9 items-center justify-center rounded-lg ${tile}`}>
+      <IconSymbol name={icon} size={20} color={NAVY_ICON_TILES.includes(tile) ? colors.primary : colors.accent} />
+    </View>
+  );
+}
+
+function SwitchRow({
+  icon,
+  tile,
+  tx,
+  description,
+  value,
+  onChange,
+}: {
+  icon: IconName;
+  tile: Tile;
+  tx: TranslationKey;
+  description: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <View className="min-h-[60px] flex-row items-center gap-3 px-4 py-2">
+      <TileIcon icon={icon} tile={tile} />
+      <View className="flex-1">
+        <Switch tx={tx} description={description} value={value} onChange={onChange} />
+      </View>
+    </View>
+  );
+}
+
+type SettingRowProps = {
+  icon: IconName;
+  tile: Tile;
+  tx: TranslationKey;
+  subtitle: string;
+  right: React.ReactNode;
+  onPress: () => void;
+  expanded?: boolean;
+};
+
+const SettingRow = React.forwardRef<View, SettingRowProps>(function SettingRow({ icon, tile, tx, subtitle, right, onPress, expanded }, ref) {
+  const { t } = useI18n();
+  const title = t(tx);
+  return (
+    <Pressable
+      ref={ref}
+      role="button"
+      aria-label={title}
+      aria-expanded={expanded}
+      accessibilityHint={subtitle}
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+    >
+      <View className="min-h-[60px] flex-row items-center gap-3 px-4 py-3">
+        <TileIcon icon={icon} tile={tile} />
+        <View className="flex-1">
+          <Text className="text-base font-medium text-foreground">{title}</Text>
+          <Text className="text-xs text-muted">{subtitle}</Text>
+        </View>
+        {right}
+      </View>
+    </Pressable>
+  );
+});
+
+function Chevron() {
+  return <Icon name="chevron.right" tone="muted" size="lg" />;
+}
+
+function Divider() {
+  return <View className="mx-4 h-px bg-divider" />;
+}

@@ -1,0 +1,191 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { en } from '../i18n/en';
+import { fr } from '../i18n/fr';
+import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+
+const USER_KEY = 'rado-didor:user';
+const LEARNER = {
+  id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email', headline: 'Analyst',
+  skills: ['GIS'], languages: ['English'], certifications: ['PMP'], cvUrl: 'data:application/pdf;base64,JVBERi0=',
+  experience: [{ id: 'exp-1', title: 'Program Officer', organization: 'UNEP Africa', start: 'Jan 2023', end: 'Present', description: 'Led pilots' }],
+  education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Geography', startYear: '2018', endYear: '2022' }],
+};
+const GUEST = { id: 0, email: 'guest@radodidor.app', name: 'Guest Explorer', role: 'user', isGuest: true, loginMethod: 'guest' };
+const as = (user: object, extra: Record<string, string> = {}) => ({ [USER_KEY]: JSON.stringify(user), ...extra });
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** Opens a screen as a person would see it settle: its controls drawn and its icon font loaded. */
+async function show(page: Page, route: string, ready: string) {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, route);
+  await page.getByRole('heading', { name: ready, level: 1 }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** axe-core's serious and critical findings, measured again after each scroll to the screen's end. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axeSource });
+  const found = new Set<string>();
+  for (let step = 0; step < 12; step++) {
+    const violations = await page.evaluate(async (tags) => {
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target.join(' ')}`));
+    }, TAGS);
+    violations.forEach((v) => found.add(v));
+    const moved = await page.evaluate(() => {
+      let any = false;
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+        if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 4 || el.closest('[aria-hidden="true"]')) continue;
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight * 0.9;
+        if (el.scrollTop !== before) any = true;
+      }
+      return any;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(300);
+  }
+  return [...found];
+}
+
+const SCREENS = [
+  { name: 'profile as a learner', route: '/profile', storage: as(LEARNER), heading: 'Profile' },
+  { name: 'profile as a guest', route: '/profile', storage: as(GUEST), heading: 'Profile' },
+  { name: 'profile editor', route: '/profile-edit', storage: as(LEARNER), heading: 'Edit profile' },
+  { name: 'games', route: '/games', storage: as(LEARNER), heading: 'Learning Games' },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const s of SCREENS) {
+    test(`${s.name} has no serious or critical accessibility finding (${colorScheme})`, async () => {
+      const { context, page } = await newPhone(browser, { colorScheme, storage: s.storage });
+      await show(page, s.route, s.heading);
+      await screenshot(page, `kit-${s.route.slice(1)}-${s.name.includes('guest') ? 'guest-' : ''}${colorScheme}`);
+      assert.deepEqual(await seriousFindings(page), []);
+      assert.deepEqual(pageErrors(page), []);
+      await context.close();
+    });
+  }
+}
+
+/** Tabs forward (or back) until the focused element is the one named, as a keyboard user does. */
+async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    if (focused === name) return;
+  }
+  assert.fail(`no Tab stop named ${name}`);
+}
+
+/** The focused element draws an outline a person can see (the kit's ring), not none. */
+async function focusRing(page: Page): Promise<{ style: string; width: number }> {
+  return page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+}
+
+async function assertRing(page: Page) {
+  const ring = await focusRing(page);
+  assert.notEqual(ring.style, 'none');
+  assert.ok(ring.width >= 2, `focus ring ${ring.width}px`);
+}
+
+test('the profile language picker and dark switch work from the keyboard, with a visible focus ring', async () => {
+  const { context, page } = await newPhone(browser, { storage: as(LEARNER) });
+  await show(page, '/profile', 'Profile');
+
+  await tabTo(page, 'Language');
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  const french = page.getByRole('radio', { name: 'Français' });
+  await french.waitFor();
+  assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
+  await tabTo(page, 'Français');
+  await assertRing(page);
+  await page.keyboard.press('Space');
+  await page.getByRole('heading', { name: 'Profil', level: 1 }).waitFor();
+  assert.equal(await french.count(), 0);
+  // The panel is gone with the radio: the keyboard carries on from the row that opened it.
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Langue');
+
+  const dark = page.getByRole('switch', { name: 'Mode sombre' });
+  assert.equal(await dark.getAttribute('aria-checked'), 'false');
+  await tabTo(page, 'Mode sombre', 'Shift+Tab');
+  await assertRing(page);
+  await page.keyboard.press('Space');
+  await page.getByText('Activé', { exact: true }).waitFor();
+  assert.equal(await dark.getAttribute('aria-checked'), 'true');
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  await page.getByText('Désactivé', { exact: true }).waitFor();
+  assert.equal(await dark.getAttribute('aria-checked'), 'false');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+/** English catalogue texts that read otherwise in French; one on a French screen escaped the catalogue. */
+const ENGLISH = new Set(
+  (Object.keys(en) as (keyof typeof en)[]).filter((k) => fr[k] !== en[k]).map((k) => en[k].replace(/\{\{\w+\}\}/g, '').trim()).filter((t) => t.length > 1),
+);
+
+/** What the screens in view show or say: visible texts, accessible names and placeholders. */
+function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (el.closest('[aria-hidden="true"], [inert]') || el.offsetParent === null) continue;
+      for (const attr of ['aria-label', 'placeholder']) {
+        const value = el.getAttribute(attr);
+        if (value) out.push(value);
+      }
+      const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+      if (own) out.push(own);
+    }
+    return out;
+  });
+}
+
+test('profile, editor and games in French show no English interface text', async () => {
+  const { context, page } = await newPhone(browser, { storage: as(LEARNER, { 'rado-didor:language': 'fr' }) });
+  const left: string[] = [];
+  const check = async (where: string) => left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t)).map((t) => `${where}: ${t}`));
+
+  await show(page, '/profile', 'Profil');
+  await page.getByRole('button', { name: 'Langue' }).click();
+  await check('/profile');
+  await screenshot(page, 'kit-profile-fr');
+
+  await show(page, '/profile-edit', 'Modifier le profil');
+  await page.getByRole('button', { name: 'Ajouter une formation' }).click();
+  await check('/profile-edit');
+  await page.getByRole('button', { name: 'Voir le CV' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'CV importé' });
+  await dialog.waitFor();
+  await check('/profile-edit dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.setViewportSize({ width: 320, height: 700 });
+  await screenshot(page, 'kit-profile-edit-fr-320');
+
+  await show(page, '/games', "Jeux d'apprentissage");
+  await check('/games');
+  await page.getByText('Jouer').first().waitFor();
+  await screenshot(page, 'kit-games-fr-320');
+
+  assert.deepEqual(left, []);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
