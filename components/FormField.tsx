@@ -1,5 +1,5 @@
 import React, { forwardRef, useId } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View, type PressableProps, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
@@ -109,19 +109,32 @@ export function GroupError({ error, children, label, testID }: { error?: string;
   );
 }
 
-/** The eye / lock icon at the end of a password row; the touch area reaches 8 points around it. */
+/**
+ * A pressable area drawn by its classes: the styling layer does not reach a Pressable itself on the
+ * web, so the classes go on a box inside it, and the press dims it as a touchable would.
+ */
+export function PressableBox({ className, children, ...press }: Omit<PressableProps, 'style' | 'children'> & { className: string; children: React.ReactNode }) {
+  return (
+    <Pressable {...press} style={({ pressed }) => ({ borderRadius: 12, opacity: pressed ? 0.7 : 1 })}>
+      <View className={className}>{children}</View>
+    </Pressable>
+  );
+}
+
+/** The eye / lock icon at the end of a password row; the touch area reaches 8 points beyond its box. */
 export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   const { t } = useI18n();
   return (
-    <Pressable
+    <PressableBox
       onPress={onToggle}
       hitSlop={8}
       role="button"
       aria-label={t(shown ? 'signIn.hidePassword' : 'signIn.showPassword')}
-      className="ml-2 rounded-md"
+      // A 32-point target around the 20-point glyph, pulled in so the glyph stays where it was.
+      className="-mr-1.5 ml-0.5 h-8 w-8 items-center justify-center"
     >
       <Icon name={shown ? 'eye' : 'lock'} tone="muted" />
-    </Pressable>
+    </PressableBox>
   );
 }
 
@@ -169,9 +182,9 @@ export function SubmitButton({ label, icon, onPress, isLoading, pendingText, var
 /** A link in running text: the tint token, the brand navy in light and gold in dark. */
 export function TextLink({ label, onPress, accessibilityLabel }: { label: string; onPress: () => void; accessibilityLabel?: string }) {
   return (
-    <Pressable onPress={onPress} role="link" aria-label={accessibilityLabel ?? label} hitSlop={8} className="rounded-md">
+    <PressableBox onPress={onPress} role="link" aria-label={accessibilityLabel ?? label} hitSlop={8} className="rounded-md">
       <Text className="text-sm font-semibold text-tint">{label}</Text>
-    </Pressable>
+    </PressableBox>
   );
 }
 

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { FormField, SignInFrame, SubmitButton } from '@/components/FormField';
+import { FormField, PressableBox, SignInFrame, SubmitButton } from '@/components/FormField';
 import { IconSymbol } from '@/components/IconSymbol';
 import { Button, Icon } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
@@ -106,10 +106,12 @@ export default function ForgotPasswordScreen() {
 
 function BackLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} hitSlop={10} role="link" aria-label={label} className="flex-row items-center self-start rounded-md py-1">
+    <View className="self-start">
+      <PressableBox onPress={onPress} hitSlop={10} role="link" aria-label={label} className="flex-row items-center py-1">
       <Icon name="arrow.left" tone="primary" />
-      <Text className="ml-1.5 text-sm font-semibold text-tint">{label}</Text>
-    </Pressable>
+        <Text className="ml-1.5 text-sm font-semibold text-tint">{label}</Text>
+      </PressableBox>
+    </View>
   );
 }
 

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, Text, View, type TextInput } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import { startOAuthLogin } from '@/accounts/oauth';
-import { FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
+import { FormField, PasswordToggle, PressableBox, PromptLink, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
 import { Icon } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -150,13 +150,17 @@ export default function LoginScreen() {
 
         <View>
           <PlatformAccountButton label={t('auth.continueWith')} onPress={onPlatformAccount} />
-          <Pressable onPress={onGuest} role="button" aria-label={t('auth.guest')} className="mt-2 items-center rounded-xl py-3">
-            <Text className="text-center text-base text-muted">
-              {`${t('login.guestPrompt')} `}
-              <Text className="font-semibold text-tint">{t('login.guestAction')}</Text>
-            </Text>
-          </Pressable>
-          <MentorInvite label={t('login.becomeMentor')} onPress={() => router.push('/auth/mentor-register')} />
+          <View className="mt-2">
+            <PressableBox onPress={onGuest} role="button" aria-label={t('auth.guest')} className="items-center py-3">
+              <Text className="text-center text-base text-muted">
+                {`${t('login.guestPrompt')} `}
+                <Text className="font-semibold text-tint">{t('login.guestAction')}</Text>
+              </Text>
+            </PressableBox>
+          </View>
+          <View className="mt-2">
+            <MentorInvite label={t('login.becomeMentor')} onPress={() => router.push('/auth/mentor-register')} />
+          </View>
         </View>
 
         <View className="mt-8">
@@ -180,7 +184,7 @@ function OrDivider({ label }: { label: string }) {
 /** The platform's sign-in, led by its round mark. */
 function PlatformAccountButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <PressableBox
       onPress={onPress}
       role="button"
       aria-label={label}
@@ -190,21 +194,21 @@ function PlatformAccountButton({ label, onPress }: { label: string; onPress: () 
         <Text className="text-xs font-bold text-primary">R</Text>
       </View>
       <Text className="text-base font-semibold text-foreground">{label}</Text>
-    </Pressable>
+    </PressableBox>
   );
 }
 
 /** The road to the mentor sign-up, drawn in the accent as an invitation rather than a form step. */
 function MentorInvite({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <PressableBox
       onPress={onPress}
       role="button"
       aria-label={label}
-      className="mt-2 min-h-[52px] flex-row items-center justify-center rounded-xl border border-dashed border-accent bg-accentLight px-5 py-3.5"
+      className="min-h-[52px] flex-row items-center justify-center rounded-xl border border-dashed border-accent bg-accentLight px-5 py-3.5"
     >
       <Icon name="person.crop.circle.badge.plus" tone="accent" />
       <Text className="ml-2 text-base font-semibold text-accentText">{label}</Text>
-    </Pressable>
+    </PressableBox>
   );
 }
