@@ -119,6 +119,12 @@ test('the login form by keyboard: names and a focus ring at each stop, Enter sub
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Password');
+  // By pointer too: the button pressed is busy while the alert opens, so focus cannot go back to it.
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Password');
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
