@@ -1,9 +1,33 @@
-import React from 'react';
-import { ActivityIndicator, ScrollView, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { IconSymbol, type IconName } from '@/components/IconSymbol';
+import React, { forwardRef, useId } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View, type PressableProps, type TextInputProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
-import { ScreenContainer } from '@/components/ScreenContainer';
+import { Button, Icon } from '@/components/ui';
+import { useDocumentTitle } from '@/components/ui/Screen';
+import { webAria } from '@/components/ui/label';
+import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
+
+/**
+ * What ties a field to its error on the web: the error text's id, read after the field's name,
+ * and the field marked invalid. Phones read the error as the field's hint instead.
+ */
+function useErrorLink(error: string | undefined) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const input = error ? { 'aria-describedby': errorId, 'aria-invalid': true, accessibilityHint: error } : {};
+  return { errorId, input };
+}
+
+/** An error under a field: announced as it appears, and named by the field it belongs to. */
+function FieldError({ id, text, testID }: { id: string; text: string; testID?: string }) {
+  return (
+    <Text nativeID={id} role="alert" testID={testID} className="mt-1.5 text-xs text-errorText">
+      {text}
+    </Text>
+  );
+}
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'className' | 'placeholderTextColor'> {
   label: string;
@@ -16,51 +40,101 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'classNam
 }
 
 /** A labelled one-line field: label, icon row with the text field, and its error text when set. */
-export function FormField({ label, icon, error, trailing, testID, ...input }: FormFieldProps) {
+export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ label, icon, error, trailing, testID, ...input }, ref) {
   const colors = useColors();
+  const { errorId, input: linked } = useErrorLink(error);
   const look = error ? 'border-error bg-errorLight' : 'border-border bg-surface';
   return (
     <View className="mb-4">
       <Text className="mb-1.5 text-sm font-semibold text-foreground">{label}</Text>
-      <View
-        testID={testID ? `${testID}-row` : undefined}
-        className={`min-h-[50px] flex-row items-center rounded-xl border px-3.5 ${look}`}
-      >
-        <IconSymbol name={icon} size={20} color={colors.muted} />
+      <View testID={testID ? `${testID}-row` : undefined} className={`min-h-[50px] flex-row items-center rounded-xl border px-3.5 ${look}`}>
+        <Icon name={icon} tone="muted" />
         <TextInput
+          ref={ref}
           testID={testID}
-          accessibilityLabel={label}
-          accessibilityHint={error}
+          aria-label={label}
           placeholderTextColor={colors.subtle}
-          className="ml-2.5 flex-1 py-3 text-base text-foreground"
-          // The web draws its own focus ring inside the row; the row's border already frames the field.
-          style={{ outlineStyle: 'none' } as object}
+          className="ml-2.5 flex-1 rounded-md py-3 text-base text-foreground"
+          {...linked}
           {...input}
         />
         {trailing}
       </View>
-      {error ? (
-        <Text testID={testID ? `${testID}-error` : undefined} className="mt-1.5 text-xs text-error">
-          {error}
-        </Text>
-      ) : null}
+      {error ? <FieldError id={errorId} text={error} testID={testID ? `${testID}-error` : undefined} /> : null}
+    </View>
+  );
+});
+
+export interface TextAreaProps extends Omit<TextInputProps, 'style' | 'className' | 'placeholderTextColor' | 'multiline'> {
+  label: string;
+  error?: string;
+  /** A line under the box that is always there (a count), drawn before the error. */
+  note?: React.ReactNode;
+  testID?: string;
+}
+
+/** A several-line field under a heading of its own, which names it. */
+export function TextArea({ label, error, note, testID, ...input }: TextAreaProps) {
+  const colors = useColors();
+  const { errorId, input: linked } = useErrorLink(error);
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        aria-label={label}
+        placeholderTextColor={colors.subtle}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        className={`min-h-[112px] rounded-xl border bg-surface px-3.5 py-3 text-base text-foreground ${error ? 'border-error' : 'border-border'}`}
+        {...linked}
+        {...input}
+      />
+      {note}
+      {error ? <FieldError id={errorId} text={error} testID={testID ? `${testID}-error` : undefined} /> : null}
     </View>
   );
 }
 
-/** The eye / lock icon at the end of a password row; the touch area reaches 8 points around it. */
-export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
-  const colors = useColors();
+/** An error for a group of controls (the expertise chips), linked the same way as a field's. */
+export function GroupError({ error, children, label, testID }: { error?: string; label: string; children: React.ReactNode; testID?: string }) {
+  const { errorId, input: linked } = useErrorLink(error);
   return (
-    <TouchableOpacity
+    <View>
+      <View role="group" aria-label={label} testID={testID} {...linked}>
+        {children}
+      </View>
+      {error ? <FieldError id={errorId} text={error} /> : null}
+    </View>
+  );
+}
+
+/**
+ * A pressable area drawn by its classes: the styling layer does not reach a Pressable itself on the
+ * web, so the classes go on a box inside it, and the press dims it as a touchable would.
+ */
+export function PressableBox({ className, children, ...press }: Omit<PressableProps, 'style' | 'children'> & { className: string; children: React.ReactNode }) {
+  return (
+    <Pressable {...press} style={({ pressed }) => ({ borderRadius: 12, opacity: pressed ? 0.7 : 1 })}>
+      <View className={className}>{children}</View>
+    </Pressable>
+  );
+}
+
+/** The eye / lock icon at the end of a password row; the touch area reaches 8 points beyond its box. */
+export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  const { t } = useI18n();
+  return (
+    <PressableBox
       onPress={onToggle}
       hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-      className="ml-2"
+      role="button"
+      aria-label={t(shown ? 'signIn.hidePassword' : 'signIn.showPassword')}
+      // A 32-point target around the 20-point glyph, pulled in so the glyph stays where it was.
+      className="-mr-1.5 ml-0.5 h-8 w-8 items-center justify-center"
     >
-      <IconSymbol name={shown ? 'eye' : 'lock'} size={20} color={colors.muted} />
-    </TouchableOpacity>
+      <Icon name={shown ? 'eye' : 'lock'} tone="muted" />
+    </PressableBox>
   );
 }
 
@@ -71,74 +145,112 @@ export interface SubmitButtonProps {
   /** The account store's start-up read: the button shows an indicator and does not respond. */
   isLoading: boolean;
   /**
-   * The request itself is running. The button keeps its normal look but ignores further taps, and
-   * a line under it tells that the app is working (hashing a password takes a moment on a phone).
+   * The request itself is running. The button ignores further taps, and a line under it tells that
+   * the app is working (hashing a password takes a moment on a phone).
    */
   pendingText?: string;
-  /** Text and icon colour; white on the brand navy unless a screen asks for the accent. */
-  tone?: 'white' | 'accent';
-  /** The icon before the text (mentor sign-up) instead of after it. */
-  iconFirst?: boolean;
+  /** The mentor sign-up wears the accent. */
+  variant?: 'primary' | 'accent';
+  /** The icon after the text (a step forward) instead of before it. */
+  iconAfter?: boolean;
+  testID?: string;
 }
 
-export function SubmitButton({ label, icon, onPress, isLoading, pendingText, tone = 'white', iconFirst = false }: SubmitButtonProps) {
-  const colors = useColors();
-  const ink = tone === 'accent' ? colors.accent : '#FFFFFF';
-  const iconView = <IconSymbol name={icon} size={18} color={ink} />;
+export function SubmitButton({ label, icon, onPress, isLoading, pendingText, variant = 'primary', iconAfter = false, testID }: SubmitButtonProps) {
   return (
     <View>
-      <TouchableOpacity
+      <Button
+        label={label}
+        icon={icon}
+        iconAfter={iconAfter}
+        variant={variant}
+        size="lg"
+        block
+        busy={isLoading || !!pendingText}
         onPress={onPress}
-        disabled={isLoading || !!pendingText}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: isLoading, busy: isLoading || !!pendingText }}
-        // In the dark scheme the navy fill equals the page; the border keeps the button's edge visible.
-        className="min-h-[52px] flex-row items-center justify-center rounded-xl border border-border bg-primary px-5 py-3.5"
-      >
-        {isLoading ? (
-          <ActivityIndicator color={ink} accessibilityLabel="Loading" />
-        ) : (
-          <>
-            {iconFirst ? <View className="mr-2">{iconView}</View> : null}
-            <Text style={{ color: ink }} className="text-base font-semibold">
-              {label}
-            </Text>
-            {iconFirst ? null : <View className="ml-2">{iconView}</View>}
-          </>
-        )}
-      </TouchableOpacity>
+        testID={testID}
+      />
       {pendingText ? (
-        <View className="mt-3 flex-row items-center justify-center" accessibilityLiveRegion="polite">
-          <ActivityIndicator size="small" color={colors.muted} />
-          <Text className="ml-2 text-sm text-muted">{pendingText}</Text>
+        <View className="mt-3 flex-row items-center justify-center" aria-live="polite">
+          <Text className="text-sm text-muted">{pendingText}</Text>
         </View>
       ) : null}
     </View>
   );
 }
 
-/**
- * The frame the sign-in screens share: a scroll area that keeps taps while the keyboard is up, led
- * by the brand mark, the screen's title and one line under it.
- */
-export function SignInFrame({ title, subtitle, children }: { title: string; subtitle: string; children: React.ReactNode }) {
+/** A link in running text: the tint token, the brand navy in light and gold in dark. */
+export function TextLink({ label, onPress, accessibilityLabel }: { label: string; onPress: () => void; accessibilityLabel?: string }) {
   return (
-    <ScreenContainer>
+    <PressableBox onPress={onPress} role="link" aria-label={accessibilityLabel ?? label} hitSlop={8} className="rounded-md">
+      <Text className="text-sm font-semibold text-tint">{label}</Text>
+    </PressableBox>
+  );
+}
+
+/** A question and the link that answers it, centred on one line where it fits. */
+export function PromptLink({ prompt, link, onPress }: { prompt: string; link: string; onPress: () => void }) {
+  return (
+    <View className="flex-row flex-wrap items-center justify-center">
+      <Text className="text-sm text-muted">{`${prompt} `}</Text>
+      <TextLink label={link} onPress={onPress} />
+    </View>
+  );
+}
+
+export interface SignInFrameProps {
+  title: string;
+  subtitle: string;
+  children: React.ReactNode;
+  /** A control above the brand (the way back); the form then follows the brand closely. */
+  top?: React.ReactNode;
+}
+
+/**
+ * The frame the sign-in screens share: the page's main landmark and window title, a scroll area
+ * that keeps taps while the keyboard is up, led by the brand mark, the screen's one level-1
+ * heading and one line under it.
+ */
+export function SignInFrame({ title, subtitle, children, top }: SignInFrameProps) {
+  useDocumentTitle(title);
+  return (
+    <View className="flex-1 bg-background">
+      <View role="main" aria-label={title} className="flex-1">
+        <SafeScroll spread={!top}>
+          {top}
+          <View className={`items-center${top ? ' mt-8' : ''}`}>
+            <LogoMark size={72} />
+            <Text role="heading" {...webAria({ level: 1 })} className="mt-5 text-center text-3xl font-bold text-foreground">
+              {title}
+            </Text>
+            <Text className="mt-2 text-center text-base text-muted">{subtitle}</Text>
+          </View>
+          {children}
+        </SafeScroll>
+      </View>
+    </View>
+  );
+}
+
+function SafeScroll({ spread, children }: { spread: boolean; children: React.ReactNode }) {
+  return (
+    <SafeAreaFrame>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
-        contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 24 }}
+        contentContainerClassName={spread ? 'grow justify-between p-6' : 'grow px-6 py-4'}
       >
-        <View className="items-center">
-          <LogoMark size={72} />
-          <Text accessibilityRole="header" className="mt-5 text-center text-3xl font-bold text-foreground">
-            {title}
-          </Text>
-          <Text className="mt-2 text-center text-base text-muted">{subtitle}</Text>
-        </View>
         {children}
       </ScrollView>
-    </ScreenContainer>
+    </SafeAreaFrame>
+  );
+}
+
+// The bottom is left to the screen: the sign-in screens sit over the tab bar, not beside it.
+function SafeAreaFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} className="flex-1">
+      {children}
+    </SafeAreaView>
   );
 }

@@ -150,8 +150,8 @@ test('a mentor registers and is welcomed before the tabs', async () => {
   await field(page, 'Professional title').fill('Energy Engineer');
   await field(page, 'Organization').fill('Sahel Solar');
   await field(page, 'Country').fill('Nigeria');
-  await page.getByRole('checkbox', { name: 'Research' }).click();
-  await page.getByRole('checkbox', { name: 'Solar PV' }).click();
+  await button(page, 'Research').click();
+  await button(page, 'Solar PV').click();
   await field(page, 'Short bio').fill('I build mini-grids for rural clinics and mentor engineers.');
   await button(page, 'Create mentor account').click();
 

@@ -163,7 +163,7 @@ test('Escape on "Welcome, Mentor!" goes on to the tabs, as its button would', as
   await field(page, 'Professional title').fill('Energy Engineer');
   await field(page, 'Organization').fill('Sahel Solar');
   await field(page, 'Country').fill('Nigeria');
-  await page.getByRole('checkbox', { name: 'Research' }).click();
+  await page.getByRole('button', { name: 'Research', exact: true }).click();
   await field(page, 'Short bio').fill('I build mini-grids for rural clinics and mentor engineers.');
   await button(page, 'Create mentor account').click();
   const alert = dialog(page, 'Welcome, Mentor!');

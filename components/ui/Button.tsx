@@ -31,6 +31,8 @@ export type ButtonProps = LabelProps & {
   variant?: ButtonVariant;
   size?: ButtonSize;
   icon?: IconName;
+  /** The icon after the label (a step forward) rather than before it. */
+  iconAfter?: boolean;
   /** Working on the press: shows a spinner, says so, and takes no second press. */
   busy?: boolean;
   disabled?: boolean;
@@ -41,7 +43,7 @@ export type ButtonProps = LabelProps & {
   testID?: string;
 };
 
-export function Button({ onPress, variant = 'primary', size = 'md', icon, busy = false, disabled = false, block = false, hint, testID, ...label }: ButtonProps) {
+export function Button({ onPress, variant = 'primary', size = 'md', icon, iconAfter = false, busy = false, disabled = false, block = false, hint, testID, ...label }: ButtonProps) {
   const text = useLabel(label);
   const colors = useColors();
   const look = VARIANT[variant];
@@ -69,10 +71,11 @@ export function Button({ onPress, variant = 'primary', size = 'md', icon, busy =
           <View aria-hidden>
             <ActivityIndicator size="small" color={spinnerColor} />
           </View>
-        ) : icon ? (
+        ) : icon && !iconAfter ? (
           <Icon name={icon} tone={look.tone} size="sm" />
         ) : null}
         <Text className={`font-semibold text-center ${SIZE[size].text} ${look.text}`}>{text}</Text>
+        {icon && iconAfter && !busy ? <Icon name={icon} tone={look.tone} size="sm" /> : null}
       </View>
     </Pressable>
   );

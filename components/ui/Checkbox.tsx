@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { spaceActivates } from '@/platform/keys';
 import { useColors } from '@/theme/ThemeProvider';
@@ -11,12 +11,15 @@ export type CheckboxProps = LabelProps & {
   disabled?: boolean;
   /** An error text shown under the box and read with it. */
   error?: string;
+  /** The visible label when it has emphasis of its own; the label prop stays the box's name. */
+  children?: React.ReactNode;
   testID?: string;
 };
 
-export function Checkbox({ checked, onChange, disabled = false, error, testID, ...label }: CheckboxProps) {
+export function Checkbox({ checked, onChange, disabled = false, error, children, testID, ...label }: CheckboxProps) {
   const text = useLabel(label);
   const colors = useColors();
+  const errorId = `${useId()}-error`;
   const toggle = disabled ? undefined : () => onChange(!checked);
   return (
     <View>
@@ -26,6 +29,7 @@ export function Checkbox({ checked, onChange, disabled = false, error, testID, .
         aria-label={text}
         aria-disabled={disabled}
         aria-invalid={error ? true : undefined}
+        {...(error ? { 'aria-describedby': errorId } : {})}
         accessibilityHint={error}
         disabled={disabled}
         onPress={toggle}
@@ -40,9 +44,13 @@ export function Checkbox({ checked, onChange, disabled = false, error, testID, .
         >
           {checked ? <IconSymbol name="checkmark" size={18} color={colors.background} /> : null}
         </View>
-        <Text className="flex-1 text-base text-foreground">{text}</Text>
+        {children ?? <Text className="flex-1 text-base text-foreground">{text}</Text>}
       </Pressable>
-      {error ? <Text className="ml-9 text-sm text-errorText">{error}</Text> : null}
+      {error ? (
+        <Text nativeID={errorId} role="alert" className="ml-9 text-sm text-errorText">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

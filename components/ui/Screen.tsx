@@ -35,14 +35,9 @@ export type ScreenProps = LabelProps & {
   bandTop?: boolean;
 };
 
-/**
- * A screen's frame: safe area, scrolling, the page's main landmark, its one level-1 heading, and
- * the window title ("Courses · Rado Didor") whenever the screen comes into view.
- */
-export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES, padded = true, headingHidden = false, bandTop = false, ...title }: ScreenProps) {
-  const text = useLabel(title);
+/** The window title ("Courses · Rado Didor") whenever the screen calling it comes into view. */
+export function useDocumentTitle(text: string): void {
   const navigation = useContext(NavigationContext);
-
   useEffect(() => {
     const show = () => setDocumentTitle(`${text} · ${APP_NAME}`);
     if (!navigation) {
@@ -53,6 +48,15 @@ export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES,
     if (navigation.isFocused()) show();
     return navigation.addListener('focus', show);
   }, [navigation, text]);
+}
+
+/**
+ * A screen's frame: safe area, scrolling, the page's main landmark, its one level-1 heading, and
+ * the window title ("Courses · Rado Didor") whenever the screen comes into view.
+ */
+export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES, padded = true, headingHidden = false, bandTop = false, ...title }: ScreenProps) {
+  const text = useLabel(title);
+  useDocumentTitle(text);
 
   const body = (
     <>

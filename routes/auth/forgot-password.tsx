@@ -1,33 +1,36 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { FormField, SubmitButton } from '@/components/FormField';
+import { FormField, PressableBox, SignInFrame, SubmitButton } from '@/components/FormField';
 import { IconSymbol } from '@/components/IconSymbol';
-import { LogoMark } from '@/components/LogoMark';
-import { ScreenContainer } from '@/components/ScreenContainer';
+import { Button, Icon } from '@/components/ui';
+import { webAria } from '@/components/ui/label';
 import { showAlert } from '@/platform/alert';
-import { useColors, useInk } from '@/theme/ThemeProvider';
+import { useI18n } from '@/i18n/I18nProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import type { TranslationKey } from '@/i18n/catalogue';
 import { backToSignIn } from '@/components/navigation';
 import { useOpenFlag } from '@/components/screenLifecycle';
 
+/** An address, not a text of any language: the same in every catalogue. */
+const EMAIL_EXAMPLE = 'you@example.com';
+
 export default function ForgotPasswordScreen() {
   const router = useRouter();
-  const colors = useColors();
-  // Links take the tint token: the brand navy in light, gold in dark where navy is the page itself.
-  const linkColor = useInk();
+  const { t } = useI18n();
   const { isLoading, resetPassword } = useAuth();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
-  const [error, setError] = useState('');
+  const [error, setError] = useState<TranslationKey | null>(null);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const open = useOpenFlag();
 
   const onEmail = (text: string) => {
     setEmail(text);
-    if (error) setError('');
+    if (error) setError(null);
   };
 
   // The login screen this one was opened from, not a second one over it.
@@ -35,13 +38,13 @@ export default function ForgotPasswordScreen() {
 
   const onSend = async () => {
     if (busy.current) return;
-    setError('');
+    setError(null);
     if (!email) {
-      setError('Email is required');
+      setError('signIn.emailRequired');
       return;
     }
     if (!isWellFormedEmail(email)) {
-      setError('Please enter a valid email');
+      setError('signIn.emailInvalid');
       return;
     }
     busy.current = true;
@@ -50,9 +53,11 @@ export default function ForgotPasswordScreen() {
       await resetPassword(email);
       if (!open.current) return;
       setSent(true);
-      showAlert('Check your inbox', `A reset link has been sent to ${email}.`, [{ text: 'Back to login', onPress: backToLogin }]);
+      showAlert(t('forgotPassword.sentAlertTitle'), t('forgotPassword.sentAlertMessage', { email }), [
+        { text: t('forgotPassword.backToLogin'), onPress: backToLogin },
+      ]);
     } catch {
-      if (open.current) setError('Failed to send reset email. Please try again.');
+      if (open.current) setError('forgotPassword.failed');
     } finally {
       busy.current = false;
       if (open.current) setSending(false);
@@ -60,95 +65,73 @@ export default function ForgotPasswordScreen() {
   };
 
   return (
-    <ScreenContainer>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16 }}
-      >
-        <TouchableOpacity
-          onPress={backToLogin}
-          hitSlop={10}
-          accessibilityRole="link"
-          accessibilityLabel="Back to login"
-          className="flex-row items-center self-start py-1"
-        >
-          <IconSymbol name="arrow.left" size={20} color={linkColor} />
-          <Text className="ml-1.5 text-sm font-semibold text-tint">Back to login</Text>
-        </TouchableOpacity>
-
-        <View className="mt-8 items-center">
-          <LogoMark size={72} />
-          <Text accessibilityRole="header" className="mt-5 text-center text-3xl font-bold text-foreground">
-            Reset password
-          </Text>
-          <Text className="mt-2 text-center text-base text-muted">
-            Enter your email and we&apos;ll send you a link to reset your password.
-          </Text>
-        </View>
-
-        {sent ? (
-          <SentConfirmation email={email} onBack={backToLogin} />
-        ) : (
-          <View className="mt-8">
-            <FormField
-              testID="reset-email"
-              label="Email address"
-              icon="envelope"
-              value={email}
-              onChangeText={onEmail}
-              placeholder="you@example.com"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              editable={!isLoading}
-              error={error || undefined}
-            />
-            <View className="mb-6 flex-row items-start rounded-xl border border-info bg-infoLight p-3.5">
-              <IconSymbol name="info.circle" size={18} color={colors.info} />
-              <Text className="ml-2.5 flex-1 text-sm leading-5 text-info">
-                We&apos;ll send a password reset link to your inbox. Check your spam folder if you don&apos;t see it within a
-                few minutes.
-              </Text>
-            </View>
-            <SubmitButton
-              label="Send reset link"
-              icon="envelope"
-              iconFirst
-              onPress={onSend}
-              isLoading={isLoading}
-              pendingText={sending ? 'Sending…' : undefined}
-            />
+    <SignInFrame title={t('auth.forgotTitle')} subtitle={t('auth.forgotSubtitle')} top={<BackLink label={t('forgotPassword.backToLogin')} onPress={backToLogin} />}>
+      {sent ? (
+        <SentConfirmation email={email} onBack={backToLogin} />
+      ) : (
+        <View className="mt-8">
+          <FormField
+            testID="reset-email"
+            label={t('auth.email')}
+            icon="envelope"
+            value={email}
+            onChangeText={onEmail}
+            placeholder={EMAIL_EXAMPLE}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="send"
+            onSubmitEditing={onSend}
+            editable={!isLoading}
+            error={error ? t(error) : undefined}
+          />
+          <View className="mb-6 flex-row items-start rounded-xl border border-info bg-infoLight p-3.5">
+            <Icon name="info.circle" tone="info" />
+            <Text className="ml-2.5 flex-1 text-sm leading-5 text-infoText">{t('forgotPassword.info')}</Text>
           </View>
-        )}
-      </ScrollView>
-    </ScreenContainer>
+          <SubmitButton
+            label={t('forgotPassword.send')}
+            icon="envelope"
+            onPress={onSend}
+            isLoading={isLoading}
+            pendingText={sending ? t('forgotPassword.sending') : undefined}
+          />
+        </View>
+      )}
+    </SignInFrame>
+  );
+}
+
+function BackLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View className="self-start">
+      <PressableBox onPress={onPress} hitSlop={10} role="link" aria-label={label} className="flex-row items-center py-1">
+      <Icon name="arrow.left" tone="primary" />
+        <Text className="ml-1.5 text-sm font-semibold text-tint">{label}</Text>
+      </PressableBox>
+    </View>
   );
 }
 
 function SentConfirmation({ email, onBack }: { email: string; onBack: () => void }) {
+  const { t } = useI18n();
   const colors = useColors();
   return (
     <View className="mt-10 items-center">
       <View className="h-20 w-20 items-center justify-center rounded-full bg-successLight">
-        <IconSymbol name="checkmark.circle.fill" size={44} color={colors.success} />
+        <View aria-hidden>
+          <IconSymbol name="checkmark.circle.fill" size={44} color={colors.success} />
+        </View>
       </View>
-      <Text accessibilityRole="header" className="mt-5 text-center text-2xl font-bold text-foreground">
-        Email sent!
+      <Text role="heading" {...webAria({ level: 2 })} className="mt-5 text-center text-2xl font-bold text-foreground">
+        {t('forgotPassword.sentTitle')}
       </Text>
-      <Text className="mt-2 text-center text-base leading-6 text-muted">
-        {`We've sent a reset link to ${email}. Check your inbox and follow the instructions.`}
-      </Text>
-      <TouchableOpacity
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back to login"
-        className="mt-8 min-h-[52px] w-full items-center justify-center rounded-xl border border-border bg-primary px-5 py-3.5"
-      >
-        <Text className="text-base font-semibold text-white">Back to login</Text>
-      </TouchableOpacity>
+      <Text className="mt-2 text-center text-base leading-6 text-muted">{t('forgotPassword.sentMessage', { email })}</Text>
+      <View className="mt-8 w-full">
+        <Button label={t('forgotPassword.backToLogin')} onPress={onBack} size="lg" block />
+      </View>
     </View>
   );
 }

@@ -1,35 +1,40 @@
 import React, { useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import { startOAuthLogin } from '@/accounts/oauth';
-import { FormField, PasswordToggle, SignInFrame, SubmitButton } from '@/components/FormField';
-import { IconSymbol } from '@/components/IconSymbol';
+import { FormField, PasswordToggle, PressableBox, PromptLink, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
+import { Icon } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
-import { useColors, useInk } from '@/theme/ThemeProvider';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { TranslationKey } from '@/i18n/catalogue';
+import { useInk } from '@/theme/ThemeProvider';
 import { BackControl } from '@/components/BackControl';
 import { goBackOrHome, leaveToTabs } from '@/components/navigation';
 import { useOpenFlag } from '@/components/screenLifecycle';
 
+/** An address, not a text of any language: the same in every catalogue. */
+const EMAIL_EXAMPLE = 'amina.okafor@example.com';
+
 interface LoginErrors {
-  email?: string;
-  password?: string;
+  email?: TranslationKey;
+  password?: TranslationKey;
 }
 
 function validateLogin(email: string, password: string): LoginErrors {
   const errors: LoginErrors = {};
-  if (!email) errors.email = 'Email is required';
-  else if (!isWellFormedEmail(email)) errors.email = 'Please enter a valid email';
-  if (!password) errors.password = 'Password is required';
-  else if (password.length < 6) errors.password = 'Password must be at least 6 characters';
+  if (!email) errors.email = 'signIn.emailRequired';
+  else if (!isWellFormedEmail(email)) errors.email = 'signIn.emailInvalid';
+  if (!password) errors.password = 'signIn.passwordRequired';
+  else if (password.length < 6) errors.password = 'signIn.passwordShort';
   return errors;
 }
 
 export default function LoginScreen() {
   const router = useRouter();
-  const colors = useColors();
+  const { t } = useI18n();
   const ink = useInk();
   const insets = useSafeAreaInsets();
   const { isLoading, signIn, signInAsGuest } = useAuth();
@@ -39,6 +44,7 @@ export default function LoginScreen() {
   const [errors, setErrors] = useState<LoginErrors>({});
   const [signingIn, setSigningIn] = useState(false);
   const busy = useRef(false);
+  const passwordField = useRef<TextInput>(null);
   const open = useOpenFlag();
 
   const onEmail = (text: string) => {
@@ -61,7 +67,9 @@ export default function LoginScreen() {
       await signIn(email, password);
       if (open.current) leaveToTabs(router);
     } catch {
-      if (open.current) showAlert('Login Failed', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
+      // Closing the alert leaves the person where a retry starts: the password they mistyped.
+      const retry = () => setTimeout(() => passwordField.current?.focus(), 0);
+      if (open.current) showAlert(t('login.failedTitle'), t('login.failedMessage'), [{ text: t('signIn.ok'), onPress: retry }]);
     } finally {
       busy.current = false;
       if (open.current) setSigningIn(false);
@@ -77,119 +85,130 @@ export default function LoginScreen() {
     try {
       await startOAuthLogin();
     } catch {
-      if (open.current) showAlert('Sign In', 'Could not start the OAuth flow right now.', [{ text: 'OK' }]);
+      if (open.current) showAlert(t('login.oauthTitle'), t('login.oauthMessage'), [{ text: t('signIn.ok') }]);
     }
   };
 
   return (
     <View className="flex-1">
       {/* Over the frame's top margin, first in reading order: a login opened from a link or a reload has no history behind it. */}
-      <View style={{ position: 'absolute', top: insets.top + 8, left: 16, zIndex: 1 }}>
-        <BackControl label="Back" color={ink} onPress={() => goBackOrHome(router)} />
+      <View className="absolute left-4 z-10" style={{ top: insets.top + 8 }}>
+        <BackControl label={t('common.back')} color={ink} onPress={() => goBackOrHome(router)} />
       </View>
-      <SignInFrame title="Welcome back" subtitle="Sign in to continue your climate leadership journey.">
-
+      <SignInFrame title={t('auth.welcome')} subtitle={t('auth.welcomeSubtitle')}>
         <View className="mt-8">
           <FormField
             testID="login-email"
-            label="Email address"
+            label={t('auth.email')}
             icon="envelope"
             value={email}
             onChangeText={onEmail}
-            placeholder="amina.okafor@example.com"
+            placeholder={EMAIL_EXAMPLE}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
             textContentType="emailAddress"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
             editable={!isLoading}
-            error={errors.email}
+            error={errors.email && t(errors.email)}
           />
           <FormField
+            ref={passwordField}
             testID="login-password"
-            label="Password"
+            label={t('auth.password')}
             icon="lock"
             value={password}
             onChangeText={onPassword}
-            placeholder="Enter your password"
+            placeholder={t('login.passwordPlaceholder')}
             secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="current-password"
             textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={onSignIn}
             editable={!isLoading}
-            error={errors.password}
+            error={errors.password && t(errors.password)}
             trailing={<PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />}
           />
-          {/* Links take the tint token: the brand navy in light, gold in dark where navy is the page itself. */}
-          <TouchableOpacity
-            onPress={() => router.push('/auth/forgot-password')}
-            accessibilityRole="link"
-            accessibilityLabel="Forgot password?"
-            className="mb-5 self-end py-1"
-          >
-            <Text className="text-sm font-semibold text-tint">Forgot password?</Text>
-          </TouchableOpacity>
+          <View className="mb-5 self-end py-1">
+            <TextLink label={t('auth.forgotPassword')} onPress={() => router.push('/auth/forgot-password')} />
+          </View>
           <SubmitButton
-            label="Sign in"
+            label={t('auth.signIn')}
             icon="arrow.right"
+            iconAfter
             onPress={onSignIn}
             isLoading={isLoading}
-            pendingText={signingIn ? 'Signing in…' : undefined}
+            pendingText={signingIn ? t('login.signingIn') : undefined}
           />
         </View>
 
-        <View className="my-6 flex-row items-center" accessible={false}>
-          <View className="h-px flex-1 bg-border" />
-          <Text className="mx-3 text-xs font-semibold uppercase text-muted">or</Text>
-          <View className="h-px flex-1 bg-border" />
-        </View>
+        <OrDivider label={t('signIn.or')} />
 
         <View>
-          <TouchableOpacity
-            onPress={onPlatformAccount}
-            accessibilityRole="button"
-            accessibilityLabel="Continue with Vovi Account"
-            className="min-h-[52px] flex-row items-center justify-center rounded-xl border border-border bg-surface px-5 py-3.5"
-          >
-            <View className="mr-2.5 h-6 w-6 items-center justify-center rounded-full" style={{ backgroundColor: colors.accent }}>
-              <Text className="text-xs font-bold text-white">R</Text>
-            </View>
-            <Text className="text-base font-semibold text-foreground">Continue with Vovi Account</Text>
-          </TouchableOpacity>
-
-          <TouchableOpacity
-            onPress={onGuest}
-            accessibilityRole="button"
-            accessibilityLabel="Just exploring? Continue as guest"
-            className="mt-2 items-center py-3"
-          >
-            <Text className="text-base text-muted">
-              Just exploring? <Text className="font-semibold text-tint">Continue as guest</Text>
-            </Text>
-          </TouchableOpacity>
-
-          <TouchableOpacity
-            onPress={() => router.push('/auth/mentor-register')}
-            accessibilityRole="button"
-            accessibilityLabel="Become a mentor"
-            className="mt-2 min-h-[52px] flex-row items-center justify-center rounded-xl border border-dashed px-5 py-3.5"
-            style={{ borderColor: colors.accent, backgroundColor: colors.accentLight }}
-          >
-            <IconSymbol name="person.crop.circle.badge.plus" size={20} color={colors.accent} />
-            <Text className="ml-2 text-base font-semibold" style={{ color: colors.accent }}>
-              Become a mentor
-            </Text>
-          </TouchableOpacity>
+          <PlatformAccountButton label={t('auth.continueWith')} onPress={onPlatformAccount} />
+          <View className="mt-2">
+            <PressableBox onPress={onGuest} role="button" aria-label={t('auth.guest')} className="items-center py-3">
+              <Text className="text-center text-base text-muted">
+                {`${t('login.guestPrompt')} `}
+                <Text className="font-semibold text-tint">{t('login.guestAction')}</Text>
+              </Text>
+            </PressableBox>
+          </View>
+          <View className="mt-2">
+            <MentorInvite label={t('login.becomeMentor')} onPress={() => router.push('/auth/mentor-register')} />
+          </View>
         </View>
 
-        <View className="mt-8 flex-row flex-wrap items-center justify-center">
-          <Text className="text-sm text-muted">New to Rado Didor? </Text>
-          <TouchableOpacity onPress={() => router.push('/auth/register')} accessibilityRole="link" accessibilityLabel="Create account" hitSlop={8}>
-            <Text className="text-sm font-semibold text-tint">Create account</Text>
-          </TouchableOpacity>
+        <View className="mt-8">
+          <PromptLink prompt={t('auth.newHere')} link={t('auth.signUp')} onPress={() => router.push('/auth/register')} />
         </View>
       </SignInFrame>
     </View>
+  );
+}
+
+function OrDivider({ label }: { label: string }) {
+  return (
+    <View className="my-6 flex-row items-center">
+      <View className="h-px flex-1 bg-border" />
+      <Text className="mx-3 text-xs font-semibold uppercase text-muted">{label}</Text>
+      <View className="h-px flex-1 bg-border" />
+    </View>
+  );
+}
+
+/** The platform's sign-in, led by its round mark. */
+function PlatformAccountButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <PressableBox
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+      className="min-h-[52px] flex-row items-center justify-center rounded-xl border border-border bg-surface px-5 py-3.5"
+    >
+      <View aria-hidden className="mr-2.5 h-6 w-6 items-center justify-center rounded-full bg-accent">
+        <Text className="text-xs font-bold text-primary">R</Text>
+      </View>
+      <Text className="text-base font-semibold text-foreground">{label}</Text>
+    </PressableBox>
+  );
+}
+
+/** The road to the mentor sign-up, drawn in the accent as an invitation rather than a form step. */
+function MentorInvite({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <PressableBox
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+      className="min-h-[52px] flex-row items-center justify-center rounded-xl border border-dashed border-accent bg-accentLight px-5 py-3.5"
+    >
+      <Icon name="person.crop.circle.badge.plus" tone="accent" />
+      <Text className="ml-2 text-base font-semibold text-accentText">{label}</Text>
+    </PressableBox>
   );
 }

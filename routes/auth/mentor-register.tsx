@@ -1,58 +1,65 @@
 import React, { useRef, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import type { MentorProfile } from '@/accounts/user';
-import { FormField, PasswordToggle, SignInFrame, SubmitButton, type FormFieldProps } from '@/components/FormField';
+import { FormField, GroupError, PasswordToggle, PromptLink, SignInFrame, SubmitButton, TextArea, TextLink, type FormFieldProps } from '@/components/FormField';
+import { Chip } from '@/components/ui';
+import { webAria } from '@/components/ui/label';
 import { showAlert } from '@/platform/alert';
-import { useColors } from '@/theme/ThemeProvider';
-import { leaveToTabs } from '@/components/navigation';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { TranslationKey } from '@/i18n/catalogue';
+import { backToSignIn, leaveToTabs } from '@/components/navigation';
 import { useOpenFlag } from '@/components/screenLifecycle';
 
-const EXPERTISE_AREAS: readonly string[] = Object.freeze([
-  'Renewable Energy',
-  'Solar PV',
-  'Climate Policy',
-  'Climate Finance',
-  'Carbon Markets',
-  'Sustainable Agriculture',
-  'Food Systems',
-  'Conservation',
-  'Smart Cities',
-  'Clean Transport',
-  'Leadership',
-  'Career Coaching',
-  'Communications',
-  'Research',
-  'Indigenous Knowledge',
-  'Gender & Inclusion',
-]);
+/** An address, not a text of any language: the same in every catalogue. */
+const EMAIL_EXAMPLE = 'amara@example.org';
+
+/** The areas a mentor is filtered by; the value is what the profile keeps, in every language. */
+const EXPERTISE_AREAS: readonly { value: string; tx: TranslationKey }[] = Object.freeze([
+  { value: 'Renewable Energy', tx: 'mentorRegister.area.renewableEnergy' },
+  { value: 'Solar PV', tx: 'mentorRegister.area.solarPv' },
+  { value: 'Climate Policy', tx: 'mentorRegister.area.climatePolicy' },
+  { value: 'Climate Finance', tx: 'mentorRegister.area.climateFinance' },
+  { value: 'Carbon Markets', tx: 'mentorRegister.area.carbonMarkets' },
+  { value: 'Sustainable Agriculture', tx: 'mentorRegister.area.sustainableAgriculture' },
+  { value: 'Food Systems', tx: 'mentorRegister.area.foodSystems' },
+  { value: 'Conservation', tx: 'mentorRegister.area.conservation' },
+  { value: 'Smart Cities', tx: 'mentorRegister.area.smartCities' },
+  { value: 'Clean Transport', tx: 'mentorRegister.area.cleanTransport' },
+  { value: 'Leadership', tx: 'mentorRegister.area.leadership' },
+  { value: 'Career Coaching', tx: 'mentorRegister.area.careerCoaching' },
+  { value: 'Communications', tx: 'mentorRegister.area.communications' },
+  { value: 'Research', tx: 'mentorRegister.area.research' },
+  { value: 'Indigenous Knowledge', tx: 'mentorRegister.area.indigenousKnowledge' },
+  { value: 'Gender & Inclusion', tx: 'mentorRegister.area.genderInclusion' },
+] as const);
 
 type TextField = 'name' | 'email' | 'password' | 'title' | 'organization' | 'country' | 'bio';
-type MentorErrors = Partial<Record<TextField | 'expertise', string>>;
+type MentorErrors = Partial<Record<TextField | 'expertise', TranslationKey>>;
 type MentorTexts = Record<TextField, string>;
 
 const EMPTY_TEXTS: MentorTexts = { name: '', email: '', password: '', title: '', organization: '', country: '', bio: '' };
 
 function validateMentor(texts: MentorTexts, expertise: readonly string[]): MentorErrors {
   const errors: MentorErrors = {};
-  if (!texts.name.trim()) errors.name = 'Name is required';
+  if (!texts.name.trim()) errors.name = 'mentorRegister.nameRequired';
   // Emptiness is judged trimmed, the address itself as typed: a trailing blank fails it.
-  if (!texts.email.trim()) errors.email = 'Email is required';
-  else if (!isWellFormedEmail(texts.email)) errors.email = 'Enter a valid email';
-  if (texts.password.length < 6) errors.password = 'Password must be at least 6 characters';
-  if (!texts.title.trim()) errors.title = 'Professional title is required';
-  if (!texts.organization.trim()) errors.organization = 'Organization is required';
-  if (!texts.country.trim()) errors.country = 'Country is required';
-  if (expertise.length === 0) errors.expertise = 'Select at least one area of expertise';
-  if (texts.bio.trim().length < 30) errors.bio = 'Bio must be at least 30 characters';
+  if (!texts.email.trim()) errors.email = 'signIn.emailRequired';
+  else if (!isWellFormedEmail(texts.email)) errors.email = 'mentorRegister.emailInvalid';
+  if (texts.password.length < 6) errors.password = 'signIn.passwordShort';
+  if (!texts.title.trim()) errors.title = 'mentorRegister.titleRequired';
+  if (!texts.organization.trim()) errors.organization = 'mentorRegister.organizationRequired';
+  if (!texts.country.trim()) errors.country = 'mentorRegister.countryRequired';
+  if (expertise.length === 0) errors.expertise = 'mentorRegister.expertiseRequired';
+  if (texts.bio.trim().length < 30) errors.bio = 'mentorRegister.bioShort';
   return errors;
 }
 
 export default function MentorRegisterScreen() {
   const router = useRouter();
-  const colors = useColors();
+  const { t } = useI18n();
   const { isLoading, signUpAsMentor } = useAuth();
   const [texts, setTexts] = useState<MentorTexts>(EMPTY_TEXTS);
   const [expertise, setExpertise] = useState<string[]>([]);
@@ -60,6 +67,7 @@ export default function MentorRegisterScreen() {
   const [errors, setErrors] = useState<MentorErrors>({});
   const [creating, setCreating] = useState(false);
   const busy = useRef(false);
+  const nameField = useRef<TextInput>(null);
   const open = useOpenFlag();
 
   const edit = (field: TextField) => (text: string) => {
@@ -92,160 +100,154 @@ export default function MentorRegisterScreen() {
     try {
       await signUpAsMentor(profile);
       if (!open.current) return;
-      showAlert(
-        'Welcome, Mentor!',
-        "Your mentor account has been created. You'll now appear in the Network tab where learners can connect with you.",
-        [{ text: 'Start mentoring', onPress: () => leaveToTabs(router) }],
-      );
+      showAlert(t('mentorRegister.welcomeTitle'), t('mentorRegister.welcomeMessage'), [
+        { text: t('mentorRegister.startMentoring'), onPress: () => leaveToTabs(router) },
+      ]);
     } catch {
-      if (open.current) showAlert('Registration Failed', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
+      // The form keeps what was typed: closing the alert leaves the person at its top, on the name.
+      const retry = () => setTimeout(() => nameField.current?.focus(), 0);
+      if (open.current) showAlert(t('mentorRegister.failedTitle'), t('mentorRegister.failedMessage'), [{ text: t('signIn.ok'), onPress: retry }]);
     } finally {
       busy.current = false;
       if (open.current) setCreating(false);
     }
   };
 
-  return (
-    <SignInFrame title="Become a Mentor" subtitle="Share your climate expertise with learners across Africa. Free to join.">
+  const error = (field: keyof MentorErrors) => (errors[field] ? t(errors[field]) : undefined);
 
+  return (
+    <SignInFrame title={t('mentorRegister.title')} subtitle={t('mentorRegister.subtitle')}>
       <View className="mt-8">
-        <SectionHeading title="Account" />
-        <Field testID="mentor-name" label="Full name" icon="person.fill" value={texts.name} onChangeText={edit('name')} placeholder="Dr. Amara Nwosu" error={errors.name} />
+        <SectionHeading title={t('mentorRegister.account')} />
+        <Field
+          ref={nameField}
+          testID="mentor-name"
+          label={t('mentorRegister.fullName')}
+          icon="person.fill"
+          value={texts.name}
+          onChangeText={edit('name')}
+          placeholder={t('mentorRegister.namePlaceholder')}
+          error={error('name')}
+        />
         <Field
           testID="mentor-email"
-          label="Email"
+          label={t('mentorRegister.email')}
           icon="envelope"
           value={texts.email}
           onChangeText={edit('email')}
-          placeholder="amara@example.org"
+          placeholder={EMAIL_EXAMPLE}
           keyboardType="email-address"
           autoComplete="email"
           textContentType="emailAddress"
-          error={errors.email}
+          error={error('email')}
         />
         <Field
           testID="mentor-password"
-          label="Password"
+          label={t('auth.password')}
           icon="lock"
           value={texts.password}
           onChangeText={edit('password')}
-          placeholder="At least 6 characters"
+          placeholder={t('signIn.newPasswordPlaceholder')}
           secureTextEntry={!passwordShown}
           autoComplete="new-password"
           textContentType="newPassword"
-          error={errors.password}
+          error={error('password')}
           trailing={<PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />}
         />
 
-        <SectionHeading title="Professional" />
+        <SectionHeading title={t('mentorRegister.professional')} />
         <Field
           testID="mentor-title"
-          label="Professional title"
+          label={t('mentorRegister.professionalTitle')}
           icon="briefcase"
           value={texts.title}
           onChangeText={edit('title')}
-          placeholder="Energy Engineer & Solar Entrepreneur"
-          error={errors.title}
+          placeholder={t('mentorRegister.titlePlaceholder')}
+          error={error('title')}
         />
         <Field
           testID="mentor-organization"
-          label="Organization"
+          label={t('mentorRegister.organization')}
           icon="building.2.fill"
           value={texts.organization}
           onChangeText={edit('organization')}
-          placeholder="Sahel Solar Cooperative"
-          error={errors.organization}
+          placeholder={t('mentorRegister.organizationPlaceholder')}
+          error={error('organization')}
         />
-        <Field testID="mentor-country" label="Country" icon="globe" value={texts.country} onChangeText={edit('country')} placeholder="Nigeria" error={errors.country} />
+        <Field
+          testID="mentor-country"
+          label={t('mentorRegister.country')}
+          icon="globe"
+          value={texts.country}
+          onChangeText={edit('country')}
+          placeholder={t('mentorRegister.countryPlaceholder')}
+          error={error('country')}
+        />
 
-        <SectionHeading title="Areas of expertise" />
-        <Text className="-mt-1 mb-3 text-sm text-muted">Select all that apply — learners will filter by these.</Text>
-        <View className="flex-row flex-wrap" style={{ gap: 8 }}>
-          {EXPERTISE_AREAS.map((area) => (
-            <ExpertiseChip key={area} label={area} selected={expertise.includes(area)} onPress={() => toggleArea(area)} />
-          ))}
-        </View>
-        {errors.expertise ? <Text className="mt-2 text-xs text-error">{errors.expertise}</Text> : null}
+        <SectionHeading title={t('mentorRegister.expertise')} />
+        <Text className="-mt-1 mb-3 text-sm text-muted">{t('mentorRegister.expertiseHint')}</Text>
+        <GroupError label={t('mentorRegister.expertise')} error={error('expertise')} testID="mentor-expertise">
+          <View className="flex-row flex-wrap gap-2">
+            {EXPERTISE_AREAS.map((area) => (
+              <Chip key={area.value} tx={area.tx} selected={expertise.includes(area.value)} onPress={() => toggleArea(area.value)} />
+            ))}
+          </View>
+        </GroupError>
 
         <View className="mt-4">
-          <SectionHeading title="Short bio" />
+          <SectionHeading title={t('mentorRegister.bio')} />
         </View>
-        <TextInput
+        <TextArea
           testID="mentor-bio"
-          accessibilityLabel="Short bio"
-          accessibilityHint={errors.bio}
+          label={t('mentorRegister.bio')}
           value={texts.bio}
           onChangeText={edit('bio')}
-          placeholder="Tell learners about your work, experience, and what you can help with. (min 30 chars)"
-          placeholderTextColor={colors.subtle}
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          className={`min-h-[112px] rounded-xl border bg-surface px-3.5 py-3 text-base text-foreground ${errors.bio ? 'border-error' : 'border-border'}`}
-          style={{ outlineStyle: 'none' } as object}
+          placeholder={t('mentorRegister.bioPlaceholder')}
+          error={error('bio')}
+          note={
+            <Text testID="mentor-bio-count" className="mt-1.5 text-xs text-muted">
+              {t('mentorRegister.bioCount', { count: texts.bio.length })}
+            </Text>
+          }
         />
-        <Text testID="mentor-bio-count" className="mt-1.5 text-xs text-muted">
-          {`${texts.bio.length} characters`}
-        </Text>
-        {errors.bio ? <Text className="mt-1 text-xs text-error">{errors.bio}</Text> : null}
       </View>
 
       <View className="mt-8">
         <SubmitButton
-          label="Create mentor account"
+          label={t('mentorRegister.submit')}
           icon="person.crop.circle.badge.plus"
-          iconFirst
-          tone="accent"
+          variant="accent"
           onPress={onCreate}
           isLoading={isLoading}
-          pendingText={creating ? 'Creating your mentor account…' : undefined}
+          pendingText={creating ? t('mentorRegister.creating') : undefined}
         />
-        <View className="mt-6 flex-row flex-wrap items-center justify-center">
-          <Text className="text-sm text-muted">Already a mentor? </Text>
-          <TouchableOpacity onPress={() => router.push('/auth/login')} accessibilityRole="link" accessibilityLabel="Sign in" hitSlop={8}>
-            <Text className="text-sm font-semibold text-tint">Sign in</Text>
-          </TouchableOpacity>
+        <View className="mt-6">
+          {/* The login this screen was opened from, not a second one over it. */}
+          <PromptLink prompt={t('mentorRegister.haveAccount')} link={t('auth.signInLink')} onPress={() => backToSignIn(router)} />
         </View>
-        <TouchableOpacity
-          onPress={() => router.push('/auth/register')}
-          accessibilityRole="link"
-          accessibilityLabel="Registering as a learner instead? Learner sign up"
-          className="mt-3 flex-row flex-wrap items-center justify-center py-1"
-        >
-          <Text className="text-sm text-muted">Registering as a learner instead? </Text>
-          <Text className="text-sm font-semibold text-tint">Learner sign up</Text>
-        </TouchableOpacity>
+        <View className="mt-3 flex-row flex-wrap items-center justify-center py-1">
+          <Text className="text-sm text-muted">{`${t('mentorRegister.learnerPrompt')} `}</Text>
+          <TextLink
+            label={t('mentorRegister.learnerLink')}
+            accessibilityLabel={`${t('mentorRegister.learnerPrompt')} ${t('mentorRegister.learnerLink')}`}
+            onPress={() => router.push('/auth/register')}
+          />
+        </View>
       </View>
     </SignInFrame>
   );
 }
 
 /** The screen's one-line field: never autocorrects, and drops automatic capitals only for the address. */
-function Field(props: FormFieldProps) {
-  return <FormField autoCorrect={false} autoCapitalize={props.icon === 'envelope' ? 'none' : undefined} {...props} />;
-}
+const Field = React.forwardRef<TextInput, FormFieldProps>(function Field(props, ref) {
+  return <FormField ref={ref} autoCorrect={false} autoCapitalize={props.icon === 'envelope' ? 'none' : undefined} {...props} />;
+});
 
+/** A section of the form: a level-2 heading under the screen's title. */
 function SectionHeading({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="header" className="mb-3 mt-2 text-xs font-semibold uppercase tracking-wider text-muted">
+    <Text role="heading" {...webAria({ level: 2 })} className="mb-3 mt-2 text-xs font-semibold uppercase tracking-wider text-muted">
       {title}
     </Text>
-  );
-}
-
-function ExpertiseChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  const colors = useColors();
-  return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      className={`rounded-full border px-3.5 py-2 ${selected ? 'border-primary bg-primary' : 'border-border bg-surface'}`}
-    >
-      <Text className={`text-sm font-medium ${selected ? '' : 'text-foreground'}`} style={selected ? { color: colors.accent } : undefined}>
-        {label}
-      </Text>
-    </TouchableOpacity>
   );
 }

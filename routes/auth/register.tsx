@@ -1,21 +1,21 @@
 import React, { useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { FormField, PasswordToggle, SignInFrame, SubmitButton } from '@/components/FormField';
-import { IconSymbol } from '@/components/IconSymbol';
+import { FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton } from '@/components/FormField';
+import { Checkbox } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
-import { leaveToTabs } from '@/components/navigation';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { TranslationKey } from '@/i18n/catalogue';
+import { backToSignIn, leaveToTabs } from '@/components/navigation';
 import { useOpenFlag } from '@/components/screenLifecycle';
 
-interface RegisterErrors {
-  name?: string;
-  email?: string;
-  password?: string;
-  confirmation?: string;
-  terms?: string;
-}
+/** A person's name and address, not texts of any language: the same in every catalogue. */
+const NAME_EXAMPLE = 'Wanjiru Kamau';
+const EMAIL_EXAMPLE = 'wanjiru@example.com';
+
+type RegisterErrors = Partial<Record<'name' | 'email' | 'password' | 'confirmation' | 'terms', TranslationKey>>;
 
 interface RegisterForm {
   name: string;
@@ -28,19 +28,20 @@ interface RegisterForm {
 /** Texts are judged as typed: a name of two blanks is long enough. */
 function validateRegistration(form: RegisterForm): RegisterErrors {
   const errors: RegisterErrors = {};
-  if (!form.name) errors.name = 'Full name is required';
-  else if (form.name.length < 2) errors.name = 'Name must be at least 2 characters';
-  if (!form.email) errors.email = 'Email is required';
-  else if (!isWellFormedEmail(form.email)) errors.email = 'Please enter a valid email';
-  if (!form.password) errors.password = 'Password is required';
-  else if (form.password.length < 6) errors.password = 'Password must be at least 6 characters';
-  if (form.confirmation !== form.password) errors.confirmation = 'Passwords do not match';
-  if (!form.agreed) errors.terms = 'You must agree to the terms and conditions';
+  if (!form.name) errors.name = 'register.nameRequired';
+  else if (form.name.length < 2) errors.name = 'register.nameShort';
+  if (!form.email) errors.email = 'signIn.emailRequired';
+  else if (!isWellFormedEmail(form.email)) errors.email = 'signIn.emailInvalid';
+  if (!form.password) errors.password = 'signIn.passwordRequired';
+  else if (form.password.length < 6) errors.password = 'signIn.passwordShort';
+  if (form.confirmation !== form.password) errors.confirmation = 'register.passwordsDiffer';
+  if (!form.agreed) errors.terms = 'register.termsRequired';
   return errors;
 }
 
 export default function RegisterScreen() {
   const router = useRouter();
+  const { t } = useI18n();
   const { isLoading, signUp } = useAuth();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -51,6 +52,7 @@ export default function RegisterScreen() {
   const [errors, setErrors] = useState<RegisterErrors>({});
   const [creating, setCreating] = useState(false);
   const busy = useRef(false);
+  const emailField = useRef<TextInput>(null);
   const open = useOpenFlag();
 
   const edit = (field: keyof RegisterErrors, set: (text: string) => void) => (text: string) => {
@@ -70,7 +72,9 @@ export default function RegisterScreen() {
       await signUp(name, email, password);
       if (open.current) leaveToTabs(router);
     } catch {
-      if (open.current) showAlert('Registration Failed', 'An error occurred. Please try again.', [{ text: 'OK' }]);
+      // Most often the address is taken: closing the alert leaves the person on it.
+      const retry = () => setTimeout(() => emailField.current?.focus(), 0);
+      if (open.current) showAlert(t('register.failedTitle'), t('register.failedMessage'), [{ text: t('signIn.ok'), onPress: retry }]);
     } finally {
       busy.current = false;
       if (open.current) setCreating(false);
@@ -79,113 +83,112 @@ export default function RegisterScreen() {
 
   const toggle = <PasswordToggle shown={passwordsShown} onToggle={() => setPasswordsShown((s) => !s)} />;
 
-  return (
-    <SignInFrame title="Create your account" subtitle="Join thousands of African learners building climate solutions.">
+  const error = (field: keyof RegisterErrors) => (errors[field] ? t(errors[field]) : undefined);
 
+  return (
+    <SignInFrame title={t('auth.createAccount')} subtitle={t('auth.createSubtitle')}>
       <View className="mt-8">
         <FormField
           testID="register-name"
-          label="Full name"
+          label={t('register.fullName')}
           icon="person.fill"
           value={name}
           onChangeText={edit('name', setName)}
-          placeholder="Wanjiru Kamau"
+          placeholder={NAME_EXAMPLE}
           autoComplete="name"
           textContentType="name"
           editable={!isLoading}
-          error={errors.name}
+          error={error('name')}
         />
         <FormField
+          ref={emailField}
           testID="register-email"
-          label="Email address"
+          label={t('auth.email')}
           icon="envelope"
           value={email}
           onChangeText={edit('email', setEmail)}
-          placeholder="wanjiru@example.com"
+          placeholder={EMAIL_EXAMPLE}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
           textContentType="emailAddress"
           editable={!isLoading}
-          error={errors.email}
+          error={error('email')}
         />
         <FormField
           testID="register-password"
-          label="Password"
+          label={t('auth.password')}
           icon="lock"
           value={password}
           onChangeText={edit('password', setPassword)}
-          placeholder="At least 6 characters"
+          placeholder={t('signIn.newPasswordPlaceholder')}
           secureTextEntry={!passwordsShown}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
           editable={!isLoading}
-          error={errors.password}
+          error={error('password')}
           trailing={toggle}
         />
         <FormField
           testID="register-confirmation"
-          label="Confirm password"
+          label={t('register.confirmPassword')}
           icon="lock"
           value={confirmation}
           onChangeText={edit('confirmation', setConfirmation)}
-          placeholder="Re-enter your password"
+          placeholder={t('register.confirmPlaceholder')}
           secureTextEntry={!passwordsShown}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
+          returnKeyType="go"
+          onSubmitEditing={onCreate}
           editable={!isLoading}
-          error={errors.confirmation}
+          error={error('confirmation')}
         />
-        <TermsRow agreed={agreed} onToggle={() => setAgreed((a) => !a)} error={errors.terms} />
+        <TermsBox agreed={agreed} onChange={setAgreed} error={error('terms')} />
       </View>
 
       <View className="mt-8">
         <SubmitButton
-          label="Create account"
+          label={t('auth.signUp')}
           icon="arrow.right"
+          iconAfter
           onPress={onCreate}
           isLoading={isLoading}
-          pendingText={creating ? 'Creating your account…' : undefined}
+          pendingText={creating ? t('register.creating') : undefined}
         />
-        <View className="mt-6 flex-row flex-wrap items-center justify-center">
-          <Text className="text-sm text-muted">Already have an account? </Text>
-          <TouchableOpacity onPress={() => router.push('/auth/login')} accessibilityRole="link" accessibilityLabel="Sign in" hitSlop={8}>
-            <Text className="text-sm font-semibold text-tint">Sign in</Text>
-          </TouchableOpacity>
+        <View className="mt-6">
+          {/* The login this screen was opened from, not a second one over it. */}
+          <PromptLink prompt={t('auth.haveAccount')} link={t('auth.signInLink')} onPress={() => backToSignIn(router)} />
         </View>
       </View>
     </SignInFrame>
   );
 }
 
-/** The whole row flips the agreement; the two document names are emphasis, not links. */
-function TermsRow({ agreed, onToggle, error }: { agreed: boolean; onToggle: () => void; error?: string }) {
+/** The agreement box; the two document names are emphasis, not links. */
+function TermsBox({ agreed, onChange, error }: { agreed: boolean; onChange: (agreed: boolean) => void; error?: string }) {
+  const { t } = useI18n();
+  const names = { terms: t('register.termsOfService'), privacy: t('register.privacyPolicy') };
+  // The sentence is translated whole; the document names are cut out of it to be drawn in bold.
+  const parts = t('register.terms').split(/(\{\{terms\}\}|\{\{privacy\}\})/);
   return (
-    <View>
-      <TouchableOpacity
-        onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityLabel="I agree to the Terms of Service and Privacy Policy"
-        accessibilityState={{ checked: agreed }}
-        className="flex-row items-start py-1"
-      >
-        <View
-          testID="register-terms-box"
-          className={`mr-3 mt-0.5 h-5 w-5 items-center justify-center rounded border ${agreed ? 'border-primary bg-primary' : 'border-border bg-surface'}`}
-        >
-          {agreed ? <IconSymbol name="checkmark" size={14} color="#FFFFFF" /> : null}
-        </View>
-        <Text className="flex-1 text-sm leading-5 text-foreground">
-          I agree to the <Text className="font-bold text-tint">Terms of Service</Text> and{' '}
-          <Text className="font-bold text-tint">Privacy Policy</Text>
-        </Text>
-      </TouchableOpacity>
-      {error ? <Text className="mt-1.5 text-xs text-error">{error}</Text> : null}
-    </View>
+    <Checkbox tx="register.terms" txParams={names} checked={agreed} onChange={onChange} error={error} testID="register-terms">
+      <Text className="flex-1 text-sm leading-5 text-foreground">
+        {parts.map((part, i) =>
+          part === '{{terms}}' || part === '{{privacy}}' ? (
+            <Text key={i} className="font-bold text-tint">
+              {part === '{{terms}}' ? names.terms : names.privacy}
+            </Text>
+          ) : (
+            part
+          ),
+        )}
+      </Text>
+    </Checkbox>
   );
 }

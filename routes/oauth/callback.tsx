@@ -1,17 +1,31 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ThemedView } from '@/components/ThemedView';
 import { useColors } from '@/theme/ThemeProvider';
 import { useAuth } from '@/accounts/AuthProvider';
-import { CALLBACK_PARAM_NAMES, NOT_CONFIRMED, runOAuthCallback, type CallbackParams } from '@/accounts/oauthCallback';
+import { CALLBACK_PARAM_NAMES, MISSING_CODE_OR_STATE, NOT_CONFIRMED, NO_SESSION_TOKEN, runOAuthCallback, type CallbackParams } from '@/accounts/oauthCallback';
 import { backToSignIn, leaveToTabs } from '@/components/navigation';
+import { Button } from '@/components/ui';
+import { useDocumentTitle } from '@/components/ui/Screen';
+import { webAria } from '@/components/ui/label';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { TranslationKey } from '@/i18n/catalogue';
 
 type Status = 'processing' | 'success' | 'error';
 
 /** How long "Authentication successful!" stays before Home takes its place. */
 const REDIRECT_DELAY_MS = 1000;
+
+/**
+ * The app's own failure texts, translated; any other message is the provider's or the server's
+ * own words and shows as they gave it.
+ */
+const KNOWN_FAILURES: Readonly<Record<string, TranslationKey>> = Object.freeze({
+  [NOT_CONFIRMED]: 'oauthCallback.notConfirmed',
+  [MISSING_CODE_OR_STATE]: 'oauthCallback.missingCodeOrState',
+  [NO_SESSION_TOKEN]: 'oauthCallback.noSessionToken',
+});
 
 function firstValue(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -21,6 +35,7 @@ export default function OAuthCallback() {
   const raw = useLocalSearchParams<Record<(typeof CALLBACK_PARAM_NAMES)[number], string | string[]>>();
   const router = useRouter();
   const colors = useColors();
+  const { t } = useI18n();
   const { signInWithPlatform } = useAuth();
   const [status, setStatus] = useState<Status>('processing');
   const [message, setMessage] = useState<string | null>(null);
@@ -72,47 +87,48 @@ export default function OAuthCallback() {
     });
   }, [code, state, error, sessionToken, user, router, signInWithPlatform]);
 
+  useDocumentTitle(t('oauthCallback.title'));
+  const shownMessage = message === null ? null : Object.prototype.hasOwnProperty.call(KNOWN_FAILURES, message) ? t(KNOWN_FAILURES[message]) : message;
+
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={{ flex: 1, backgroundColor: colors.background }}>
-      <ThemedView className="flex-1 items-center justify-center px-6" accessibilityLiveRegion="polite">
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} className="flex-1 bg-background">
+      <View role="main" aria-label={t('oauthCallback.title')} className="flex-1 items-center justify-center px-6" aria-live="polite">
         {status === 'processing' && (
           <>
-            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Completing authentication" />
-            <Text className="mt-4 text-base" style={{ color: colors.foreground }}>
-              Completing authentication...
-            </Text>
+            <View aria-hidden>
+              <ActivityIndicator size="large" color={colors.primary} />
+            </View>
+            <StatusHeading text={t('oauthCallback.completing')} className="mt-4 text-base text-foreground" />
           </>
         )}
         {status === 'success' && (
           <>
-            <Text className="text-lg font-semibold" style={{ color: colors.foreground }} accessibilityRole="header">
-              Authentication successful!
-            </Text>
-            <Text className="mt-2 text-base" style={{ color: colors.muted }}>
-              Redirecting...
-            </Text>
+            <StatusHeading text={t('oauthCallback.success')} className="text-lg font-semibold text-foreground" />
+            <Text className="mt-2 text-base text-muted">{t('oauthCallback.redirecting')}</Text>
           </>
         )}
         {status === 'error' && (
           <>
-            <Text className="text-lg font-bold" style={{ color: colors.error }} accessibilityRole="header">
-              Authentication failed
-            </Text>
-            <Text className="mt-2 text-center text-base" style={{ color: colors.foreground }} accessibilityRole="alert">
-              {message}
+            <StatusHeading text={t('oauthCallback.failed')} className="text-lg font-bold text-errorText" />
+            <Text className="mt-2 text-center text-base text-foreground" role="alert">
+              {shownMessage}
             </Text>
             {/* A full-screen modal on a phone has no other way out. */}
-            <TouchableOpacity
-              onPress={() => backToSignIn(router)}
-              accessibilityRole="button"
-              accessibilityLabel="Back to sign in"
-              className="mt-8 min-h-[52px] items-center justify-center rounded-xl border border-border bg-primary px-6 py-3.5"
-            >
-              <Text className="text-base font-semibold text-white">Back to sign in</Text>
-            </TouchableOpacity>
+            <View className="mt-8">
+              <Button label={t('oauthCallback.backToSignIn')} onPress={() => backToSignIn(router)} size="lg" />
+            </View>
           </>
         )}
-      </ThemedView>
+      </View>
     </SafeAreaView>
+  );
+}
+
+/** Whichever state shows is the page's one level-1 heading. */
+function StatusHeading({ text, className }: { text: string; className: string }) {
+  return (
+    <Text role="heading" {...webAria({ level: 1 })} className={className}>
+      {text}
+    </Text>
   );
 }

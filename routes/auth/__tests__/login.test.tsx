@@ -117,7 +117,7 @@ describe('LoginScreen validation', () => {
 
     expect(screen.getByTestId('login-email').props.editable).toBe(false);
     expect(screen.getByTestId('login-password').props.editable).toBe(false);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeBusy();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
     // Other ways in do not depend on the read.
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Vovi Account' }));
@@ -125,7 +125,7 @@ describe('LoginScreen validation', () => {
 
     await act(async () => finishRead(null));
     await waitFor(() => expect(screen.getByTestId('login-email').props.editable).toBe(true));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign in' })).not.toBeBusy();
   });
 });
 
@@ -159,7 +159,7 @@ describe('LoginScreen sign-in', () => {
     submit();
 
     await waitForRealTime(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts).toHaveBeenCalledWith('Login Failed', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
+    expect(alerts).toHaveBeenCalledWith('Login Failed', 'Something went wrong. Please try again.', [{ text: 'OK', onPress: expect.any(Function) }]);
     expect(app.getPathname()).toBe('/auth/login');
     expect(screen.getByTestId('login-email').props.value).toBe(ADDRESS);
     expect(screen.getByTestId('login-password').props.value).toBe('not-the-password');

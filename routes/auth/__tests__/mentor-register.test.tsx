@@ -1,7 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localAccountService } from '@/accounts/accountService';
 import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 
@@ -22,7 +22,7 @@ function stackNames(app: ReturnType<typeof renderApp>): string[] {
 async function openMentorRegister() {
   const app = renderApp('/auth/mentor-register');
   await screen.findByText('Become a Mentor');
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Create mentor account' })).not.toBeBusy());
   return app;
 }
 
@@ -34,7 +34,7 @@ function fill(typed: Typed) {
     const text = typed[field];
     if (text !== undefined) fireEvent.changeText(screen.getByTestId(`mentor-${field}`), text);
   }
-  for (const area of typed.areas ?? []) fireEvent.press(screen.getByRole('checkbox', { name: area }));
+  for (const area of typed.areas ?? []) fireEvent.press(screen.getByRole('button', { name: area }));
 }
 
 function submit() {
@@ -145,7 +145,7 @@ describe('MentorRegisterScreen validation', () => {
     expect(screen.getByText('Name is required')).toBeTruthy();
 
     fill({ areas: ['Research'] });
-    expect(screen.getByRole('checkbox', { name: 'Research' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Research' })).toBeSelected();
     expect(screen.getByText('Select at least one area of expertise')).toBeTruthy();
   });
 
@@ -157,7 +157,7 @@ describe('MentorRegisterScreen validation', () => {
     expect(screen.getByTestId('mentor-password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByTestId('mentor-password').props.secureTextEntry).toBe(false);
-    expect(screen.getAllByRole('checkbox')).toHaveLength(16);
+    expect(within(screen.getByTestId('mentor-expertise')).getAllByRole('button')).toHaveLength(16);
   });
 });
 
@@ -222,20 +222,29 @@ describe('MentorRegisterScreen sign-up', () => {
     fill({ ...good, email: 'KOFI@example.org', areas: ['Leadership', 'Research'] });
     submit();
     await waitForRealTime(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts).toHaveBeenCalledWith('Registration Failed', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
+    expect(alerts).toHaveBeenCalledWith('Registration Failed', 'Something went wrong. Please try again.', [{ text: 'OK', onPress: expect.any(Function) }]);
     expect(app.getPathname()).toBe('/auth/mentor-register');
     expect(screen.getByTestId('mentor-email').props.value).toBe('KOFI@example.org');
     expect(screen.getByTestId('mentor-bio').props.value).toBe(BIO);
-    expect(screen.getByRole('checkbox', { name: 'Leadership' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Leadership' })).toBeSelected();
   });
 
   it.each([
-    ['Sign in', '/auth/login'],
-    ['Registering as a learner instead? Learner sign up', '/auth/register'],
-  ])('"%s" pushes %s', async (name, path) => {
+    ['Sign in', '/auth/login', ['(tabs)', 'auth/login']],
+    ['Registering as a learner instead? Learner sign up', '/auth/register', ['(tabs)', 'auth/mentor-register', 'auth/register']],
+  ])('"%s" leads to %s', async (name, path, stack) => {
     const app = await openMentorRegister();
     fireEvent.press(screen.getByRole('link', { name }));
     await waitFor(() => expect(app.getPathname()).toBe(path));
-    expect(stackNames(app)).toEqual(['(tabs)', 'auth/mentor-register', path.slice(1)]);
+    expect(stackNames(app)).toEqual(stack);
+  });
+
+  it('"Sign in" goes back to the login it was opened from', async () => {
+    const app = renderApp('/auth/login');
+    fireEvent.press(await screen.findByRole('button', { name: 'Become a mentor' }));
+    await screen.findByText('Become a Mentor');
+    expect(stackNames(app)).toEqual(['(tabs)', 'auth/login', 'auth/mentor-register']);
+    fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
+    await waitFor(() => expect(stackNames(app)).toEqual(['(tabs)', 'auth/login']));
   });
 });

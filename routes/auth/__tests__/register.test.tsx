@@ -176,16 +176,24 @@ describe('RegisterScreen sign-up', () => {
     fill({ name: 'Someone Else', email: 'BARAKA@example.com', password: PASSWORD, confirmation: PASSWORD, agree: true });
     submit();
     await waitForRealTime(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts).toHaveBeenCalledWith('Registration Failed', 'An error occurred. Please try again.', [{ text: 'OK' }]);
+    expect(alerts).toHaveBeenCalledWith('Registration Failed', 'An error occurred. Please try again.', [{ text: 'OK', onPress: expect.any(Function) }]);
     expect(app.getPathname()).toBe('/auth/register');
     expect(screen.getByTestId('register-name').props.value).toBe('Someone Else');
     expect(screen.getByTestId('register-email').props.value).toBe('BARAKA@example.com');
   });
 
-  it('"Sign in" pushes a login screen over it', async () => {
-    const app = await openRegister();
+  it.each([
+    ['opened from the login', true, ['(tabs)', 'auth/login']],
+    ['opened by itself', false, ['(tabs)', 'auth/login']],
+  ])('"Sign in" goes to the one login screen (%s)', async (_case, fromLogin, stack) => {
+    const app = fromLogin ? renderApp('/auth/login') : await openRegister();
+    if (fromLogin) {
+      fireEvent.press(await screen.findByRole('link', { name: 'Create account' }));
+      await screen.findByText('Create your account');
+      expect(stackNames(app)).toEqual(['(tabs)', 'auth/login', 'auth/register']);
+    }
     fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
     await waitFor(() => expect(app.getPathname()).toBe('/auth/login'));
-    expect(stackNames(app)).toEqual(['(tabs)', 'auth/register', 'auth/login']);
+    expect(stackNames(app)).toEqual(stack);
   });
 });
