@@ -13,15 +13,15 @@ export const MISSING = '—';
 const isPresent = (value: unknown): value is string | number =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
-/** "Free", or "$" and the price exactly as the catalogue gives it. */
-export function priceText(course: Pick<Course, 'isFree' | 'price'>): string {
-  if (course.isFree) return 'Free';
+/** "Free" (or the language's word for it), or "$" and the price exactly as the catalogue gives it. */
+export function priceText(course: Pick<Course, 'isFree' | 'price'>, free = 'Free'): string {
+  if (course.isFree) return free;
   return isPresent(course.price) ? `$${course.price}` : MISSING;
 }
 
-/** A number with the locale's digit grouping; "—" for a record that did not send one. */
-export function groupedText(value: number | null | undefined): string {
-  return typeof value === 'number' && Number.isFinite(value) ? value.toLocaleString() : MISSING;
+/** A number with the digit grouping of `locale` (the device's when none); "—" for a record that did not send one. */
+export function groupedText(value: number | null | undefined, locale?: string): string {
+  return typeof value === 'number' && Number.isFinite(value) ? value.toLocaleString(locale) : MISSING;
 }
 
 /** A field shown as it came (a rating, a count); "—" when the record did not send it. */
@@ -41,9 +41,9 @@ export function progressOf(enrollment: { progressPercentage?: number | null }): 
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The name up to its first space, leading spaces set aside; "Learner" when there is no name. */
-export function firstName(name: string | null | undefined): string {
-  const full = (typeof name === 'string' ? name.trim() : '') || 'Learner';
+/** The name up to its first space, leading spaces set aside; "Learner" (or `fallback`) when there is no name. */
+export function firstName(name: string | null | undefined, fallback = 'Learner'): string {
+  const full = (typeof name === 'string' ? name.trim() : '') || fallback;
   const space = full.search(/\s/);
   return space === -1 ? full : full.slice(0, space);
 }

@@ -304,6 +304,8 @@ export const en = {
   "common.loading": "Loading...",
   "common.error": "Something went wrong",
   "common.retry": "Retry",
+  "common.free": "Free",
+  "common.learner": "Learner",
   "update.ready": "A new version is ready",
   "update.reload": "Reload",
 } as const;

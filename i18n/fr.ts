@@ -305,6 +305,8 @@ export const fr: Record<TranslationKey, string> = {
   "common.loading": "Chargement...",
   "common.error": "Une erreur s'est produite",
   "common.retry": "Réessayer",
+  "common.free": "Gratuit",
+  "common.learner": "Apprenant",
   "update.ready": "Une nouvelle version est prête",
   "update.reload": "Recharger",
 };

@@ -305,6 +305,8 @@ export const sw: Record<TranslationKey, string> = {
   "common.loading": "Inapakia...",
   "common.error": "Hitilafu imetokea",
   "common.retry": "Jaribu tena",
+  "common.free": "Bure",
+  "common.learner": "Mwanafunzi",
   "update.ready": "Toleo jipya liko tayari",
   "update.reload": "Pakia upya",
 };
