@@ -56,7 +56,7 @@ describe('Home for a visitor', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Sign in to start learning' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Just exploring? Continue as guest' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(await screen.findByRole('header', { name: 'Guest' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Guest' })).toBeTruthy();
     expect(screen.queryByText('Get started')).toBeNull();
   });
 });
@@ -82,7 +82,7 @@ describe('Home for a learner', () => {
     await signedIn({ ...AMINA, name });
     renderApp('/');
     expect(await screen.findByText('Welcome back')).toBeTruthy();
-    expect(screen.getByRole('header', { name: shown })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: shown })).toBeTruthy();
   });
 
   it('shows the sample figures, the two courses under way and five featured courses', async () => {
@@ -148,23 +148,25 @@ describe('Home for a learner', () => {
     await waitFor(() => expect(leadership()).toMatchObject({ selected: true }));
   });
 
-  it('switches the greeting language from the panel, and closes the panel either way', async () => {
+  it('switches the language from the panel, and closes the panel either way', async () => {
     await signedIn();
     renderApp('/');
-    fireEvent.press(await screen.findByRole('button', { name: 'Language: English' }));
-    expect(screen.getByRole('button', { name: 'English', selected: true })).toBeTruthy();
+    const pill = await screen.findByRole('button', { name: 'Language: English' });
+    expect(pill).toBeCollapsed();
+    fireEvent.press(pill);
+    expect(screen.getByRole('button', { name: 'Language: English' })).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
-    expect(screen.queryByRole('button', { name: 'Français' })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
     expect(screen.getByText('Welcome back')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Language: English' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Français' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
     expect(await screen.findByText('Bon retour')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Kiswahili' })).toBeNull();
-    // Only the greeting follows the language.
-    expect(screen.getByText('Your learning this week')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Language: Français' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Kiswahili' })).toBeNull();
+    expect(screen.getByText('Votre apprentissage cette semaine')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Langue : Français' })).toBeCollapsed();
   });
 
   it.each([
