@@ -6,6 +6,7 @@ import type { Enrollment } from '@/data/records';
 import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { holdSessionTraceLines, renderApp, renderAppWithAnswers, seedStorage, type CacheEntry } from '@/test-utils/render';
 import { continueLearningSelection } from '../index';
 
@@ -231,5 +232,59 @@ describe('Home data edge cases', () => {
     expect(screen.getByLabelText(SAMPLE_COURSES[0].title)).toBeTruthy();
     expect(screen.getByLabelText(SAMPLE_COURSES[1].title)).toBeTruthy();
     expect(screen.queryByLabelText(SAMPLE_COURSES[2].title)).toBeNull();
+  });
+});
+
+describe('Home in French and Swahili', () => {
+  const LANGUAGE = 'rado-didor:language';
+
+  /** The learner page settled, its language panel open, in `language`. */
+  async function learnerIn(language: string, pill: string) {
+    await seedStorage({ 'rado-didor:user': JSON.stringify(AMINA), [LANGUAGE]: language });
+    renderHomeWith([[enrolledCoursesQueryKey(), [enrollment(1, 'in-progress', { progressPercentage: 40, estimatedTimeRemaining: '3h' })]]]);
+    fireEvent.press(await screen.findByRole('button', { name: pill }));
+  }
+
+  it('leaves no English interface text on the welcome view', async () => {
+    await seedStorage({ [LANGUAGE]: 'fr' });
+    renderApp('/');
+    expect(await screen.findByText('GRATUIT POUR COMMENCER')).toBeTruthy();
+    expect(englishLeft('fr')).toEqual([]);
+    // The product name stays.
+    expect(screen.getByRole('heading', { name: 'Rado Didor' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Créer un compte gratuit' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the greeting', 'Bon retour'],
+    ['the week line', 'Votre apprentissage cette semaine'],
+    ['the hours in the language', '24 h'],
+    ['a section', 'À découvrir aussi'],
+    ['a category', 'Finance verte'],
+    ['a count in the language\'s digits', 'Rejoignez plus de 11\u202f000 apprenants dans 38 pays africains qui bâtissent des solutions climatiques dans leurs communautés.'],
+    ['the time left of a record', '3h restantes'],
+  ])('shows %s in French', async (_what, text) => {
+    await learnerIn('fr', 'Langue : Français');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('names the controls in French and leaves no English interface text', async () => {
+    await learnerIn('fr', 'Langue : Français');
+    expect(screen.getByLabelText('Langues')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Français' })).toBeChecked();
+    expect(screen.getByRole('button', { name: `Continuer ${SAMPLE_COURSES[1].title}, 40 %` })).toBeTruthy();
+    expect(screen.getByLabelText('Inscrits : 3')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Rejoindre le mouvement' })).toBeTruthy();
+    // Course records stay as their source gives them: their categories read like Home's own chips.
+    expect((await screen.findAllByText(SAMPLE_COURSES[0].category, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    const categories = new Set(SAMPLE_COURSES.map((course) => course.category));
+    expect(englishLeft('fr').filter((text) => !categories.has(text))).toEqual([]);
+    for (const chip of ['Énergies renouvelables', 'Politique climatique', 'Durabilité']) expect(screen.getByRole('button', { name: chip })).toBeTruthy();
+  });
+
+  it('speaks Swahili too', async () => {
+    await learnerIn('sw', 'Lugha: Kiswahili');
+    expect(englishLeft('sw')).toEqual([]);
+    for (const text of ['Karibu tena', 'Masomo yako wiki hii', 'Gundua zaidi', 'Fedha za Kijani', 'Zimebaki 3h']) expect(screen.getByText(text)).toBeTruthy();
   });
 });
