@@ -80,9 +80,8 @@ export function MiniStat({ label, value, icon }: { label: TranslationKey; value:
     <View accessible role="group" aria-label={t('home.stat.label', { label: name, value })} className="flex-1 rounded-[14px] bg-white/10 p-3">
       <View className="flex-row items-center gap-1.5">
         <Icon name={icon} tone="accent" size="sm" />
-        <Text className="shrink text-xs text-white/80" numberOfLines={1}>
-          {name}
-        </Text>
+        {/* Wraps rather than cuts: "Terminés" and "Zilizokamilika" are longer than "Completed". */}
+        <Text className="shrink text-xs text-white/80">{name}</Text>
       </View>
       <Text className="mt-1.5 text-[22px] font-extrabold text-white" numberOfLines={1}>
         {value}
