@@ -66,13 +66,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Language: English' }).click();
     await shown(page, 'Kiswahili').waitFor();
     await screenshot(page, `home-learner-languages-${colorScheme}`);
-    await page.getByRole('button', { name: 'Kiswahili' }).click();
+    await page.getByRole('radio', { name: 'Kiswahili' }).click();
     await shown(page, 'Karibu tena').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Français' }).count(), 0);
+    assert.equal(await page.getByRole('radio', { name: 'Français' }).count(), 0);
 
-    await page.getByRole('button', { name: 'Learning Games' }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Michezo ya Kujifunza' }).scrollIntoViewIfNeeded();
     await screenshot(page, `home-learner-lower-${colorScheme}`);
-    await page.getByRole('button', { name: 'Green Finance', exact: true }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Fedha za Kijani', exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, `home-learner-bottom-${colorScheme}`);
     assert.deepEqual(pageErrors(page), []);
     await context.close();

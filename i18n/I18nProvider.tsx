@@ -1,4 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { hasCatalogue, translate, type TranslationKey, type TranslationParams } from './catalogue';
 
@@ -29,6 +30,10 @@ export function I18nProvider({ children }: { children: React.ReactNode }) {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    setDocumentLanguage(language);
+  }, [language]);
 
   const setLanguage = useCallback(async (code: string) => {
     chosen.current = true;

@@ -128,7 +128,7 @@ async function signOutFromProfile(app: App) {
 describe('signing in with a platform account', () => {
   it('through the phone return: the app is signed in as the back end names the person, a learner without the Admin tab', async () => {
     const app = await signInAtPortal('vovi-demo-amani');
-    expect(await screen.findByRole('header', { name: 'Amani' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
     expect(await storedRecord()).toEqual({
       id: expect.any(Number),
       email: 'amani@demo.vovi.example',
@@ -268,13 +268,13 @@ describe('starting again', () => {
     first.unmount();
 
     renderApp('/');
-    expect(await screen.findByRole('header', { name: 'Amani' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
     expect(await storedRecord()).toEqual(record);
     screen.unmount();
 
     await AsyncStorage.removeItem(USER_STORAGE_KEY);
     renderApp('/');
-    expect(await screen.findByRole('header', { name: 'Amani' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
     expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-amani', role: 'user', loginMethod: 'vovi' });
   });
 
@@ -283,7 +283,7 @@ describe('starting again', () => {
     first.unmount();
     await AsyncStorage.removeItem(USER_STORAGE_KEY);
     renderApp('/');
-    expect(await screen.findByRole('header', { name: 'Kofi' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Kofi' })).toBeTruthy();
     await waitForRealTime(() => expect(adminTabShown()).toBe(true));
     expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-kofi', role: 'admin' });
   });
@@ -309,8 +309,8 @@ describe('races with the start-up read', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Just exploring? Continue as guest' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     await release();
-    expect(await screen.findByRole('header', { name: 'Guest' })).toBeTruthy();
-    expect(screen.queryByRole('header', { name: 'Amina' })).toBeNull();
+    expect(await screen.findByRole('heading', { name: 'Guest' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Amina' })).toBeNull();
     expect(await storedRecord()).toMatchObject({ isGuest: true });
   });
 

@@ -6,6 +6,7 @@ import type { Enrollment } from '@/data/records';
 import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { holdSessionTraceLines, renderApp, renderAppWithAnswers, seedStorage, type CacheEntry } from '@/test-utils/render';
 import { continueLearningSelection } from '../index';
 
@@ -56,7 +57,7 @@ describe('Home for a visitor', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Sign in to start learning' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Just exploring? Continue as guest' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(await screen.findByRole('header', { name: 'Guest' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Guest' })).toBeTruthy();
     expect(screen.queryByText('Get started')).toBeNull();
   });
 });
@@ -82,7 +83,7 @@ describe('Home for a learner', () => {
     await signedIn({ ...AMINA, name });
     renderApp('/');
     expect(await screen.findByText('Welcome back')).toBeTruthy();
-    expect(screen.getByRole('header', { name: shown })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: shown })).toBeTruthy();
   });
 
   it('shows the sample figures, the two courses under way and five featured courses', async () => {
@@ -148,23 +149,25 @@ describe('Home for a learner', () => {
     await waitFor(() => expect(leadership()).toMatchObject({ selected: true }));
   });
 
-  it('switches the greeting language from the panel, and closes the panel either way', async () => {
+  it('switches the language from the panel, and closes the panel either way', async () => {
     await signedIn();
     renderApp('/');
-    fireEvent.press(await screen.findByRole('button', { name: 'Language: English' }));
-    expect(screen.getByRole('button', { name: 'English', selected: true })).toBeTruthy();
+    const pill = await screen.findByRole('button', { name: 'Language: English' });
+    expect(pill).toBeCollapsed();
+    fireEvent.press(pill);
+    expect(screen.getByRole('button', { name: 'Language: English' })).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
-    expect(screen.queryByRole('button', { name: 'Français' })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
     expect(screen.getByText('Welcome back')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Language: English' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Français' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
     expect(await screen.findByText('Bon retour')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Kiswahili' })).toBeNull();
-    // Only the greeting follows the language.
-    expect(screen.getByText('Your learning this week')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Language: Français' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Kiswahili' })).toBeNull();
+    expect(screen.getByText('Votre apprentissage cette semaine')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Langue : Français' })).toBeCollapsed();
   });
 
   it.each([
@@ -229,5 +232,59 @@ describe('Home data edge cases', () => {
     expect(screen.getByLabelText(SAMPLE_COURSES[0].title)).toBeTruthy();
     expect(screen.getByLabelText(SAMPLE_COURSES[1].title)).toBeTruthy();
     expect(screen.queryByLabelText(SAMPLE_COURSES[2].title)).toBeNull();
+  });
+});
+
+describe('Home in French and Swahili', () => {
+  const LANGUAGE = 'rado-didor:language';
+
+  /** The learner page settled, its language panel open, in `language`. */
+  async function learnerIn(language: string, pill: string) {
+    await seedStorage({ 'rado-didor:user': JSON.stringify(AMINA), [LANGUAGE]: language });
+    renderHomeWith([[enrolledCoursesQueryKey(), [enrollment(1, 'in-progress', { progressPercentage: 40, estimatedTimeRemaining: '3h' })]]]);
+    fireEvent.press(await screen.findByRole('button', { name: pill }));
+  }
+
+  it('leaves no English interface text on the welcome view', async () => {
+    await seedStorage({ [LANGUAGE]: 'fr' });
+    renderApp('/');
+    expect(await screen.findByText('GRATUIT POUR COMMENCER')).toBeTruthy();
+    expect(englishLeft('fr')).toEqual([]);
+    // The product name stays.
+    expect(screen.getByRole('heading', { name: 'Rado Didor' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Créer un compte gratuit' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the greeting', 'Bon retour'],
+    ['the week line', 'Votre apprentissage cette semaine'],
+    ['the hours in the language', '24 h'],
+    ['a section', 'À découvrir aussi'],
+    ['a category', 'Finance verte'],
+    ['a count in the language\'s digits', 'Rejoignez plus de 11\u202f000 apprenants dans 38 pays africains qui bâtissent des solutions climatiques dans leurs communautés.'],
+    ['the time left of a record', '3h restantes'],
+  ])('shows %s in French', async (_what, text) => {
+    await learnerIn('fr', 'Langue : Français');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('names the controls in French and leaves no English interface text', async () => {
+    await learnerIn('fr', 'Langue : Français');
+    expect(screen.getByLabelText('Langues')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Français' })).toBeChecked();
+    expect(screen.getByRole('button', { name: `Continuer ${SAMPLE_COURSES[1].title}, 40 %` })).toBeTruthy();
+    expect(screen.getByLabelText('Inscrits : 3')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Rejoindre le mouvement' })).toBeTruthy();
+    // Course records stay as their source gives them: their categories read like Home's own chips.
+    expect((await screen.findAllByText(SAMPLE_COURSES[0].category, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    const categories = new Set(SAMPLE_COURSES.map((course) => course.category));
+    expect(englishLeft('fr').filter((text) => !categories.has(text))).toEqual([]);
+    for (const chip of ['Énergies renouvelables', 'Politique climatique', 'Durabilité']) expect(screen.getByRole('button', { name: chip })).toBeTruthy();
+  });
+
+  it('speaks Swahili too', async () => {
+    await learnerIn('sw', 'Lugha: Kiswahili');
+    expect(englishLeft('sw')).toEqual([]);
+    for (const text of ['Karibu tena', 'Masomo yako wiki hii', 'Gundua zaidi', 'Fedha za Kijani', 'Zimebaki 3h']) expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -6,6 +6,9 @@ import { tabBarMetrics } from '../_layout';
 const admin = { id: 5, email: 'root@example.org', name: 'Root', role: 'admin', loginMethod: 'email' };
 const mentor = { id: 6, email: 'm@example.org', name: 'Mentor', role: 'mentor', loginMethod: 'email' };
 
+/** The tab bar's button of that title (a screen's own landmark or button may share the name). */
+const tabButtons = (title: string) => screen.queryAllByLabelText(title).filter((n) => n.props.accessibilityState?.selected !== undefined);
+
 describe('tab bar', () => {
   it.each([
     [0, 8, 68],
@@ -29,8 +32,8 @@ describe('tab bar', () => {
   it('titles the tabs in the stored language', async () => {
     await seedStorage({ 'rado-didor:language': 'sw', 'rado-didor:user': JSON.stringify(admin) });
     renderApp('/');
-    expect(await screen.findByLabelText('Nyumbani')).toBeTruthy();
-    for (const title of ['Kozi', 'Dashibodi', 'Fursa', 'Wasifu', 'Msimamizi']) expect(screen.getByLabelText(title)).toBeTruthy();
+    expect((await screen.findAllByLabelText('Nyumbani')).length).toBeGreaterThan(0);
+    for (const title of ['Nyumbani', 'Kozi', 'Dashibodi', 'Fursa', 'Wasifu', 'Msimamizi']) expect(tabButtons(title)).toHaveLength(1);
   });
 
   it.each([

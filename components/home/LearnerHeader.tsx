@@ -1,0 +1,91 @@
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { IconName } from '@/components/IconSymbol';
+import { LogoMark } from '@/components/LogoMark';
+import { Heading, Icon, LanguagePicker } from '@/components/ui';
+import { languageFor } from '@/i18n/catalogue';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { TranslationKey } from '@/i18n/catalogue';
+
+export interface LearnerHeaderProps {
+  name: string;
+  figures: { enrolled: string; completed: string; hours: string };
+  onProfile: () => void;
+}
+
+/** The navy band of the learner page: greeting, language switch, profile button, the week's figures. */
+export function LearnerHeader({ name, figures, onProfile }: LearnerHeaderProps) {
+  const { language, t } = useI18n();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const current = languageFor(language);
+  return (
+    <View className="bg-primary px-5 pb-6 pt-3">
+      <View className="flex-row items-center justify-between gap-3">
+        <View className="shrink flex-row items-center gap-2.5">
+          <LogoMark size={28} />
+          <View className="shrink">
+            <Text className="text-sm text-white/80" numberOfLines={1}>
+              {t('home.welcome')}
+            </Text>
+            <Heading level={1} tone="onPrimary" label={name} />
+          </View>
+        </View>
+        <View className="flex-row items-center gap-2">
+          <Pressable
+            role="button"
+            aria-label={t('home.languageButton', { language: current.label })}
+            aria-expanded={panelOpen}
+            onPress={() => setPanelOpen((open) => !open)}
+            style={{ borderRadius: 18 }}
+          >
+            <View className="h-9 flex-row items-center gap-1 rounded-full bg-white/15 px-2.5">
+              <Text aria-hidden className="text-[15px]">
+                {current.flag}
+              </Text>
+              <Text className="text-sm font-bold text-white">{current.code.toUpperCase()}</Text>
+              <View style={{ transform: [{ rotate: panelOpen ? '180deg' : '0deg' }] }}>
+                <Icon name="chevron.down" tone="onPrimary" size="sm" />
+              </View>
+            </View>
+          </Pressable>
+          <Pressable role="button" aria-label={t('home.profileButton')} onPress={onProfile} style={{ borderRadius: 18 }}>
+            <View className="h-9 w-9 items-center justify-center rounded-full bg-white/15">
+              <Icon name="person.fill" tone="onPrimary" />
+            </View>
+          </Pressable>
+        </View>
+      </View>
+
+      {panelOpen ? (
+        <View className="mt-3 rounded-[14px] border border-border bg-surface p-1.5">
+          <LanguagePicker tx="home.languages" onChosen={() => setPanelOpen(false)} />
+        </View>
+      ) : null}
+
+      <Text className="mb-2.5 mt-[18px] text-sm text-white/80">{t('home.week')}</Text>
+      <View className="flex-row gap-2.5">
+        <MiniStat label="home.stat.enrolled" value={figures.enrolled} icon="book.fill" />
+        <MiniStat label="home.stat.completed" value={figures.completed} icon="checkmark.circle.fill" />
+        <MiniStat label="home.stat.hours" value={t('home.stat.hoursValue', { hours: figures.hours })} icon="clock" />
+      </View>
+    </View>
+  );
+}
+
+/** One figure of the band: its icon and name on a line, the value large below; read as "Enrolled: 3". */
+export function MiniStat({ label, value, icon }: { label: TranslationKey; value: string; icon: IconName }) {
+  const { t } = useI18n();
+  const name = t(label);
+  return (
+    <View accessible role="group" aria-label={t('home.stat.label', { label: name, value })} className="flex-1 rounded-[14px] bg-white/10 p-3">
+      <View className="flex-row items-center gap-1.5">
+        <Icon name={icon} tone="accent" size="sm" />
+        {/* Wraps rather than cuts: "Terminés" and "Zilizokamilika" are longer than "Completed". */}
+        <Text className="shrink text-xs text-white/80">{name}</Text>
+      </View>
+      <Text className="mt-1.5 text-[22px] font-extrabold text-white" numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import type { IconName } from '@/components/IconSymbol';
+import { groupedText } from '@/components/courseRules';
+import type { DashboardStats, Enrollment } from '@/data/records';
+import type { TranslationKey } from '@/i18n/catalogue';
+
+export const FEATURED_COUNT = 5;
+const CONTINUE_COUNT = 2;
+
+/** The first two enrolments still under way, in list order; one without a course keeps its place. */
+export function continueLearningSelection(enrollments: readonly Enrollment[]): Enrollment[] {
+  return enrollments.filter((e) => e.status !== 'completed').slice(0, CONTINUE_COUNT);
+}
+
+/** The three header figures in the language's digits; a missing record or field is 0. */
+export function miniStatValues(stats: Partial<DashboardStats> | null | undefined, language = 'en') {
+  return {
+    enrolled: groupedText(stats?.coursesEnrolled ?? 0, language),
+    completed: groupedText(stats?.coursesCompleted ?? 0, language),
+    hours: groupedText(stats?.learningHours ?? 0, language),
+  };
+}
+
+export type MoreRoute = '/coach' | '/network' | '/games';
+
+/** Where a card's tile and icon colours come from: palette tokens, or a fixed colour of the table. */
+export type TileColour = { token: 'accent' | 'success' | 'primaryLight' | 'successLight' | 'divider' } | { fixed: string };
+
+export interface MoreCardRow {
+  title: TranslationKey;
+  subtitle: TranslationKey;
+  icon: IconName;
+  iconColour: TileColour;
+  tileColour: TileColour;
+  route: MoreRoute;
+}
+
+export const MORE_CARDS: readonly MoreCardRow[] = Object.freeze([
+  { title: 'home.more.coach.title', subtitle: 'home.more.coach.subtitle', icon: 'sparkles', iconColour: { token: 'accent' }, tileColour: { token: 'primaryLight' }, route: '/coach' },
+  { title: 'home.more.network.title', subtitle: 'home.more.network.subtitle', icon: 'person.2.fill', iconColour: { token: 'success' }, tileColour: { token: 'successLight' }, route: '/network' },
+  { title: 'home.more.games.title', subtitle: 'home.more.games.subtitle', icon: 'gamecontroller.fill', iconColour: { fixed: '#8B5CF6' }, tileColour: { token: 'divider' }, route: '/games' },
+] satisfies MoreCardRow[]);
+
+/** The category chips: `category` is the catalogue's own name, handed to Courses as it stands. */
+export const HOME_CATEGORIES: readonly { category: string; label: TranslationKey; dot: string }[] = Object.freeze([
+  { category: 'Renewable Energy', label: 'home.category.renewableEnergy', dot: '#0A6CFF' },
+  { category: 'Climate Policy', label: 'home.category.climatePolicy', dot: '#FF6B35' },
+  { category: 'Sustainability', label: 'home.category.sustainability', dot: '#10B981' },
+  { category: 'Leadership', label: 'home.category.leadership', dot: '#8B5CF6' },
+  { category: 'Green Finance', label: 'home.category.greenFinance', dot: '#0EA5E9' },
+]);

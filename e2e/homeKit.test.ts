@@ -1,0 +1,174 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { en } from '../i18n/en';
+import { fr } from '../i18n/fr';
+import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+
+const USER_KEY = 'rado-didor:user';
+const LANGUAGE_KEY = 'rado-didor:language';
+const LEARNER = { id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+const as = (user: object | null, extra: Record<string, string> = {}) => ({ ...(user ? { [USER_KEY]: JSON.stringify(user) } : {}), ...extra });
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** Opens a screen as a person would see it settle: its controls drawn and its icon font loaded. */
+async function show(page: Page, route: string, ready: string) {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, route);
+  await page.getByRole('heading', { name: ready, level: 1 }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** axe-core's serious and critical findings, measured again after each scroll to the screen's end. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axeSource });
+  const found = new Set<string>();
+  for (let step = 0; step < 12; step++) {
+    const violations = await page.evaluate(async (tags) => {
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target.join(' ')}`));
+    }, TAGS);
+    violations.forEach((v) => found.add(v));
+    const moved = await page.evaluate(() => {
+      let any = false;
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+        if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 4 || el.closest('[aria-hidden="true"]')) continue;
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight * 0.9;
+        if (el.scrollTop !== before) any = true;
+      }
+      return any;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(300);
+  }
+  return [...found];
+}
+
+const SCREENS = [
+  { name: 'welcome', storage: as(null), heading: 'Rado Didor' },
+  { name: 'learner', storage: as(LEARNER), heading: 'Amina' },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const s of SCREENS) {
+    test(`Home's ${s.name} face has no serious or critical accessibility finding (${colorScheme})`, async () => {
+      const { context, page } = await newPhone(browser, { colorScheme, storage: s.storage });
+      await show(page, '/', s.heading);
+      await screenshot(page, `kit-home-${s.name}-${colorScheme}`);
+      assert.deepEqual(await seriousFindings(page), []);
+      assert.deepEqual(pageErrors(page), []);
+      await context.close();
+    });
+  }
+}
+
+/** Tabs forward (or back) until the focused element is the one named, as a keyboard user does. */
+async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    if (focused === name) return;
+  }
+  assert.fail(`no Tab stop named ${name}`);
+}
+
+/** The focused element draws an outline a person can see (the kit's ring), not none. */
+async function focusRing(page: Page): Promise<{ style: string; width: number }> {
+  return page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+}
+
+async function assertRing(page: Page) {
+  const ring = await focusRing(page);
+  assert.notEqual(ring.style, 'none');
+  assert.ok(ring.width >= 2, `focus ring ${ring.width}px`);
+}
+
+test("Home's language switch works from the keyboard, with a visible focus ring, and the page's lang follows", async () => {
+  const { context, page } = await newPhone(browser, { storage: as(LEARNER) });
+  await show(page, '/', 'Amina');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+
+  const pill = page.getByRole('button', { name: 'Language: English' });
+  assert.equal(await pill.getAttribute('aria-expanded'), 'false');
+  await tabTo(page, 'Language: English');
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  const french = page.getByRole('radio', { name: 'Français' });
+  await french.waitFor();
+  assert.equal(await pill.getAttribute('aria-expanded'), 'true');
+  assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
+  await tabTo(page, 'Français');
+  await assertRing(page);
+  await page.keyboard.press('Space');
+  await page.getByText('Bon retour', { exact: true }).waitFor();
+  assert.equal(await french.count(), 0);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+  assert.equal(await page.getByRole('button', { name: 'Langue : Français' }).getAttribute('aria-expanded'), 'false');
+
+  // A category chip from the keyboard opens Courses with its category.
+  await tabTo(page, 'Leadership');
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/\/courses\?category=Leadership$/);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+/** English catalogue texts that read otherwise in French; one on a French screen escaped the catalogue. */
+const ENGLISH = new Set(
+  (Object.keys(en) as (keyof typeof en)[]).filter((k) => fr[k] !== en[k]).map((k) => en[k].replace(/\{\{\w+\}\}/g, '').trim()).filter((t) => t.length > 1),
+);
+
+/** What the screens in view show or say: visible texts, accessible names and placeholders. */
+function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (el.closest('[aria-hidden="true"], [inert]') || el.offsetParent === null) continue;
+      for (const attr of ['aria-label', 'placeholder']) {
+        const value = el.getAttribute(attr);
+        if (value) out.push(value);
+      }
+      const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+      if (own) out.push(own);
+    }
+    return out;
+  });
+}
+
+const RECORD_CATEGORIES = new Set(['Renewable Energy', 'Climate Policy', 'Sustainability', 'Leadership', 'Green Finance']);
+
+for (const [face, storage, heading, press] of [
+  ['welcome', as(null, { [LANGUAGE_KEY]: 'fr' }), 'Rado Didor', null],
+  ['learner', as(LEARNER, { [LANGUAGE_KEY]: 'fr' }), 'Amina', 'Langue : Français'],
+] as const) {
+  test(`Home's ${face} face in French shows no English interface text, at 390 and 320 px`, async () => {
+    const { context, page } = await newPhone(browser, { storage });
+    await show(page, '/', heading);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+    if (press) await page.getByRole('button', { name: press }).click();
+    await page.getByRole('heading', { level: 2 }).first().waitFor();
+    // The featured cards show their courses' own categories, which read like Home's chips in English.
+    const left = (await shownTexts(page)).filter((t) => ENGLISH.has(t) && !RECORD_CATEGORIES.has(t));
+    await screenshot(page, `kit-home-${face}-fr`);
+    await page.setViewportSize({ width: 320, height: 700 });
+    await screenshot(page, `kit-home-${face}-fr-320`);
+    assert.deepEqual(left, []);
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}
