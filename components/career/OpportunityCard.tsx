@@ -24,6 +24,16 @@ const DAY_MS = 86_400_000;
 /** Deadlines this close (and every closed one) are drawn in the error colour. */
 const URGENT_DAYS = 14;
 
+const PILL_ALPHA_HEX = '15';
+const PILL_ALPHA = parseInt(PILL_ALPHA_HEX, 16) / 255;
+
+/** The opaque colour `top` at `alpha` makes over `base`: what the reader sees behind the badge. */
+function over(top: string, alpha: number, base: string): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
+  const mixed = [0, 1, 2].map((i) => Math.round(channel(top, i) * alpha + channel(base, i) * (1 - alpha)));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
 /** "1d left", "14d left": the language's own plural rule decides (Hermes may lack it). */
 function daysLeftKey(language: string, count: number): TranslationKey {
   const form = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language).select(count) : count === 1 ? 'one' : 'other';
@@ -54,8 +64,8 @@ export function OpportunityCard({
   const colors = useColors();
   const badge = TYPE_BADGES[opportunity.type];
   const deadline = useDeadline(opportunity.deadline);
-  // The record's own colour, moved until it reads on the card of the current scheme.
-  const badgeInk = readableOn(opportunity.logoColor, colors.card);
+  // The record's own colour, moved until it reads on its own faint pill over the current card.
+  const badgeInk = readableOn(opportunity.logoColor, over(opportunity.logoColor, PILL_ALPHA, colors.card));
 
   return (
     <View
@@ -63,7 +73,7 @@ export function OpportunityCard({
       className={`rounded-2xl bg-card p-4 ${opportunity.featured ? 'border-2 border-accent' : 'border border-border'}`}
     >
       <View className="flex-row items-center justify-between">
-        <View className="flex-row items-center gap-1 rounded-full px-2.5 py-1" style={{ backgroundColor: `${opportunity.logoColor}15` }}>
+        <View className="flex-row items-center gap-1 rounded-full px-2.5 py-1" style={{ backgroundColor: `${opportunity.logoColor}${PILL_ALPHA_HEX}` }}>
           <View aria-hidden>
             <IconSymbol name={badge.icon} size={14} color={badgeInk} />
           </View>
