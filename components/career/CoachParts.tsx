@@ -16,10 +16,13 @@ export const SUGGESTED_PROMPTS: readonly TranslationKey[] = Object.freeze([
 
 /** The coach's circle with its sparkles, on the band (large) and before each answer (small). */
 export function CoachMark({ small = false }: { small?: boolean }) {
+  const colors = useColors();
   return (
     <View
       aria-hidden
-      className={`items-center justify-center rounded-full ${small ? 'mt-0.5 h-7 w-7 bg-primary' : 'h-11 w-11 bg-accent/15'}`}
+      className={`items-center justify-center rounded-full ${small ? 'mt-0.5 h-7 w-7 bg-primary' : 'h-11 w-11'}`}
+      // A faint gold on the band: the tokens are variables, which take no opacity of their own.
+      style={small ? undefined : { backgroundColor: `${colors.accent}26` }}
     >
       <Icon name="sparkles" tone="accent" size={small ? 'sm' : 'lg'} />
     </View>

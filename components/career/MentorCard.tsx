@@ -158,11 +158,11 @@ function MentorStat({ label, children }: { label: string; children: React.ReactN
 function ConnectionControl({ status, onConnect, name }: { status: ConnectionStatus; onConnect: () => void; name: string }) {
   const { t } = useI18n();
   const colors = useColors();
-  const shape = 'h-[42px] flex-1 flex-row items-center justify-center gap-1.5 rounded-[10px]';
+  const shape = 'h-[42px] flex-row items-center justify-center gap-1.5 rounded-[10px]';
 
   if (status === 'pending') {
     return (
-      <View className={`${shape} border border-accent`} style={{ backgroundColor: `${colors.accent}10` }}>
+      <View className={`${shape} flex-1 border border-accent`} style={{ backgroundColor: `${colors.accent}10` }}>
         <Icon name="clock" size="sm" tone="accent" />
         <Text className="text-sm font-bold text-accentText">{t('network.pending')}</Text>
       </View>
@@ -170,7 +170,7 @@ function ConnectionControl({ status, onConnect, name }: { status: ConnectionStat
   }
   if (status === 'connected') {
     return (
-      <View className={`${shape} bg-successLight`}>
+      <View className={`${shape} flex-1 bg-successLight`}>
         <Icon name="checkmark.circle.fill" size="sm" tone="success" />
         <Text className="text-sm font-bold text-successText">{t('network.connected')}</Text>
       </View>

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 import { CareerHeader } from '@/components/CareerHeader';
 import { OpportunityCard } from '@/components/career/OpportunityCard';
 import type { IconName } from '@/components/IconSymbol';
@@ -60,11 +60,13 @@ export default function OpportunitiesScreen() {
       bandTop
       header={<CareerHeader icon="briefcase" title={t('opportunities.title')} subtitle={t('opportunities.subtitle')} />}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} className="grow-0" contentContainerClassName="gap-2 px-4 py-3">
-        {OPPORTUNITY_FILTERS.map((chip) => (
-          <Chip key={chip.key} tx={chip.label} icon={chip.icon} selected={chip.key === selectedType} onPress={() => setSelectedType(chip.key)} />
-        ))}
-      </ScrollView>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-4 py-3">
+          {OPPORTUNITY_FILTERS.map((chip) => (
+            <Chip key={chip.key} tx={chip.label} icon={chip.icon} selected={chip.key === selectedType} onPress={() => setSelectedType(chip.key)} />
+          ))}
+        </ScrollView>
+      </View>
 
       <FlatList
         data={filtered}
