@@ -160,9 +160,10 @@ function ConnectionControl({ status, onConnect, name }: { status: ConnectionStat
   const colors = useColors();
   const shape = 'h-[42px] flex-row items-center justify-center gap-1.5 rounded-[10px]';
 
+  // A status, named with the mentor: it stands where the Connect button was, and says what came of it.
   if (status === 'pending') {
     return (
-      <View className={`${shape} flex-1 border border-accent`} style={{ backgroundColor: `${colors.accent}10` }}>
+      <View accessible role="status" aria-label={`${t('network.pending')}: ${name}`} className={`${shape} flex-1 border border-accent`} style={{ backgroundColor: `${colors.accent}10` }}>
         <Icon name="clock" size="sm" tone="accent" />
         <Text className="text-sm font-bold text-accentText">{t('network.pending')}</Text>
       </View>
@@ -170,7 +171,7 @@ function ConnectionControl({ status, onConnect, name }: { status: ConnectionStat
   }
   if (status === 'connected') {
     return (
-      <View className={`${shape} flex-1 bg-successLight`}>
+      <View accessible role="status" aria-label={`${t('network.connected')}: ${name}`} className={`${shape} flex-1 bg-successLight`}>
         <Icon name="checkmark.circle.fill" size="sm" tone="success" />
         <Text className="text-sm font-bold text-successText">{t('network.connected')}</Text>
       </View>
