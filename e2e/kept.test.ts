@@ -98,7 +98,7 @@ test('a bookmark and a mentor request are kept after leaving, coming back and re
   await page.waitForLoadState('networkidle');
   await saved().waitFor();
   assert.equal(await saved().getAttribute('aria-pressed'), 'true');
-  assert.equal(await page.locator('[aria-pressed="true"]').count(), 1);
+  assert.equal(await page.locator('[aria-label^="Save: "][aria-pressed="true"]').count(), 1);
   await screenshot(page, 'kept-opportunities-bookmark');
   await open(page, '/network');
   await page.getByLabel(`Pending: ${mentor}`).waitFor();

@@ -5,3 +5,8 @@
 export function spaceActivates(_onActivate: (() => void) | undefined): object {
   return {};
 }
+
+/** A phone's return key breaks the line in a multi-line field; the send button sends. */
+export function enterSubmits(_onSubmit: () => void): object {
+  return {};
+}

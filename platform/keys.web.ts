@@ -18,3 +18,23 @@ export function spaceActivates(onActivate: (() => void) | undefined): object {
     },
   };
 }
+
+interface TextKeyEventLike {
+  nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean };
+  preventDefault(): void;
+}
+
+/**
+ * A multi-line field that sends on Enter, as chat fields on the web do; Shift+Enter still breaks
+ * the line, and Enter that ends an input method's composition is left to it.
+ */
+export function enterSubmits(onSubmit: () => void): object {
+  return {
+    onKeyPress: (event: TextKeyEventLike) => {
+      const { key, shiftKey, isComposing } = event.nativeEvent;
+      if (key !== 'Enter' || shiftKey || isComposing) return;
+      event.preventDefault();
+      onSubmit();
+    },
+  };
+}

@@ -6,12 +6,13 @@ import type { AddressInfo } from 'node:net';
 import { setImmediate as nextTurn } from 'node:timers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Appearance, FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { deserialize, serialize } from 'superjson';
 import type { CoachAnswer, CoachMessage } from '@/data/contract';
 import { generateReply } from '@/data/coachReplies';
 import { setClockForTests, setRandomForTests } from '@/platform/clock';
-import { SchemeColors } from '@/theme/tokens';
+import { englishLeft } from '@/test-utils/englishLeft';
 
 type Behaviour = (messages: CoachMessage[]) => Promise<CoachAnswer>;
 
@@ -96,6 +97,13 @@ async function openCoach() {
   return app;
 }
 
+/** The class list a text was drawn with (the styling layer keeps it on the element that wraps the host). */
+function classOf(node: ReactTestInstance): string {
+  let at: ReactTestInstance | null = node;
+  while (at && typeof at.props.className !== 'string') at = at.parent;
+  return at?.props.className ?? '';
+}
+
 function input() {
   return screen.getByLabelText('Ask the coach anything...');
 }
@@ -147,15 +155,30 @@ describe('CoachScreen', () => {
     expect(screen.queryByText('TRY ASKING')).toBeNull();
   });
 
-  it.each([
-    ['light', SchemeColors.light.primary],
-    ['dark', SchemeColors.dark.tint],
-  ] as const)('writes the suggested prompts in a colour readable on the %s chips', async (scheme, color) => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+  it('writes the suggested prompts in the primary text colour, which reads on either scheme\'s chips', async () => {
     await openCoach();
     for (const prompt of PROMPTS) {
-      expect([prompt, StyleSheet.flatten(screen.getByText(prompt).props.style).color]).toEqual([prompt, color]);
+      expect([prompt, classOf(screen.getByText(prompt))]).toEqual([prompt, expect.stringContaining('text-primaryText')]);
     }
+  });
+
+  it.each([
+    ['fr', 'Bonjour ! Je suis votre coach carrière IA.', 'ESSAYEZ DE DEMANDER', 'Relisez mon CV pour un poste en politique climatique', 'Envoyer'],
+    ['sw', 'Habari! Mimi ni Kocha wako wa Kazi wa AI.', 'JARIBU KUULIZA', 'Kagua CV yangu kwa kazi ya sera ya tabianchi', 'Tuma'],
+  ])('in %s greets in the stored language, read after the screen is made, with no English left', async (language, welcome, tryAsking, prompt, send) => {
+    await seedStorage({ 'rado-didor:language': language });
+    renderApp('/coach');
+    expect(await screen.findByText(new RegExp(`^${welcome.replace(/[.?]/g, '\\$&')}`))).toBeTruthy();
+    expect(screen.queryByText(WELCOME)).toBeNull();
+    expect(screen.getByText(tryAsking)).toBeTruthy();
+    expect(screen.getByRole('button', { name: send })).toBeTruthy();
+    expect(englishLeft(language)).toEqual([]);
+
+    // The prompt goes out as it reads; the welcome, once a question is asked, is never context.
+    fireEvent.press(screen.getByRole('button', { name: prompt }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]).toEqual([{ role: 'user', content: prompt }]);
+    await waitFor(() => expect(screen.queryByText(tryAsking)).toBeNull());
   });
 
   it('sends nothing for white space, and trims what it sends', async () => {

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Appearance, StyleSheet } from 'react-native';
+import { Alert } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { User } from '@/accounts/user';
 import { resetAccountActionsForTests } from '@/data/accountActions';
 import { MENTORS } from '@/data/careerContent';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { SETTINGS } from '@/settings';
 import { holdSessionTraceLines, renderApp, seedStorage } from '@/test-utils/render';
-import { SchemeColors } from '@/theme/tokens';
+import { CATALOGUE } from '@/i18n/catalogue';
+import { englishLeft } from '@/test-utils/englishLeft';
+
+/** The class list a text was drawn with (the styling layer keeps it on the element that wraps the host). */
+function classOf(node: ReactTestInstance): string {
+  let at: ReactTestInstance | null = node;
+  while (at && typeof at.props.className !== 'string') at = at.parent;
+  return at?.props.className ?? '';
+}
 
 const SORTED_CHIPS = [
   'COP',
@@ -63,7 +72,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('NetworkScreen', () => {
   it('lists "All" then the expertise chips by character code, upper case first', async () => {
     await openNetwork();
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    const labels = screen.getAllByRole('button').map((b) => (b.props.accessibilityLabel ?? b.props['aria-label']) as string);
     const chipLabels = labels.filter((l) => l === 'All' || SORTED_CHIPS.includes(l));
     expect(chipLabels).toEqual(['All', ...SORTED_CHIPS]);
     expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toMatchObject({ selected: true });
@@ -97,7 +106,7 @@ describe('NetworkScreen', () => {
     };
     for (const [id, [rating, days]] of Object.entries(expected)) {
       const card = within(screen.getByTestId(`mentor-${id}`));
-      expect([id, card.getByLabelText(/^Rating /).props.accessibilityLabel]).toEqual([id, `Rating ${rating}`]);
+      expect([id, card.getByLabelText(/^Rating /).props['aria-label'] ?? card.getByLabelText(/^Rating /).props.accessibilityLabel]).toEqual([id, `Rating ${rating}`]);
       expect([id, card.getByTestId(`response-days-${id}`).props.children]).toEqual([id, days]);
       expect(card.getByText('Verified')).toBeTruthy();
     }
@@ -159,16 +168,52 @@ describe('NetworkScreen', () => {
     expect(within(screen.getByTestId(`mentor-${mentor.id}`)).getByText('Pending')).toBeTruthy();
   });
 
-  it.each([
-    ['light', SchemeColors.light.primary],
-    ['dark', SchemeColors.dark.tint],
-  ] as const)('draws the expertise labels and Message in a colour readable on the %s card', async (scheme, color) => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+  it('draws the expertise labels and Message in the primary text colour, which reads on either scheme\'s card', async () => {
     await openNetwork();
     const card = within(screen.getByTestId('mentor-mentor-1'));
     for (const text of ['Solar PV', 'Message']) {
-      expect([text, StyleSheet.flatten(card.getByText(text).props.style).color]).toEqual([text, color]);
+      expect([text, classOf(card.getByText(text))]).toEqual([text, expect.stringContaining('text-primaryText')]);
     }
+  });
+
+  it.each([
+    ['fr', 'Tous', 'Se connecter', 'Mentorés', 'Vérifié', 'Vous êtes expert du climat ?', 'Demande de mise en relation envoyée', 'En attente'],
+    ['sw', 'Zote', 'Ungana', 'Wanafunzi', 'Amethibitishwa', 'Je, wewe ni mtaalamu wa tabianchi?', 'Ombi la kuungana limetumwa', 'Inasubiri'],
+  ])('in %s translates chips, labels, the banner and the alerts, while mentors stay as stored', async (language, all, connect, mentees, verified, banner, sent, pending) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await seedStorage({ 'rado-didor:language': language });
+    renderApp('/network');
+    expect(await screen.findByRole('button', { name: all })).toBeTruthy();
+    const mentor = MENTORS[0];
+    const card = () => within(screen.getByTestId(`mentor-${mentor.id}`));
+    expect(card().getByText(mentees)).toBeTruthy();
+    expect(card().getByText(verified)).toBeTruthy();
+    expect(card().getByText(mentor.name)).toBeTruthy();
+    expect(screen.getByText(banner)).toBeTruthy();
+    // The expertise labels are the mentors' own words, some of which name course categories too.
+    // "Message" is a French word as well: a text the language's own catalogue holds is not left over.
+    const content = new Set([...MENTORS.flatMap((m) => m.expertise), ...Object.values(CATALOGUE[language])]);
+    expect(englishLeft(language).filter((text) => !content.has(text))).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: `${connect} ${mentor.name}` })));
+    const [title, body, buttons] = alert.mock.calls[0] as [string, string, { text: string }[]];
+    expect(title).toBe(sent);
+    expect(body.startsWith(mentor.name)).toBe(true);
+    expect(card().getByText(pending)).toBeTruthy();
+    fireEvent.press(card().getByRole('button', { name: new RegExp(` ${mentor.name.replace('.', '\\.')}$`) }));
+    const [messageTitle, messageBody] = alert.mock.calls[1] as [string, string];
+    expect(messageTitle).toContain(mentor.name);
+    expect(messageBody).toContain(SETTINGS.supportEmail);
+    const fixed = [title, body.slice(mentor.name.length), messageTitle.replace(mentor.name, ''), ...messageBody.split(SETTINGS.supportEmail), ...buttons.map((b) => b.text)];
+    expect(englishLeft(language, fixed).filter((text) => !content.has(text))).toEqual([]);
+  });
+
+  it('confirms a French-speaking mentor with the language\'s plural and its own fallback response time', async () => {
+    await seedStorage({ 'rado-didor:language': 'fr', 'rado-didor:user': JSON.stringify({ ...MENTOR_USER, mentorExpertise: ['Solar PV'], mentorResponseTime: '' }) });
+    renderApp('/network');
+    const banner = within(await screen.findByTestId('mentor-status-banner'));
+    expect(await banner.findByText('1 domaine d’expertise · Répond en général sous 2 jours')).toBeTruthy();
+    expect(banner.getByText('Vous êtes mentor Rado Didor')).toBeTruthy();
   });
 
   it('invites a visitor to become a mentor and opens the mentor registration', async () => {

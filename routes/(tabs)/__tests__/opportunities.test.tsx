@@ -1,21 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Appearance, StyleSheet, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { resetAccountActionsForTests } from '@/data/accountActions';
 import { OPPORTUNITIES } from '@/data/careerContent';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { setClockForTests } from '@/platform/clock';
 import { links } from '@/platform/links';
-import { Colors, SchemeColors } from '@/theme/tokens';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { renderApp, seedStorage } from '@/test-utils/render';
-
-const light = Colors.light;
 
 function cards() {
   return screen.queryAllByTestId(/^opportunity-/).map((node) => node.props.testID.replace('opportunity-', ''));
 }
 
-function styleOf(node: { props: { style?: unknown } }) {
-  return StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+/** The class list a view was drawn with (the styling layer keeps it on the element that wraps the host). */
+function classOf(node: ReactTestInstance): string {
+  let at: ReactTestInstance | null = node;
+  while (at && typeof at.props.className !== 'string') at = at.parent;
+  return at?.props.className ?? '';
 }
 
 async function openBoard() {
@@ -38,7 +40,7 @@ describe('OpportunitiesScreen', () => {
     const chipLabels = ['All', 'Scholarships', 'Jobs', 'Internships', 'Fellowships', 'Grants'];
     const chips = chipLabels.map((label) => screen.getByRole('button', { name: label }));
     // Order on screen follows the table order.
-    const all = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const all = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props['aria-label']);
     expect(all.filter((l: string) => chipLabels.includes(l))).toEqual(chipLabels);
     expect(chips[0].props.accessibilityState).toMatchObject({ selected: true });
     expect(cards()).toEqual(OPPORTUNITIES.map((o) => o.id));
@@ -112,27 +114,25 @@ describe('OpportunitiesScreen', () => {
     for (const label of ['All', 'Scholarships', 'Jobs', 'Internships', 'Fellowships', 'Grants']) {
       fireEvent.press(screen.getByRole('button', { name: label }));
       for (const id of cards()) {
-        const style = styleOf(screen.getByTestId(`opportunity-${id}`));
         const featured = ['opp-1', 'opp-2', 'opp-4'].includes(id);
-        expect([id, style.borderWidth, style.borderColor]).toEqual(
-          featured ? [id, 2, light.accent] : [id, 1, light.border],
-        );
+        const look = classOf(screen.getByTestId(`opportunity-${id}`));
+        expect([id, look.includes('border-2 border-accent'), look.includes('border-border')]).toEqual([id, featured, !featured]);
       }
     }
   });
 
   // opp-2's deadline is 2026-07-15, i.e. 00:00 UTC that day.
   it.each([
-    ['2026-07-01T12:00:00Z', '14d left', light.error],
-    ['2026-06-30T12:00:00Z', '15d left', light.foreground],
-    ['2026-07-14T23:00:00Z', '1d left', light.error],
-    ['2026-07-15T12:00:00Z', 'Closed', light.error],
-    ['2026-07-15T00:00:00Z', 'Closed', light.error],
-  ])('at %s the 2026-07-15 deadline reads "%s"', async (clock, ending, color) => {
+    ['2026-07-01T12:00:00Z', '14d left', 'text-errorText'],
+    ['2026-06-30T12:00:00Z', '15d left', 'text-foreground'],
+    ['2026-07-14T23:00:00Z', '1d left', 'text-errorText'],
+    ['2026-07-15T12:00:00Z', 'Closed', 'text-errorText'],
+    ['2026-07-15T00:00:00Z', 'Closed', 'text-errorText'],
+  ])('at %s the 2026-07-15 deadline reads "%s"', async (clock, ending, tone) => {
     setClockForTests(() => Date.parse(clock));
     await openBoard();
     const line = within(screen.getByTestId('opportunity-opp-2')).getByText(`Jul 15, 2026 · ${ending}`);
-    expect(styleOf(line).color).toBe(color);
+    expect(classOf(line)).toContain(tone);
   });
 
   it('shows every built-in deadline closed from 2026-09-30 on', async () => {
@@ -142,24 +142,38 @@ describe('OpportunitiesScreen', () => {
     expect(screen.queryByText(/d left$/)).toBeNull();
   });
 
-  it.each([
-    ['light', light.primary],
-    ['dark', SchemeColors.dark.tint],
-  ] as const)('draws the duration in a colour readable on the %s card', async (scheme, color) => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+  it('draws the amount and the duration in text colours that read on their pills in either scheme', async () => {
     await openBoard();
-    const duration = within(screen.getByTestId('opportunity-opp-1')).getByText(OPPORTUNITIES[0].duration!);
-    expect(styleOf(duration).color).toBe(color);
+    const card = within(screen.getByTestId('opportunity-opp-1'));
+    expect(classOf(card.getByText(OPPORTUNITIES[0].duration!))).toContain('text-primaryText');
+    expect(classOf(card.getByText(OPPORTUNITIES[0].amount!))).toContain('text-accentText');
   });
 
-  it('translates chips and buttons in French while "d left" stays English', async () => {
+  it.each([
+    ['fr', 'Emplois', 'Postuler', '15 juil. 2026 · 14 j restants', '15 juil. 2026 · Clôturé', 'Annuler', 'Vous allez être redirigé vers'],
+    ['sw', 'Ajira', 'Omba', '15 Jul 2026 · Siku 14 zimebaki', '15 Jul 2026 · Imefungwa', 'Ghairi', 'Utaelekezwa kwenda'],
+  ])('in %s translates chips, buttons, day counts and alerts, with dates in its own form', async (language, jobs, apply, open, closed, cancel, redirect) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     setClockForTests(() => Date.parse('2026-07-01T12:00:00Z'));
-    await seedStorage({ 'rado-didor:language': 'fr' });
+    await seedStorage({ 'rado-didor:language': language });
     renderApp('/opportunities');
-    fireEvent.press(await screen.findByRole('button', { name: 'Emplois' }));
+    fireEvent.press(await screen.findByRole('button', { name: jobs }));
     expect(cards()).toEqual(['opp-2', 'opp-7']);
-    expect(screen.getAllByRole('button', { name: 'Postuler' })).toHaveLength(2);
-    expect(within(screen.getByTestId('opportunity-opp-2')).getByText(/ · 14d left$/)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: apply })).toHaveLength(2);
+    expect(within(screen.getByTestId('opportunity-opp-2')).getByText(open)).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('opportunity-opp-2')).getByRole('button', { name: apply }));
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(title).toBe(OPPORTUNITIES[1].title);
+    expect(message.startsWith(redirect)).toBe(true);
+    expect(message).toContain(OPPORTUNITIES[1].applyUrl);
+    expect(buttons.map((b) => b.text)).toEqual([cancel, apply]);
+    expect(englishLeft(language, message.split('\n\n').filter((part) => part !== OPPORTUNITIES[1].applyUrl))).toEqual([]);
+
+    screen.unmount();
+    setClockForTests(() => Date.parse('2026-07-20T00:00:00Z'));
+    renderApp('/opportunities');
+    expect(await within(await screen.findByTestId('opportunity-opp-2')).findByText(closed)).toBeTruthy();
+    expect(englishLeft(language)).toEqual([]);
   });
 
   it('asks before opening the apply link, and Cancel opens nothing', async () => {

@@ -1,0 +1,137 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Icon } from '@/components/ui';
+import type { CoachMessage } from '@/data/queries/coach';
+import { useI18n } from '@/i18n/I18nProvider';
+import type { TranslationKey } from '@/i18n/catalogue';
+import { enterSubmits } from '@/platform/keys';
+import { useColors } from '@/theme/ThemeProvider';
+
+/** The suggested questions, in the order they are offered; each is sent in the language shown. */
+export const SUGGESTED_PROMPTS: readonly TranslationKey[] = Object.freeze([
+  'coach.prompt.cv',
+  'coach.prompt.interview',
+  'coach.prompt.courses',
+] as const);
+
+/** The coach's circle with its sparkles, on the band (large) and before each answer (small). */
+export function CoachMark({ small = false }: { small?: boolean }) {
+  const colors = useColors();
+  return (
+    <View
+      aria-hidden
+      className={`items-center justify-center rounded-full ${small ? 'mt-0.5 h-7 w-7 bg-primary' : 'h-11 w-11'}`}
+      // A faint gold on the band: the tokens are variables, which take no opacity of their own.
+      style={small ? undefined : { backgroundColor: `${colors.accent}26` }}
+    >
+      <Icon name="sparkles" tone="accent" size={small ? 'sm' : 'lg'} />
+    </View>
+  );
+}
+
+export function MessageBubble({ message }: { message: CoachMessage }) {
+  const { t } = useI18n();
+  if (message.role === 'user') {
+    return (
+      <View className="flex-row justify-end">
+        <View aria-label={`${t('coach.you')}: ${message.text}`} className="max-w-[78%] rounded-[18px] rounded-br bg-primary px-3.5 py-2.5">
+          <Text className="text-[15px] leading-[21px] text-accent">{message.text}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View className="flex-row items-start gap-2">
+      <CoachMark small />
+      <View className="max-w-[78%] shrink rounded-[18px] rounded-tl border border-border bg-surface px-3.5 py-2.5">
+        <Text className="text-[15px] leading-[21px] text-foreground">{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function ThinkingFooter() {
+  const { t } = useI18n();
+  const colors = useColors();
+  return (
+    <View accessibilityLiveRegion="polite" aria-live="polite" className="flex-row items-center gap-2 pl-9 pt-3">
+      <View aria-hidden>
+        <ActivityIndicator size="small" color={colors.muted} />
+      </View>
+      <Text className="text-sm text-muted">{t('coach.thinking')}</Text>
+    </View>
+  );
+}
+
+/** "Try asking" and the three prompts; a tap sends the prompt as it reads. */
+export function SuggestedPrompts({ onSend }: { onSend: (text: string) => void }) {
+  const { t } = useI18n();
+  return (
+    <View className="px-4 pb-3">
+      <Text className="mb-2 text-[11px] font-bold tracking-wider text-muted">{t('coach.tryAsking').toUpperCase()}</Text>
+      <View className="gap-2">
+        {SUGGESTED_PROMPTS.map((key) => {
+          const prompt = t(key);
+          return (
+            <Pressable
+              key={key}
+              role="button"
+              aria-label={prompt}
+              onPress={() => onSend(prompt)}
+              style={({ pressed }) => ({ alignSelf: 'flex-start', maxWidth: '100%', borderRadius: 999, opacity: pressed ? 0.8 : 1 })}
+            >
+              <View className="rounded-full border border-border bg-surface px-3.5 py-2">
+                <Text className="text-sm font-semibold text-primaryText">{prompt}</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The field and the round send button; Enter sends on the web, Shift+Enter breaks the line. */
+export function CoachInput({
+  value,
+  onChange,
+  onSend,
+  thinking,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+  thinking: boolean;
+}) {
+  const { t } = useI18n();
+  const colors = useColors();
+  const canSend = value.trim().length > 0 && !thinking;
+  return (
+    <View className="flex-row items-end gap-2.5 border-t border-border bg-surface px-3 py-2.5">
+      <TextInput
+        accessibilityLabel={t('coach.placeholder')}
+        value={value}
+        onChangeText={onChange}
+        placeholder={t('coach.placeholder')}
+        placeholderTextColor={colors.muted}
+        multiline
+        editable={!thinking}
+        {...enterSubmits(onSend)}
+        className="max-h-[120px] min-h-[42px] flex-1 rounded-[21px] bg-divider px-3.5 py-[11px] text-[15px] text-foreground"
+      />
+      <Pressable
+        role="button"
+        aria-label={t('coach.send')}
+        aria-disabled={!canSend}
+        accessibilityState={{ disabled: !canSend }}
+        disabled={!canSend}
+        onPress={onSend}
+        style={{ borderRadius: 21 }}
+      >
+        <View className={`h-[42px] w-[42px] items-center justify-center rounded-full ${canSend ? 'bg-primary' : 'bg-divider'}`}>
+          <Icon name="arrow.up" tone="accent" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}

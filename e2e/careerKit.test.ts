@@ -1,0 +1,200 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { generateReply } from '../data/coachReplies';
+import { en } from '../i18n/en';
+import { fr } from '../i18n/fr';
+import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+
+const LEARNER = { id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+const asLearner = (extra: Record<string, string> = {}) => ({ 'rado-didor:user': JSON.stringify(LEARNER), ...extra });
+const FIRST_OPPORTUNITY = 'Climate Leaders Scholarship 2026';
+const FIRST_MENTOR = 'Dr. Ngozi Adeyemi';
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** Opens a screen as a person would see it settle: its controls drawn and its icon font loaded. */
+async function show(page: Page, route: string, heading: string) {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, route);
+  await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** axe-core's serious and critical findings, measured again after each scroll to the screen's end. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axeSource });
+  const found = new Set<string>();
+  for (let step = 0; step < 12; step++) {
+    const violations = await page.evaluate(async (tags) => {
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target.join(' ')}`));
+    }, TAGS);
+    violations.forEach((v) => found.add(v));
+    const moved = await page.evaluate(() => {
+      let any = false;
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+        if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 4 || el.closest('[aria-hidden="true"]')) continue;
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight * 0.9;
+        if (el.scrollTop !== before) any = true;
+      }
+      return any;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(300);
+  }
+  return [...found];
+}
+
+const SCREENS = [
+  { route: '/opportunities', heading: 'Opportunities' },
+  { route: '/network', heading: 'Network' },
+  { route: '/coach', heading: 'AI Career Coach' },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const s of SCREENS) {
+    test(`${s.route} has no serious or critical accessibility finding (${colorScheme})`, async () => {
+      const { context, page } = await newPhone(browser, { colorScheme, storage: asLearner() });
+      await show(page, s.route, s.heading);
+      await screenshot(page, `career-${s.route.slice(1)}-${colorScheme}`);
+      assert.deepEqual(await seriousFindings(page), []);
+      await page.setViewportSize({ width: 320, height: 700 });
+      await screenshot(page, `career-${s.route.slice(1)}-${colorScheme}-320`);
+      assert.deepEqual(pageErrors(page), []);
+      await context.close();
+    });
+  }
+}
+
+/** Tabs forward until the focused element is the one named, as a keyboard user does. */
+async function tabTo(page: Page, name: string, limit = 80): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    if (focused === name) return;
+  }
+  assert.fail(`no Tab stop named ${name}`);
+}
+
+/** The focused element draws the kit's ring, not none. */
+async function assertRing(page: Page) {
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  assert.notEqual(ring.style, 'none');
+  assert.ok(ring.width >= 2, `focus ring ${ring.width}px`);
+}
+
+const focusedAttribute = (page: Page, name: string) => page.evaluate((attr) => document.activeElement?.getAttribute(attr) ?? null, name);
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a learner filters, bookmarks, connects and asks the coach from the keyboard (${colorScheme})`, async () => {
+    const { context, page } = await newPhone(browser, { colorScheme, storage: asLearner() });
+
+    await show(page, '/opportunities', 'Opportunities');
+    await tabTo(page, 'Jobs');
+    await assertRing(page);
+    await page.keyboard.press('Enter');
+    assert.equal(await focusedAttribute(page, 'aria-pressed'), 'true');
+    assert.equal(await page.getByRole('button', { name: 'All' }).getAttribute('aria-pressed'), 'false');
+    await page.getByRole('button', { name: 'All' }).focus();
+    await page.keyboard.press('Space');
+    await tabTo(page, `Save: ${FIRST_OPPORTUNITY}`);
+    await assertRing(page);
+    assert.equal(await focusedAttribute(page, 'aria-pressed'), 'false');
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: `Save: ${FIRST_OPPORTUNITY}`, pressed: true }).waitFor();
+
+    await show(page, '/network', 'Network');
+    await tabTo(page, `Connect ${FIRST_MENTOR}`);
+    await assertRing(page);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Connection request sent' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).press('Enter');
+    await dialog.waitFor({ state: 'hidden' });
+    await page.getByText('Pending', { exact: true }).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: `Connect ${FIRST_MENTOR}` }).count(), 0);
+
+    await show(page, '/coach', 'AI Career Coach');
+    await tabTo(page, 'Ask the coach anything...');
+    await assertRing(page);
+    const question = 'How do I grow my network?';
+    await page.keyboard.type(question);
+    await page.keyboard.press('Enter');
+    // No back end in this export: the local answer arrives after the failure and a short wait.
+    await page.getByText(generateReply(question).split('\n')[0]).first().waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText(question, { exact: true }).count(), 1);
+    assert.equal(await page.getByRole('textbox', { name: 'Ask the coach anything...' }).inputValue(), '');
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}
+
+/** English catalogue texts that read otherwise in French; one on a French screen escaped the catalogue. */
+const ENGLISH = new Set(
+  (Object.keys(en) as (keyof typeof en)[]).filter((k) => fr[k] !== en[k]).map((k) => en[k].replace(/\{\{\w+\}\}/g, '').trim()).filter((t) => t.length > 1),
+);
+const FRENCH = new Set(Object.values(fr));
+
+/** What the screens in view show or say, less the texts French shares with English ("Message"). */
+async function englishShown(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (el.closest('[aria-hidden="true"], [inert]') || el.offsetParent === null) continue;
+      for (const attr of ['aria-label', 'placeholder']) {
+        const value = el.getAttribute(attr);
+        if (value) out.push(value);
+      }
+      const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+      if (own) out.push(own);
+    }
+    return out;
+  });
+  return texts.filter((t) => ENGLISH.has(t) && !FRENCH.has(t));
+}
+
+// Mentors' expertise labels are their own words; some name course categories in English too.
+const MENTOR_CONTENT = new Set(['Carbon Markets', 'Career Coaching', 'Clean Transport', 'Climate Policy', 'Food Systems', 'Leadership', 'Renewable Energy', 'Smart Cities', 'Solar PV', 'Sustainable Agriculture']);
+
+test('the career screens in French show no English interface text, and the coach greets in French after a reload', async () => {
+  const { context, page } = await newPhone(browser, { storage: asLearner({ 'rado-didor:language': 'fr' }) });
+  const left: string[] = [];
+  const check = async (where: string) => left.push(...(await englishShown(page)).filter((t) => !MENTOR_CONTENT.has(t)).map((t) => `${where}: ${t}`));
+
+  await show(page, '/opportunities', 'Opportunités');
+  await page.getByText('DATE LIMITE').first().waitFor();
+  await check('/opportunities');
+  await page.setViewportSize({ width: 320, height: 700 });
+  await screenshot(page, 'career-opportunities-fr-320');
+
+  await show(page, '/network', 'Réseau');
+  await check('/network');
+  await screenshot(page, 'career-network-fr-320');
+
+  await show(page, '/coach', 'Coach carrière IA');
+  await page.reload();
+  await page.getByRole('heading', { name: 'Coach carrière IA', level: 1 }).waitFor();
+  await page.getByText(fr['coach.welcome']).waitFor();
+  assert.equal(await page.getByText(en['coach.welcome']).count(), 0);
+  await page.getByText('ESSAYEZ DE DEMANDER').waitFor();
+  await check('/coach');
+  await screenshot(page, 'career-coach-fr-320');
+
+  assert.deepEqual(left, []);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
