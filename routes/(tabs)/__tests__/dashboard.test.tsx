@@ -4,6 +4,7 @@ import { certificatesQueryKey, dashboardStatsQueryKey, enrolledCoursesQueryKey }
 import type { Certificate, Enrollment } from '@/data/records';
 import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
 import { holdSessionTraceLines, renderAppWithAnswers, renderWithProviders, seedStorage, type CacheEntry } from '@/test-utils/render';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { WeeklyGoal, weeklyGoalPercent } from '../dashboard';
 
 const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
@@ -19,6 +20,15 @@ function renderDashboardWith(entries: CacheEntry[]) {
 
 function enrollment(id: number, status: string, overrides: Partial<Enrollment> = {}): Enrollment {
   return { ...SAMPLE_ENROLLMENTS[0], id, status, course: SAMPLE_COURSES[id % SAMPLE_COURSES.length], ...overrides };
+}
+
+/** Each stat tile shows its label and its value. */
+function expectTiles(tiles: Record<string, [string, string]>) {
+  for (const [key, [label, value]] of Object.entries(tiles)) {
+    const tile = screen.getByTestId(`stat-${key}`);
+    expect(within(tile).getByText(label)).toBeTruthy();
+    expect(within(tile).getByText(value)).toBeTruthy();
+  }
 }
 
 function certificate(id: number): Certificate {
@@ -55,9 +65,7 @@ describe('Dashboard loading', () => {
 
     await waitForElementToBeRemoved(() => screen.getByLabelText('Loading your dashboard'), { timeout: 5000 });
     expect(screen.getByText('5 day streak — keep it up!')).toBeTruthy();
-    for (const label of ['Enrolled: 3', 'Completed: 1', 'In progress: 2', 'Hours learned: 24h']) {
-      expect(screen.getByLabelText(label)).toBeTruthy();
-    }
+    expectTiles({ enrolled: ['Enrolled', '3'], completed: ['Completed', '1'], inProgress: ['In progress', '2'], hours: ['Hours learned', '24h'] });
     expect(screen.getByText('24 of 8 hours')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('1 EARNED')).toBeTruthy();
@@ -65,12 +73,12 @@ describe('Dashboard loading', () => {
   });
 
   it.each([
-    ['the stats', dashboardStatsQueryKey(), { ...SAMPLE_STATS, coursesEnrolled: 9 }, 'Enrolled: 9'],
+    ['the stats', dashboardStatsQueryKey(), { ...SAMPLE_STATS, coursesEnrolled: 9 }, '9'],
     ['the enrolled courses', enrolledCoursesQueryKey(), [enrollment(4, 'in-progress')], SAMPLE_COURSES[4].title],
-  ])('shows the sections as soon as %s have arrived', async (_what, key, data, label) => {
+  ])('shows the sections as soon as %s have arrived', async (_what, key, data, text) => {
     await seedStorage({});
     renderDashboardWith([[key, data]]);
-    expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(await screen.findAllByText(text)).not.toHaveLength(0);
     expect(screen.queryByLabelText('Loading your dashboard')).toBeNull();
     expect(screen.getByText('Weekly learning goal')).toBeTruthy();
   });
@@ -167,5 +175,39 @@ describe('certificates', () => {
     expect(download).toBeDisabled();
     fireEvent.press(download);
     expect(app.getPathname()).toBe('/dashboard');
+  });
+});
+
+describe('in French and Swahili', () => {
+  async function openIn(language: string, certs: Certificate[]) {
+    await seedStorage({ 'rado-didor:user': JSON.stringify(AMINA), 'rado-didor:language': language });
+    renderDashboardWith([
+      [dashboardStatsQueryKey(), { ...SAMPLE_STATS, currentStreak: 1, learningHours: 3 }],
+      [enrolledCoursesQueryKey(), [enrollment(1, 'completed'), enrollment(2, 'in-progress', { progressPercentage: 40, estimatedTimeRemaining: '4h' })]],
+      [certificatesQueryKey(), certs],
+    ]);
+    await screen.findByTestId('weekly-goal-fill');
+  }
+
+  it.each([
+    ['Votre tableau de bord'],
+    ['Progression de Amina'],
+    ['Série de 1 jour — continuez !'],
+    ["Objectif d'apprentissage hebdomadaire"],
+    ['3 h sur 8 h'],
+    // French sets a narrow no-break space before the sign.
+    ['38\u202f%'],
+    ['TERMINÉ'],
+    ['Encore 4h'],
+    ['2 OBTENUS'],
+    ['Délivré le 01/06/2026'],
+  ])('writes %p', async (text) => {
+    await openIn('fr', [certificate(1), { ...certificate(2), issuedAt: '2026-06-01T00:00:00.000Z' }]);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it.each(['fr', 'sw'])('leaves no English interface text in %s', async (language) => {
+    await openIn(language, [certificate(1)]);
+    expect(englishLeft(language)).toEqual([]);
   });
 });
