@@ -40,8 +40,10 @@ export function AdminCourseRow({ course }: { course: Course }) {
 /** Editing and deleting are not offered yet: the buttons are there and do nothing. */
 function IconButton({ icon, tone, fill, label }: { icon: IconName; tone: TextTone; fill: string; label: string }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={() => undefined} className={`h-[34px] w-[34px] items-center justify-center rounded-lg ${fill}`}>
-      <Icon name={icon} tone={tone} />
+    <Pressable role="button" aria-label={label} onPress={() => undefined} style={({ pressed }) => ({ borderRadius: 8, opacity: pressed ? 0.8 : 1 })}>
+      <View className={`h-[34px] w-[34px] items-center justify-center rounded-lg ${fill}`}>
+        <Icon name={icon} tone={tone} />
+      </View>
     </Pressable>
   );
 }
@@ -67,7 +69,8 @@ export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
         <Text numberOfLines={1} className="text-sm font-bold text-foreground">{`#${id}`}</Text>
       </View>
       <View className="flex-1">
-        <Text numberOfLines={1} className="text-base font-bold text-foreground">
+        {/* Two lines at most: at 320 px the badge leaves a name little room. */}
+        <Text numberOfLines={2} className="text-base font-bold text-foreground">
           {t('admin.student', { id })}
         </Text>
         <Text numberOfLines={1} className="text-sm text-muted">

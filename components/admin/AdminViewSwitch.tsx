@@ -21,11 +21,13 @@ export function AdminViewSwitch({ view, onChange }: { view: AdminView; onChange:
             aria-selected={selected}
             onPress={select}
             {...spaceActivates(select)}
-            className={`flex-1 items-center rounded-lg px-1 py-2.5 ${selected ? 'bg-surface shadow-sm' : ''}`}
+            style={({ pressed }) => ({ flex: 1, borderRadius: 8, opacity: pressed ? 0.8 : 1 })}
           >
-            <Text numberOfLines={1} className={`text-sm font-bold ${selected ? 'text-primaryText' : 'text-muted'}`}>
-              {title}
-            </Text>
+            <View className={`items-center rounded-lg px-1 py-2.5 ${selected ? 'bg-surface shadow-sm' : ''}`}>
+              <Text numberOfLines={1} className={`text-sm font-bold ${selected ? 'text-primaryText' : 'text-muted'}`}>
+                {title}
+              </Text>
+            </View>
           </Pressable>
         );
       })}

@@ -56,15 +56,12 @@ export default function DashboardScreen() {
               <View key={row[0].key} className="flex-row gap-3">
                 {row.map((tile) => {
                   const value = tile.value(stats.data, language);
+                  const shown = tile.key === 'hours' ? t('dashboard.hoursValue', { count: value }) : value;
+                  // One stop for a screen reader: "Enrolled: 3" rather than a figure and a word apart.
                   return (
-                    <StatTile
-                      key={tile.key}
-                      testID={`stat-${tile.key}`}
-                      tx={tile.label}
-                      value={tile.key === 'hours' ? t('dashboard.hoursValue', { count: value }) : value}
-                      icon={tile.icon}
-                      tone={tile.tone}
-                    />
+                    <View key={tile.key} accessible role="group" aria-label={`${t(tile.label)}: ${shown}`} className="flex-1">
+                      <StatTile testID={`stat-${tile.key}`} tx={tile.label} value={shown} icon={tile.icon} tone={tile.tone} />
+                    </View>
                   );
                 })}
               </View>

@@ -22,15 +22,6 @@ function enrollment(id: number, status: string, overrides: Partial<Enrollment> =
   return { ...SAMPLE_ENROLLMENTS[0], id, status, course: SAMPLE_COURSES[id % SAMPLE_COURSES.length], ...overrides };
 }
 
-/** Each stat tile shows its label and its value. */
-function expectTiles(tiles: Record<string, [string, string]>) {
-  for (const [key, [label, value]] of Object.entries(tiles)) {
-    const tile = screen.getByTestId(`stat-${key}`);
-    expect(within(tile).getByText(label)).toBeTruthy();
-    expect(within(tile).getByText(value)).toBeTruthy();
-  }
-}
-
 function certificate(id: number): Certificate {
   return { ...SAMPLE_CERTIFICATES[0], id, certificateNumber: `RD-${id}` };
 }
@@ -65,7 +56,9 @@ describe('Dashboard loading', () => {
 
     await waitForElementToBeRemoved(() => screen.getByLabelText('Loading your dashboard'), { timeout: 5000 });
     expect(screen.getByText('5 day streak — keep it up!')).toBeTruthy();
-    expectTiles({ enrolled: ['Enrolled', '3'], completed: ['Completed', '1'], inProgress: ['In progress', '2'], hours: ['Hours learned', '24h'] });
+    for (const label of ['Enrolled: 3', 'Completed: 1', 'In progress: 2', 'Hours learned: 24h']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
     expect(screen.getByText('24 of 8 hours')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('1 EARNED')).toBeTruthy();
@@ -73,12 +66,12 @@ describe('Dashboard loading', () => {
   });
 
   it.each([
-    ['the stats', dashboardStatsQueryKey(), { ...SAMPLE_STATS, coursesEnrolled: 9 }, '9'],
+    ['the stats', dashboardStatsQueryKey(), { ...SAMPLE_STATS, coursesEnrolled: 9 }, 'Enrolled: 9'],
     ['the enrolled courses', enrolledCoursesQueryKey(), [enrollment(4, 'in-progress')], SAMPLE_COURSES[4].title],
-  ])('shows the sections as soon as %s have arrived', async (_what, key, data, text) => {
+  ])('shows the sections as soon as %s have arrived', async (_what, key, data, label) => {
     await seedStorage({});
     renderDashboardWith([[key, data]]);
-    expect(await screen.findAllByText(text)).not.toHaveLength(0);
+    expect(await screen.findByLabelText(label)).toBeTruthy();
     expect(screen.queryByLabelText('Loading your dashboard')).toBeNull();
     expect(screen.getByText('Weekly learning goal')).toBeTruthy();
   });
