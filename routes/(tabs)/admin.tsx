@@ -51,13 +51,10 @@ export default function AdminScreen() {
 
   const searchKey = VIEW_KEYS[view].search;
   return (
-    <Screen
-      tx="admin.title"
-      padded={false}
-      bandTop
-      header={<HeaderBand tx="admin.title" subtitle={APP_NAME} trailing={<AdminBadge label={t('admin.badge')} />} />}
-    >
+    // The band scrolls with the dashboard it belongs to, inside the one view that holds it all.
+    <Screen tx="admin.title" header={<></>} padded={false} bandTop>
       <View testID="admin-dashboard">
+        <HeaderBand tx="admin.title" subtitle={APP_NAME} trailing={<AdminBadge label={t('admin.badge')} />} />
         <AdminViewSwitch view={view} onChange={setView} />
 
         {searchKey ? (
