@@ -67,7 +67,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await dialog.waitFor({ state: 'detached' });
 
     await viewTab(page, 'Courses').click();
-    const search = page.getByRole('textbox', { name: 'Search courses' });
+    const search = page.getByRole('searchbox', { name: 'Search courses' });
     assert.equal(await search.getAttribute('placeholder'), 'Search courses...');
     await expectShown(page, isCourseTitle, COURSE_TITLES);
     await screenshot(page, `admin-courses-${colorScheme}`);
@@ -82,10 +82,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByText('No courses match your search.').waitFor();
 
     await viewTab(page, 'Overview').click();
-    assert.equal(await page.getByRole('textbox', { name: /^Search / }).count(), 0);
+    assert.equal(await page.getByRole('searchbox', { name: /^Search / }).count(), 0);
     await page.getByRole('button', { name: 'Manage students' }).click();
     assert.equal(await viewTab(page, 'Students').getAttribute('aria-selected'), 'true');
-    const studentSearch = page.getByRole('textbox', { name: 'Search students' });
+    const studentSearch = page.getByRole('searchbox', { name: 'Search students' });
     assert.equal(await studentSearch.inputValue(), '100');
     await expectShown(page, isStudent, ['Student #1000', 'Student #1001', 'Student #1002']);
     await page.getByTestId('admin-dashboard').getByText('COMPLETED', { exact: true }).waitFor();

@@ -220,7 +220,7 @@ describe('signing out', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     expect(stack(app)).toEqual(['(tabs)']);
     await act(async () => router.navigate('/(tabs)/dashboard'));
-    expect(await screen.findByRole('header', { name: "Guest's progress" })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: "Guest's progress" })).toBeTruthy();
     // Amani's certificate from the server carries the server's number; the guest sees the sample's.
     await waitForRealTime(() => expect(screen.getByText('#VOVI-2026-001-AB12CD34')).toBeTruthy());
     expect(screen.queryByText(/DEV\d{5}/)).toBeNull();

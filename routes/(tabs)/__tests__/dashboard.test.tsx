@@ -4,6 +4,7 @@ import { certificatesQueryKey, dashboardStatsQueryKey, enrolledCoursesQueryKey }
 import type { Certificate, Enrollment } from '@/data/records';
 import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
 import { holdSessionTraceLines, renderAppWithAnswers, renderWithProviders, seedStorage, type CacheEntry } from '@/test-utils/render';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { WeeklyGoal, weeklyGoalPercent } from '../dashboard';
 
 const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
@@ -167,5 +168,39 @@ describe('certificates', () => {
     expect(download).toBeDisabled();
     fireEvent.press(download);
     expect(app.getPathname()).toBe('/dashboard');
+  });
+});
+
+describe('in French and Swahili', () => {
+  async function openIn(language: string, certs: Certificate[]) {
+    await seedStorage({ 'rado-didor:user': JSON.stringify(AMINA), 'rado-didor:language': language });
+    renderDashboardWith([
+      [dashboardStatsQueryKey(), { ...SAMPLE_STATS, currentStreak: 1, learningHours: 3 }],
+      [enrolledCoursesQueryKey(), [enrollment(1, 'completed'), enrollment(2, 'in-progress', { progressPercentage: 40, estimatedTimeRemaining: '4h' })]],
+      [certificatesQueryKey(), certs],
+    ]);
+    await screen.findByTestId('weekly-goal-fill');
+  }
+
+  it.each([
+    ['Votre tableau de bord'],
+    ['Progression de Amina'],
+    ['Série de 1 jour — continuez !'],
+    ["Objectif d'apprentissage hebdomadaire"],
+    ['3 h sur 8 h'],
+    // French sets a narrow no-break space before the sign.
+    ['38\u202f%'],
+    ['TERMINÉ'],
+    ['Encore 4h'],
+    ['2 OBTENUS'],
+    ['Délivré le 01/06/2026'],
+  ])('writes %p', async (text) => {
+    await openIn('fr', [certificate(1), { ...certificate(2), issuedAt: '2026-06-01T00:00:00.000Z' }]);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it.each(['fr', 'sw'])('leaves no English interface text in %s', async (language) => {
+    await openIn(language, [certificate(1)]);
+    expect(englishLeft(language)).toEqual([]);
   });
 });

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useI18n } from '@/i18n/I18nProvider';
+import { spaceActivates } from '@/platform/keys';
+import { ADMIN_VIEWS, VIEW_KEYS, type AdminView } from './adminRules';
+
+/** Overview, Courses, Students: one tab list whose selected tab says so to the browser as well. */
+export function AdminViewSwitch({ view, onChange }: { view: AdminView; onChange: (view: AdminView) => void }) {
+  const { t } = useI18n();
+  return (
+    <View role="tablist" aria-label={t('admin.views')} className="mx-4 mt-4 flex-row rounded-xl bg-divider p-1">
+      {ADMIN_VIEWS.map((v) => {
+        const selected = v === view;
+        const title = t(VIEW_KEYS[v].title);
+        const select = () => onChange(v);
+        return (
+          <Pressable
+            key={v}
+            role="tab"
+            aria-label={title}
+            aria-selected={selected}
+            onPress={select}
+            {...spaceActivates(select)}
+            style={({ pressed }) => ({ flex: 1, borderRadius: 8, opacity: pressed ? 0.8 : 1 })}
+          >
+            <View className={`items-center rounded-lg px-1 py-2.5 ${selected ? 'bg-surface shadow-sm' : ''}`}>
+              <Text numberOfLines={1} className={`text-sm font-bold ${selected ? 'text-primaryText' : 'text-muted'}`}>
+                {title}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
