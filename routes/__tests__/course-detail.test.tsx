@@ -30,7 +30,7 @@ afterEach(() => {
 async function openDetail(slug: string | undefined, user?: object) {
   await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
   const app = renderApp('/courses');
-  await screen.findByRole('header', { name: 'Courses' });
+  await screen.findByRole('heading', { name: 'Courses' });
   act(() => router.push(slug === undefined ? '/course-detail' : { pathname: '/course-detail', params: { slug } }));
   return app;
 }
@@ -45,10 +45,10 @@ function lastAlert(): { title: string; message?: string; buttons?: AlertButton[]
 describe('CourseDetailScreen', () => {
   it('shows only the indicator while loading, even with a sample course at hand, then the course', async () => {
     await openDetail(FREE.slug);
-    expect(await screen.findByLabelText('Loading course')).toBeTruthy();
-    expect(screen.queryByRole('header', { name: FREE.title })).toBeNull();
-    expect(await screen.findByRole('header', { name: FREE.title }, settled)).toBeTruthy();
-    expect(screen.queryByLabelText('Loading course')).toBeNull();
+    expect(await screen.findByRole('progressbar', { name: 'Loading course' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: FREE.title })).toBeNull();
+    expect(await screen.findByRole('heading', { name: FREE.title }, settled)).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading course' })).toBeNull();
 
     expect(screen.getByText(FREE.category)).toBeTruthy();
     expect(screen.getByText(FREE.duration)).toBeTruthy();
@@ -77,7 +77,7 @@ describe('CourseDetailScreen', () => {
 
   it('numbers modules from "01" and keeps at most one open', async () => {
     await openDetail(FREE.slug);
-    await screen.findByRole('header', { name: FREE.title }, settled);
+    await screen.findByRole('heading', { name: FREE.title }, settled);
     const [first, second] = FREE.modules!;
     FREE.modules!.forEach((m, i) => {
       expect(screen.getByRole('button', { name: `Module 0${i + 1}: ${m.title}` })).toBeTruthy();
@@ -108,7 +108,7 @@ describe('CourseDetailScreen', () => {
     ['a guest', 'a paid course', GUEST_USER, PAID, `Enroll — $${PAID.price}`, 'One-time payment. 30-day money-back guarantee.'],
   ])('enrols %s in %s at once, with one alert', async (_who, _what, user, course, label, footnote) => {
     await openDetail(course.slug, user);
-    await screen.findByRole('header', { name: course.title }, settled);
+    await screen.findByRole('heading', { name: course.title }, settled);
     expect(screen.getByText(footnote)).toBeTruthy();
     const button = await screen.findByRole('button', { name: label });
     await act(async () => fireEvent.press(button));
@@ -125,7 +125,7 @@ describe('CourseDetailScreen', () => {
     // A free sample course that the sample enrolments do not hold already.
     const course = SAMPLE_COURSES.find((c) => c.isFree && !SAMPLE_ENROLLMENTS.some((e) => e.courseId === c.id))!;
     await openDetail(course.slug, LEARNER);
-    await screen.findByRole('header', { name: course.title }, settled);
+    await screen.findByRole('heading', { name: course.title }, settled);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll for free' })));
     expect(lastAlert().title).toBe('Enrolled!');
 
@@ -153,7 +153,7 @@ describe('CourseDetailScreen', () => {
 
   it('says when the device could not keep the enrolment, and shows it for this visit', async () => {
     await openDetail(FREE.slug, LEARNER);
-    await screen.findByRole('header', { name: FREE.title }, settled);
+    await screen.findByRole('heading', { name: FREE.title }, settled);
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll for free' })));
     expect(alert).toHaveBeenCalledTimes(1);
@@ -166,7 +166,7 @@ describe('CourseDetailScreen', () => {
 
   it('asks a visitor to sign in: "Cancel" changes nothing, "Sign in" opens the login screen', async () => {
     const app = await openDetail(PAID.slug);
-    await screen.findByRole('header', { name: PAID.title }, settled);
+    await screen.findByRole('heading', { name: PAID.title }, settled);
     fireEvent.press(screen.getByRole('button', { name: 'Sign in to enroll' }));
     const shown = lastAlert();
     expect(shown).toMatchObject({ title: 'Sign in required', message: 'Please sign in to enroll in this course.' });
@@ -199,7 +199,7 @@ describe('CourseDetailScreen', () => {
     const lone: Course = { ...sparse, slug: 'lone', modules: [sparse.modules![0]] };
     await seedStorage({});
     renderAppWithAnswers('course-detail', '/course-detail?slug=sparse', [[courseDetailQueryKey('sparse'), sparse]]);
-    await screen.findByRole('header', { name: FREE.title }, settled);
+    await screen.findByRole('heading', { name: FREE.title }, settled);
     expect(screen.getByRole('button', { name: 'Module 01: Listed first' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Module 02: Listed second' })).toBeTruthy();
     expect(screen.getByText('1 lessons • 20m')).toBeTruthy();

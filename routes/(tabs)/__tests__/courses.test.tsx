@@ -46,12 +46,12 @@ describe('filterCourses', () => {
 
 const COUNT = `Explore ${SAMPLE_COURSES.length} expert-led courses`;
 const titlesShown = () => SAMPLE_COURSES.filter((c) => screen.queryByText(c.title)).map((c) => c.slug);
-const search = () => screen.getByLabelText('Search courses');
+const search = () => screen.getByLabelText('Search courses...');
 
 async function openCourses() {
   await seedStorage({});
   const app = renderApp('/courses');
-  expect(await screen.findByRole('header', { name: 'Courses' })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Courses' })).toBeTruthy();
   return app;
 }
 
