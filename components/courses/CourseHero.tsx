@@ -51,9 +51,11 @@ function HeroButton({ icon, label, onPress, pressed }: { icon: IconName; label: 
       {...webAria(pressed === undefined ? {} : { pressed })}
       onPress={onPress}
       hitSlop={10}
-      className="h-10 w-10 items-center justify-center rounded-full border border-border bg-surface"
+      style={{ borderRadius: 20 }}
     >
-      <Icon name={icon} />
+      <View className="h-10 w-10 items-center justify-center rounded-full border border-border bg-surface">
+        <Icon name={icon} />
+      </View>
     </Pressable>
   );
 }

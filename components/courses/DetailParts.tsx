@@ -93,8 +93,8 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle }: { modul
         aria-expanded={isExpanded}
         accessibilityState={{ expanded: isExpanded }}
         onPress={onToggle}
-        className="flex-row items-center gap-3 p-3.5"
       >
+        <View className="flex-row items-center gap-3 p-3.5">
         <View className="h-9 w-9 items-center justify-center rounded-[10px] bg-primaryLight">
           <Text className="text-[13px] font-extrabold text-foreground">{number}</Text>
         </View>
@@ -106,6 +106,7 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle }: { modul
         </View>
         <View aria-hidden style={{ transform: [{ rotate: isExpanded ? '180deg' : '0deg' }] }}>
           <Icon name="chevron.down" tone="muted" size="lg" />
+        </View>
         </View>
       </Pressable>
       {isExpanded ? (
