@@ -70,10 +70,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test(`${s.name} has no serious or critical accessibility finding (${colorScheme})`, async () => {
       const { context, page } = await newPhone(browser, { colorScheme, storage: as(LEARNER) });
       await show(page, s.route, s.heading);
-      if (s.name === 'course detail') await page.getByRole('button', { name: /^Module 01: / }).click();
       await screenshot(page, `kit-${s.name.replace(' ', '-')}-${colorScheme}`);
       await page.setViewportSize({ width: 320, height: 700 });
       await screenshot(page, `kit-${s.name.replace(' ', '-')}-${colorScheme}-320`);
+      // An open module is checked too.
+      if (s.name === 'course detail') await page.getByRole('button', { name: /^Module 01: / }).click();
       assert.deepEqual(await seriousFindings(page), []);
       assert.deepEqual(pageErrors(page), []);
       await context.close();

@@ -25,6 +25,7 @@ export const en = {
   "courses.category.climatePolicy": "Climate Policy",
   "courses.category.sustainability": "Sustainability",
   "courses.category.leadership": "Leadership",
+  "courses.searchLabel": "Search courses",
   "courses.clearSearch": "Clear search",
   "courses.loading": "Loading courses",
   "courses.loadingMore": "Loading more courses",

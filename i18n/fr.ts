@@ -26,6 +26,7 @@ export const fr: Record<TranslationKey, string> = {
   "courses.category.climatePolicy": "Politique climatique",
   "courses.category.sustainability": "Durabilité",
   "courses.category.leadership": "Leadership",
+  "courses.searchLabel": "Rechercher des cours",
   "courses.clearSearch": "Effacer la recherche",
   "courses.loading": "Chargement des cours",
   "courses.loadingMore": "Chargement d’autres cours",

@@ -26,6 +26,7 @@ export const sw: Record<TranslationKey, string> = {
   "courses.category.climatePolicy": "Sera ya tabianchi",
   "courses.category.sustainability": "Uendelevu",
   "courses.category.leadership": "Uongozi",
+  "courses.searchLabel": "Tafuta kozi",
   "courses.clearSearch": "Futa utafutaji",
   "courses.loading": "Inapakia kozi",
   "courses.loadingMore": "Inapakia kozi zaidi",

@@ -62,7 +62,7 @@ export default function CoursesScreen() {
       bandTop
       header={
         <HeaderBand tx="courses.title" subtitle={t('courses.subtitle', { count: total })}>
-          <SearchField tx="courses.search" value={search} onChangeText={setSearch} clearLabel={t('courses.clearSearch')} />
+          <SearchField tx="courses.searchLabel" placeholder={t('courses.search')} value={search} onChangeText={setSearch} clearLabel={t('courses.clearSearch')} />
         </HeaderBand>
       }
     >

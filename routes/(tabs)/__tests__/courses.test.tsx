@@ -47,7 +47,7 @@ describe('filterCourses', () => {
 
 const COUNT = `Explore ${SAMPLE_COURSES.length} expert-led courses`;
 const titlesShown = () => SAMPLE_COURSES.filter((c) => screen.queryByText(c.title)).map((c) => c.slug);
-const search = () => screen.getByLabelText('Search courses...');
+const search = () => screen.getByLabelText('Search courses');
 
 async function openCourses() {
   await seedStorage({});
@@ -157,8 +157,8 @@ describe('CoursesScreen in French and Swahili', () => {
   afterEach(() => log.mockRestore());
 
   it.each([
-    ['fr', 'Cours', `Découvrez ${SAMPLE_COURSES.length} cours animés par des experts`, 'Rechercher des cours...', 'Tous', 'Énergies renouvelables', 'Gratuit', 'Aucun cours trouvé'],
-    ['sw', 'Kozi', `Gundua kozi ${SAMPLE_COURSES.length} zinazofundishwa na wataalamu`, 'Tafuta kozi...', 'Zote', 'Nishati jadidifu', 'Bure', 'Hakuna kozi zilizopatikana'],
+    ['fr', 'Cours', `Découvrez ${SAMPLE_COURSES.length} cours animés par des experts`, 'Rechercher des cours', 'Tous', 'Énergies renouvelables', 'Gratuit', 'Aucun cours trouvé'],
+    ['sw', 'Kozi', `Gundua kozi ${SAMPLE_COURSES.length} zinazofundishwa na wataalamu`, 'Tafuta kozi', 'Zote', 'Nishati jadidifu', 'Bure', 'Hakuna kozi zilizopatikana'],
   ])('in %s says everything in the language while the courses stay as stored', async (language, title, count, field, all, renewable, free, empty) => {
     await seedStorage({ 'rado-didor:language': language });
     renderApp('/courses');
