@@ -80,7 +80,7 @@ export default function CourseDetailScreen() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
         <CourseHero course={course} onBack={goBack} />
 
-        <View className="mt-4 flex-row justify-between gap-1 px-5">
+        <View className="mt-4 flex-row flex-wrap justify-between gap-1.5 px-5">
           <MetaPill icon="clock" label={plainText(course.duration)} color={colors.primaryText} />
           <MetaPill icon="chart.bar.fill" label={plainText(course.level)} color={readableOn(colors.accent, colors.surface, 3)} />
           <MetaPill icon="star.fill" label={ratingText(course)} color={readableOn(colors.warning, colors.surface, 3)} />
