@@ -45,7 +45,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Climate Policy', exact: true }).click();
     await cardsShown(page, ['Climate Policy & Negotiation Skills', 'Green Finance & Carbon Markets']);
 
-    await page.getByRole('textbox', { name: 'Search courses' }).fill('CARBON');
+    await page.getByRole('searchbox', { name: 'Search courses' }).fill('CARBON');
     await cardsShown(page, ['Green Finance & Carbon Markets']);
     await page.getByText('Explore 6 expert-led courses').waitFor();
 
@@ -55,7 +55,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await screenshot(page, `courses-empty-${colorScheme}`);
 
     await page.getByRole('button', { name: 'Clear search' }).click();
-    assert.equal(await page.getByRole('textbox', { name: 'Search courses' }).inputValue(), '');
+    assert.equal(await page.getByRole('searchbox', { name: 'Search courses' }).inputValue(), '');
     assert.equal(await page.getByRole('button', { name: 'Clear search' }).count(), 0);
     await cardsShown(page, ['Leadership & Climate Action Strategy']);
     // A lone card keeps the grid's width and sits in the left column.
@@ -157,7 +157,7 @@ test('the grid follows the window when the phone turns, and a Home category chip
   await page.getByRole('tab', { name: /Home/ }).first().click();
   await page.getByRole('button', { name: 'Green Finance', exact: true }).locator('visible=true').click();
   await page.waitForURL(/\/courses$/);
-  assert.equal(await page.getByRole('textbox', { name: 'Search courses' }).inputValue(), 'Green Finance');
+  assert.equal(await page.getByRole('searchbox', { name: 'Search courses' }).inputValue(), 'Green Finance');
   assert.deepEqual(await visibleCards(page), ['Green Finance & Carbon Markets']);
   await screenshot(page, 'courses-from-home-green-finance');
   assert.deepEqual(pageErrors(page), []);

@@ -10,11 +10,13 @@ export type SearchFieldProps = LabelProps & {
   onSubmit?: () => void;
   /** Names the clear button; shown only while there is text. */
   clearLabel?: string;
+  /** What the empty field shows, when it differs from its name ("Search courses..." for "Search courses"). */
+  placeholder?: string;
   testID?: string;
 };
 
 /** A search box: the label is its placeholder and its accessible name. */
-export function SearchField({ value, onChangeText, onSubmit, clearLabel = 'Clear search', testID, ...label }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, onSubmit, clearLabel = 'Clear search', placeholder, testID, ...label }: SearchFieldProps) {
   const text = useLabel(label);
   const colors = useColors();
   return (
@@ -24,7 +26,7 @@ export function SearchField({ value, onChangeText, onSubmit, clearLabel = 'Clear
         testID={testID}
         role="searchbox"
         aria-label={text}
-        placeholder={text}
+        placeholder={placeholder ?? text}
         placeholderTextColor={colors.muted}
         value={value}
         onChangeText={onChangeText}

@@ -7,6 +7,7 @@ import type { Course } from '@/data/records';
 import { resetAccountActionsForTests } from '@/data/accountActions';
 import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { renderApp, renderAppWithAnswers, seedStorage } from '@/test-utils/render';
 
 const FREE = SAMPLE_COURSES.find((c) => c.isFree && (c.modules?.length ?? 0) >= 3)!;
@@ -27,10 +28,10 @@ afterEach(() => {
 });
 
 /** Opens the Courses tab, then the detail over it, as a tap on a card does. */
-async function openDetail(slug: string | undefined, user?: object) {
-  await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
+async function openDetail(slug: string | undefined, user?: object, language?: string) {
+  await seedStorage({ ...(user ? { 'rado-didor:user': JSON.stringify(user) } : {}), ...(language ? { 'rado-didor:language': language } : {}) });
   const app = renderApp('/courses');
-  await screen.findByRole('header', { name: 'Courses' });
+  await screen.findByRole('heading', { name: language === 'fr' ? 'Cours' : language === 'sw' ? 'Kozi' : 'Courses' });
   act(() => router.push(slug === undefined ? '/course-detail' : { pathname: '/course-detail', params: { slug } }));
   return app;
 }
@@ -45,10 +46,10 @@ function lastAlert(): { title: string; message?: string; buttons?: AlertButton[]
 describe('CourseDetailScreen', () => {
   it('shows only the indicator while loading, even with a sample course at hand, then the course', async () => {
     await openDetail(FREE.slug);
-    expect(await screen.findByLabelText('Loading course')).toBeTruthy();
-    expect(screen.queryByRole('header', { name: FREE.title })).toBeNull();
-    expect(await screen.findByRole('header', { name: FREE.title }, settled)).toBeTruthy();
-    expect(screen.queryByLabelText('Loading course')).toBeNull();
+    expect(await screen.findByRole('progressbar', { name: 'Loading course' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: FREE.title })).toBeNull();
+    expect(await screen.findByRole('heading', { name: FREE.title }, settled)).toBeTruthy();
+    expect(screen.queryByRole('progressbar', { name: 'Loading course' })).toBeNull();
 
     expect(screen.getByText(FREE.category)).toBeTruthy();
     expect(screen.getByText(FREE.duration)).toBeTruthy();
@@ -77,7 +78,7 @@ describe('CourseDetailScreen', () => {
 
   it('numbers modules from "01" and keeps at most one open', async () => {
     await openDetail(FREE.slug);
-    await screen.findByRole('header', { name: FREE.title }, settled);
+    await screen.findByRole('heading', { name: FREE.title }, settled);
     const [first, second] = FREE.modules!;
     FREE.modules!.forEach((m, i) => {
       expect(screen.getByRole('button', { name: `Module 0${i + 1}: ${m.title}` })).toBeTruthy();
@@ -108,7 +109,7 @@ describe('CourseDetailScreen', () => {
     ['a guest', 'a paid course', GUEST_USER, PAID, `Enroll — $${PAID.price}`, 'One-time payment. 30-day money-back guarantee.'],
   ])('enrols %s in %s at once, with one alert', async (_who, _what, user, course, label, footnote) => {
     await openDetail(course.slug, user);
-    await screen.findByRole('header', { name: course.title }, settled);
+    await screen.findByRole('heading', { name: course.title }, settled);
     expect(screen.getByText(footnote)).toBeTruthy();
     const button = await screen.findByRole('button', { name: label });
     await act(async () => fireEvent.press(button));
@@ -125,7 +126,7 @@ describe('CourseDetailScreen', () => {
     // A free sample course that the sample enrolments do not hold already.
     const course = SAMPLE_COURSES.find((c) => c.isFree && !SAMPLE_ENROLLMENTS.some((e) => e.courseId === c.id))!;
     await openDetail(course.slug, LEARNER);
-    await screen.findByRole('header', { name: course.title }, settled);
+    await screen.findByRole('heading', { name: course.title }, settled);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll for free' })));
     expect(lastAlert().title).toBe('Enrolled!');
 
@@ -153,8 +154,8 @@ describe('CourseDetailScreen', () => {
 
   it('says when the device could not keep the enrolment, and shows it for this visit', async () => {
     await openDetail(FREE.slug, LEARNER);
-    await screen.findByRole('header', { name: FREE.title }, settled);
-    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    await screen.findByRole('heading', { name: FREE.title }, settled);
+    const full = jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll for free' })));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(lastAlert()).toMatchObject({
@@ -162,11 +163,12 @@ describe('CourseDetailScreen', () => {
       message: "You're enrolled for this visit, but this device could not save it, so it will be gone after the app restarts.",
     });
     expect(screen.getByText("You're enrolled — find it on your dashboard")).toBeTruthy();
+    full.mockRestore();
   });
 
   it('asks a visitor to sign in: "Cancel" changes nothing, "Sign in" opens the login screen', async () => {
     const app = await openDetail(PAID.slug);
-    await screen.findByRole('header', { name: PAID.title }, settled);
+    await screen.findByRole('heading', { name: PAID.title }, settled);
     fireEvent.press(screen.getByRole('button', { name: 'Sign in to enroll' }));
     const shown = lastAlert();
     expect(shown).toMatchObject({ title: 'Sign in required', message: 'Please sign in to enroll in this course.' });
@@ -199,7 +201,7 @@ describe('CourseDetailScreen', () => {
     const lone: Course = { ...sparse, slug: 'lone', modules: [sparse.modules![0]] };
     await seedStorage({});
     renderAppWithAnswers('course-detail', '/course-detail?slug=sparse', [[courseDetailQueryKey('sparse'), sparse]]);
-    await screen.findByRole('header', { name: FREE.title }, settled);
+    await screen.findByRole('heading', { name: FREE.title }, settled);
     expect(screen.getByRole('button', { name: 'Module 01: Listed first' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Module 02: Listed second' })).toBeTruthy();
     expect(screen.getByText('1 lessons • 20m')).toBeTruthy();
@@ -211,5 +213,45 @@ describe('CourseDetailScreen', () => {
     screen.unmount();
     renderAppWithAnswers('course-detail', '/course-detail?slug=lone', [[courseDetailQueryKey('lone'), lone]]);
     expect(await screen.findByText('1 modules', {}, settled)).toBeTruthy();
+  });
+
+  it.each([
+    ['fr', 'Formateur', `${FREE.modules!.length}\u00A0modules`, `Module 01 : ${FREE.modules![0].title}`, `${FREE.modules![0].lessonCount} leçons • ${FREE.modules![0].duration}`, 'S’inscrire gratuitement', 'Inscription réussie !', 'Vous êtes inscrit — retrouvez-le dans votre tableau de bord'],
+    ['sw', 'Mkufunzi', `Moduli ${FREE.modules!.length}`, `Moduli 01: ${FREE.modules![0].title}`, `Masomo ${FREE.modules![0].lessonCount} • ${FREE.modules![0].duration}`, 'Jiandikishe bure', 'Umejiandikisha!', 'Umejiandikisha — itafute kwenye dashibodi yako'],
+  ])('in %s says every interface text in the language, the alert too, while the course stays as stored', async (language, instructor, modules, moduleLabel, lessons, enrolLabel, enrolled, box) => {
+    await openDetail(FREE.slug, LEARNER, language);
+    await screen.findByRole('heading', { name: FREE.title }, settled);
+    expect(screen.getByText(instructor)).toBeTruthy();
+    expect(screen.getByText(modules)).toBeTruthy();
+    expect(screen.getByText(lessons)).toBeTruthy();
+    expect(screen.getByText(FREE.studentCount.toLocaleString(language))).toBeTruthy();
+    fireEvent.press(screen.getByText(FREE.modules![0].title));
+    expect(screen.getByRole('button', { name: moduleLabel }).props.accessibilityState.expanded).toBe(true);
+    // The course's own texts (its category among them) are content and stay as stored.
+    const record = [FREE.category, FREE.level, FREE.duration];
+    expect(englishLeft(language).filter((text) => !record.includes(text))).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: enrolLabel })));
+    const shown = lastAlert();
+    expect(shown.title).toBe(enrolled);
+    expect(screen.getByText(box)).toBeTruthy();
+    expect(englishLeft(language, [shown.title, shown.message ?? '']).filter((text) => !record.includes(text))).toEqual([]);
+  });
+
+  it('asks a French visitor to sign in with French buttons', async () => {
+    await openDetail(PAID.slug, undefined, 'fr');
+    await screen.findByRole('heading', { name: PAID.title }, settled);
+    expect(screen.getByText('Paiement unique. Remboursement garanti sous 30 jours.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Connectez-vous pour vous inscrire' }));
+    const shown = lastAlert();
+    expect(shown).toMatchObject({ title: 'Connexion requise', message: 'Veuillez vous connecter pour vous inscrire à ce cours.' });
+    expect(shown.buttons!.map((b) => b.text)).toEqual(['Annuler', 'Se connecter']);
+  });
+
+  it('says "Course not found" in French', async () => {
+    await openDetail('no-such-course', undefined, 'fr');
+    expect(await screen.findByRole('heading', { name: 'Cours introuvable' }, settled)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Revenir' })).toBeTruthy();
+    expect(englishLeft('fr')).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { filterCourses } from '@/routes/(tabs)/courses';
 import type { Course } from '@/data/records';
 import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
+import { englishLeft } from '@/test-utils/englishLeft';
 import { renderApp, seedStorage } from '@/test-utils/render';
 
 function course(id: number, title: string, category: string, description?: string): Course {
@@ -51,7 +52,7 @@ const search = () => screen.getByLabelText('Search courses');
 async function openCourses() {
   await seedStorage({});
   const app = renderApp('/courses');
-  expect(await screen.findByRole('header', { name: 'Courses' })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Courses' })).toBeTruthy();
   return app;
 }
 
@@ -147,3 +148,36 @@ describe('CoursesScreen', () => {
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+describe('CoursesScreen in French and Swahili', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it.each([
+    ['fr', 'Cours', `Découvrez ${SAMPLE_COURSES.length} cours animés par des experts`, 'Rechercher des cours', 'Tous', 'Énergies renouvelables', 'Gratuit', 'Aucun cours trouvé'],
+    ['sw', 'Kozi', `Gundua kozi ${SAMPLE_COURSES.length} zinazofundishwa na wataalamu`, 'Tafuta kozi', 'Zote', 'Nishati jadidifu', 'Bure', 'Hakuna kozi zilizopatikana'],
+  ])('in %s says everything in the language while the courses stay as stored', async (language, title, count, field, all, renewable, free, empty) => {
+    await seedStorage({ 'rado-didor:language': language });
+    renderApp('/courses');
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(screen.getByText(count)).toBeTruthy();
+    await screen.findByText(SAMPLE_COURSES[0].title, {}, { timeout: 5000 });
+    const paid = SAMPLE_COURSES.find((c) => !c.isFree)!;
+    expect(screen.getByRole('button', { name: new RegExp(`^${escape(paid.title)}, ${escape(paid.level)}, \\$${paid.price}$`) })).toBeTruthy();
+    expect(screen.getAllByText(free).length).toBe(SAMPLE_COURSES.filter((c) => c.isFree).length);
+
+    // The chip says the category in the language and still filters on the records' own name.
+    fireEvent.press(screen.getByRole('button', { name: renewable }));
+    expect(screen.getByRole('button', { name: renewable }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(titlesShown()).toEqual(SAMPLE_COURSES.filter((c) => c.category === 'Renewable Energy').map((c) => c.slug));
+    expect(screen.getByRole('button', { name: all }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(englishLeft(language)).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText(field), 'no such course');
+    expect(await screen.findByText(empty, {}, { timeout: 5000 })).toBeTruthy();
+    expect(englishLeft(language)).toEqual([]);
+  });
+});

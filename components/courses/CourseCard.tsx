@@ -1,0 +1,50 @@
+import React, { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { plainText, priceText, ratingText } from '@/components/courseRules';
+import { CourseThumb, Icon } from '@/components/ui';
+import type { Course } from '@/data/records';
+import { useI18n } from '@/i18n/I18nProvider';
+
+export const GRID_GAP = 12;
+
+/**
+ * One card of the grid, the whole card one control. Memoised: a keystroke re-renders the grid only
+ * when the deferred list changes, and then only the cards that are new.
+ */
+export const CourseCard = memo(function CourseCard({ course, width, onOpen }: { course: Course; width: number; onOpen: (slug: string) => void }) {
+  const { t } = useI18n();
+  const price = priceText(course, t('common.free'));
+  const level = plainText(course.level);
+  // Two columns at 320 px leave about 110 px for a title: a third line keeps long words whole.
+  const titleLines = width < 150 ? 3 : 2;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${course.title}, ${level}, ${price}`}
+      onPress={() => onOpen(course.slug)}
+      style={({ pressed }) => ({ width, marginBottom: GRID_GAP, borderRadius: 16, opacity: pressed ? 0.85 : 1 })}
+    >
+      <View className="flex-1 overflow-hidden rounded-2xl border border-border bg-card">
+        <CourseThumb course={course} level={level} />
+        <View className="gap-1.5 p-3">
+          <Text numberOfLines={titleLines} className="min-h-[38px] text-sm font-bold leading-[19px] text-foreground">
+            {course.title}
+          </Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" className="text-xs text-muted">
+            {course.instructorName}
+          </Text>
+          <View className="mt-0.5 flex-row items-center justify-between gap-1">
+            <View className="shrink flex-row items-center gap-1">
+              <Icon name="star.fill" tone="warning" size="sm" />
+              <Text numberOfLines={1} className="text-xs font-semibold text-foreground">
+                {ratingText(course)}
+              </Text>
+            </View>
+            <Text className={`text-[13px] font-extrabold ${course.isFree ? 'text-successText' : 'text-accentText'}`}>{price}</Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+

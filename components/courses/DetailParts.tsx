@@ -1,0 +1,123 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { IconName } from '@/components/IconSymbol';
+import { IconSymbol } from '@/components/IconSymbol';
+import { courseColors, plainText } from '@/components/courseRules';
+import { Caption, Card, Heading, Icon } from '@/components/ui';
+import type { Course, CourseModule } from '@/data/records';
+import { useI18n } from '@/i18n/I18nProvider';
+import { textOn } from '@/theme/contrast';
+import { useColors } from '@/theme/ThemeProvider';
+import { pluralForm } from './categories';
+
+/** "01", "02" … "10", "11": the position from 0, counted from 1 with at least two digits. */
+export function moduleNumber(index: number): string {
+  return String(index + 1).padStart(2, '0');
+}
+
+/** A heading of the detail's body, with an optional figure at its right. */
+export function DetailSection({ title, aside, children }: { title: string; aside?: string; children: React.ReactNode }) {
+  return (
+    <View className="mt-6 px-5">
+      <View className="mb-3 flex-row flex-wrap items-baseline justify-between gap-x-3">
+        <Heading level={2} label={title} />
+        {aside ? <Caption label={aside} /> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** A figure of the course with its icon; the icon takes `color`, the label the page's text colour. */
+export function MetaPill({ icon, label, color }: { icon: IconName; label: string; color: string }) {
+  return (
+    <View className="flex-row items-center gap-1 rounded-full border border-border bg-surface px-2 py-1.5">
+      <View aria-hidden>
+        <IconSymbol name={icon} size={13} color={color} />
+      </View>
+      <Text numberOfLines={1} className="shrink text-xs font-semibold text-foreground">
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export function InstructorCard({ course }: { course: Course }) {
+  const { t } = useI18n();
+  const colors = useColors();
+  const [fill] = courseColors(course, colors);
+  return (
+    <View className="mx-5 mt-4">
+      <Card>
+        <Text className="text-xs font-bold uppercase tracking-widest text-muted">{t('courseDetail.instructor')}</Text>
+        <View className="mt-2.5 flex-row items-center gap-3">
+          <View className="h-12 w-12 items-center justify-center rounded-full" style={{ backgroundColor: fill }}>
+            <Text className="text-xl font-extrabold" style={{ color: textOn(fill) }}>
+              {(course.instructorName ?? '').charAt(0).toUpperCase()}
+            </Text>
+          </View>
+          <View className="flex-1">
+            <Text className="text-[15px] font-bold text-foreground">{course.instructorName}</Text>
+            <Text numberOfLines={2} className="mt-0.5 text-[13px] leading-[18px] text-muted">
+              {course.instructorBio}
+            </Text>
+          </View>
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+export function OutcomeList({ outcomes }: { outcomes: NonNullable<Course['outcomes']> }) {
+  return (
+    <View className="gap-2.5">
+      {outcomes.map((o) => (
+        <View key={o.id} className="flex-row items-start gap-2.5">
+          <Icon name="checkmark" tone="success" />
+          <Text className="flex-1 text-sm leading-5 text-foreground">{o.outcome}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function ModuleAccordion({ module, index, isExpanded, onToggle }: { module: CourseModule; index: number; isExpanded: boolean; onToggle: () => void }) {
+  const { t, language } = useI18n();
+  const number = moduleNumber(index);
+  const lessons = typeof module.lessonCount === 'number' ? module.lessonCount : NaN;
+  return (
+    <View className="overflow-hidden rounded-[14px] border border-border bg-surface">
+      <Pressable
+        role="button"
+        aria-label={t('courseDetail.module', { number, title: module.title })}
+        aria-expanded={isExpanded}
+        accessibilityState={{ expanded: isExpanded }}
+        onPress={onToggle}
+      >
+        <View className="flex-row items-center gap-3 p-3.5">
+        <View className="h-9 w-9 items-center justify-center rounded-[10px] bg-primaryLight">
+          <Text className="text-[13px] font-extrabold text-foreground">{number}</Text>
+        </View>
+        <View className="flex-1">
+          <Text className="text-sm font-bold text-foreground">{module.title}</Text>
+          <Text className="mt-0.5 text-xs text-muted">
+            {t(`courseDetail.lessons.${pluralForm(language, lessons)}`, { count: plainText(module.lessonCount), duration: plainText(module.duration) })}
+          </Text>
+        </View>
+        <View aria-hidden style={{ transform: [{ rotate: isExpanded ? '180deg' : '0deg' }] }}>
+          <Icon name="chevron.down" tone="muted" size="lg" />
+        </View>
+        </View>
+      </Pressable>
+      {isExpanded ? (
+        <View className="mx-3.5 mb-3.5 gap-2.5 rounded-[10px] bg-background p-3">
+          <Text className="text-[13px] leading-[19px] text-muted">{module.description}</Text>
+          <View className="flex-row items-center gap-1.5">
+            <Icon name="play.circle.fill" tone="primary" />
+            <Text className="text-[13px] font-semibold text-foreground">{t('courseDetail.startModule', { duration: module.duration })}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,24 @@
+import type { IconName } from '@/components/IconSymbol';
+import type { TranslationKey } from '@/i18n/catalogue';
+
+export interface CategoryChipRow {
+  /** The category as the course records spell it: what the grid filters on, in every language. */
+  label: string;
+  /** What the chip says in the chosen language. */
+  tx: TranslationKey;
+  icon: IconName;
+}
+
+export const CATEGORY_CHIPS: readonly CategoryChipRow[] = Object.freeze([
+  { label: 'All', tx: 'courses.all', icon: 'square.grid.2x2' },
+  { label: 'Renewable Energy', tx: 'courses.category.renewableEnergy', icon: 'bolt.fill' },
+  { label: 'Climate Policy', tx: 'courses.category.climatePolicy', icon: 'doc.text' },
+  { label: 'Sustainability', tx: 'courses.category.sustainability', icon: 'leaf.fill' },
+  { label: 'Leadership', tx: 'courses.category.leadership', icon: 'person.2.fill' },
+]);
+
+/** Which of a key's `.one` / `.other` forms `count` takes in `language` (Hermes may lack PluralRules). */
+export function pluralForm(language: string, count: number): 'one' | 'other' {
+  const form = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language).select(count) : count === 1 ? 'one' : 'other';
+  return form === 'one' ? 'one' : 'other';
+}

@@ -1,0 +1,218 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import type { Browser, Page } from 'playwright-core';
+import { en } from '../i18n/en';
+import { fr } from '../i18n/fr';
+import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+
+const USER_KEY = 'rado-didor:user';
+const LEARNER = {
+  id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email', headline: 'Analyst',
+  skills: ['GIS'], languages: ['English'], certifications: ['PMP'], cvUrl: 'data:application/pdf;base64,JVBERi0=',
+  experience: [{ id: 'exp-1', title: 'Program Officer', organization: 'UNEP Africa', start: 'Jan 2023', end: 'Present', description: 'Led pilots' }],
+  education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Geography', startYear: '2018', endYear: '2022' }],
+};
+const as = (user: object, extra: Record<string, string> = {}) => ({ [USER_KEY]: JSON.stringify(user), ...extra });
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** Opens a screen as a person would see it settle: its controls drawn and its icon font loaded. */
+async function show(page: Page, route: string, ready: string) {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, route);
+  await page.getByRole('heading', { name: ready, level: 1 }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** axe-core's serious and critical findings, measured again after each scroll to the screen's end. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axeSource });
+  const found = new Set<string>();
+  for (let step = 0; step < 12; step++) {
+    const violations = await page.evaluate(async (tags) => {
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target.join(' ')}`));
+    }, TAGS);
+    violations.forEach((v) => found.add(v));
+    const moved = await page.evaluate(() => {
+      let any = false;
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+        if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 4 || el.closest('[aria-hidden="true"]')) continue;
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight * 0.9;
+        if (el.scrollTop !== before) any = true;
+      }
+      return any;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(300);
+  }
+  return [...found];
+}
+
+const COURSE = 'Introduction to Renewable Energy';
+const SCREENS = [
+  { name: 'courses', route: '/courses', heading: 'Courses' },
+  { name: 'course detail', route: '/course-detail?slug=intro-renewable-energy', heading: COURSE },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const s of SCREENS) {
+    test(`${s.name} has no serious or critical accessibility finding (${colorScheme})`, async () => {
+      const { context, page } = await newPhone(browser, { colorScheme, storage: as(LEARNER) });
+      await show(page, s.route, s.heading);
+      await screenshot(page, `kit-${s.name.replace(' ', '-')}-${colorScheme}`);
+      await page.setViewportSize({ width: 320, height: 700 });
+      await screenshot(page, `kit-${s.name.replace(' ', '-')}-${colorScheme}-320`);
+      // An open module is checked too.
+      if (s.name === 'course detail') await page.getByRole('button', { name: /^Module 01: / }).click();
+      assert.deepEqual(await seriousFindings(page), []);
+      assert.deepEqual(pageErrors(page), []);
+      await context.close();
+    });
+  }
+}
+
+/** Tabs forward (or back) until the focused element is the one named, as a keyboard user does. */
+async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    if (focused === name) return;
+  }
+  assert.fail(`no Tab stop named ${name}`);
+}
+
+/** The focused element draws an outline a person can see (the kit's ring), not none. */
+async function focusRing(page: Page): Promise<{ style: string; width: number }> {
+  return page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+}
+
+async function assertRing(page: Page) {
+  const ring = await focusRing(page);
+  assert.notEqual(ring.style, 'none');
+  assert.ok(ring.width >= 2, `focus ring ${ring.width}px`);
+}
+
+test('a learner filters, opens a course, a module and enrols from the keyboard, with a visible focus ring', async () => {
+  const { context, page } = await newPhone(browser, { storage: as(LEARNER) });
+  await show(page, '/courses', 'Courses');
+
+  const renewable = page.getByRole('button', { name: 'Renewable Energy', exact: true });
+  assert.equal(await renewable.getAttribute('aria-pressed'), 'false');
+  await tabTo(page, 'Renewable Energy');
+  await assertRing(page);
+  await page.keyboard.press('Space');
+  assert.equal(await renewable.getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed'), 'false');
+  await tabTo(page, 'All', 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  assert.equal(await page.getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed'), 'true');
+
+  const card = await page.getByRole('button', { name: new RegExp(`^${COURSE}, `) }).getAttribute('aria-label');
+  await tabTo(page, card ?? '');
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: COURSE, level: 1 }).waitFor();
+
+  const module = page.getByRole('button', { name: /^Module 01: / });
+  const moduleName = (await module.getAttribute('aria-label')) ?? '';
+  assert.equal(await module.getAttribute('aria-expanded'), 'false');
+  await tabTo(page, moduleName);
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  assert.equal(await module.getAttribute('aria-expanded'), 'true');
+  await page.keyboard.press('Space');
+  assert.equal(await module.getAttribute('aria-expanded'), 'false');
+
+  await tabTo(page, 'Enroll for free');
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Enrolled!' });
+  await dialog.waitFor();
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByText("You're enrolled — find it on your dashboard").waitFor();
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('a visitor asked to sign in cancels from the keyboard and is back on the enrol button', async () => {
+  const { context, page } = await newPhone(browser);
+  await show(page, '/course-detail?slug=intro-renewable-energy', COURSE);
+  await tabTo(page, 'Sign in to enroll');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Sign in required' });
+  await dialog.waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Sign in to enroll');
+  await assertRing(page);
+  await context.close();
+});
+
+/** English catalogue texts that read otherwise in French; one on a French screen escaped the catalogue. */
+const ENGLISH = new Set(
+  (Object.keys(en) as (keyof typeof en)[]).filter((k) => fr[k] !== en[k]).map((k) => en[k].replace(/\{\{\w+\}\}/g, '').trim()).filter((t) => t.length > 1),
+);
+
+/** What the screens in view show or say: visible texts, accessible names and placeholders. */
+function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (el.closest('[aria-hidden="true"], [inert]') || el.offsetParent === null) continue;
+      for (const attr of ['aria-label', 'placeholder']) {
+        const value = el.getAttribute(attr);
+        if (value) out.push(value);
+      }
+      const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+      if (own) out.push(own);
+    }
+    return out;
+  });
+}
+
+test('courses and a course in French show no English interface text', async () => {
+  const { context, page } = await newPhone(browser, { storage: as(LEARNER, { 'rado-didor:language': 'fr' }) });
+  const left: string[] = [];
+  // The course records are content and stay as stored, their category names among them.
+  const records = new Set(['Renewable Energy', 'Climate Policy', 'Sustainability', 'Leadership', 'Beginner', 'Intermediate', 'Advanced']);
+  const check = async (where: string) => left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t) && !records.has(t)).map((t) => `${where}: ${t}`));
+
+  await show(page, '/courses', 'Cours');
+  await page.getByRole('button', { name: new RegExp(`^${COURSE}, `) }).waitFor();
+  await check('/courses');
+  await page.setViewportSize({ width: 320, height: 700 });
+  await screenshot(page, 'kit-courses-fr-320');
+  await page.getByLabel('Rechercher des cours').fill('zzz');
+  await page.getByText('Aucun cours trouvé').waitFor();
+  await check('/courses empty');
+
+  await show(page, '/course-detail?slug=intro-renewable-energy', COURSE);
+  await page.getByRole('button', { name: /^Module 01 : / }).click();
+  await check('/course-detail');
+  await screenshot(page, 'kit-course-detail-fr-320');
+  await page.getByRole('button', { name: 'S’inscrire gratuitement' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Inscription réussie !' });
+  await dialog.waitFor();
+  await check('/course-detail dialog');
+  await dialog.getByRole('button').first().click();
+
+  assert.deepEqual(left, []);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
