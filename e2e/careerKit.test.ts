@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
+import { MENTORS } from '../data/careerContent';
 import { generateReply } from '../data/coachReplies';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
@@ -167,8 +168,8 @@ async function englishShown(page: Page): Promise<string[]> {
   return texts.filter((t) => ENGLISH.has(t) && !FRENCH.has(t));
 }
 
-// Mentors' expertise labels are their own words; some name course categories in English too.
-const MENTOR_CONTENT = new Set(['Carbon Markets', 'Career Coaching', 'Clean Transport', 'Climate Policy', 'Food Systems', 'Leadership', 'Renewable Energy', 'Smart Cities', 'Solar PV', 'Sustainable Agriculture']);
+// Mentors' expertise labels are their own words (content); some name course categories in English too.
+const MENTOR_CONTENT = new Set(MENTORS.flatMap((mentor) => mentor.expertise));
 
 test('the career screens in French show no English interface text, and the coach greets in French after a reload', async () => {
   const { context, page } = await newPhone(browser, { storage: asLearner({ 'rado-didor:language': 'fr' }) });

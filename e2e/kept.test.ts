@@ -42,7 +42,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await enrolled.waitFor();
     await enrolled.getByText('IN-PROGRESS').waitFor();
     await enrolled.getByText('0%').waitFor();
-    await page.getByLabel('Enrolled: 4').locator('visible=true').waitFor();
+    await page.getByLabel('Enrolled: 4').locator('visible=true').first().waitFor();
     await page.getByLabel('In progress: 3').locator('visible=true').waitFor();
     await enrolled.scrollIntoViewIfNeeded();
     await screenshot(page, `kept-dashboard-enrolled-${colorScheme}`);
@@ -50,11 +50,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.reload();
     await page.waitForLoadState('networkidle');
     await visibleButton(page, COURSE).waitFor();
-    await page.getByLabel('Enrolled: 4').locator('visible=true').waitFor();
+    await page.getByLabel('Enrolled: 4').locator('visible=true').first().waitFor();
 
     await tab(page, 'Home', /\/$/);
     await visibleButton(page, `Continue ${COURSE}, 0%`).waitFor();
-    await page.getByLabel('Enrolled: 4').locator('visible=true').waitFor();
+    await page.getByLabel('Enrolled: 4').locator('visible=true').first().waitFor();
     await visibleButton(page, `Continue ${COURSE}, 0%`).click();
     await page.waitForURL(/\/course-detail\?slug=smart-cities-clean-transport$/);
     await shown(page, "You're enrolled — find it on your dashboard").waitFor();
