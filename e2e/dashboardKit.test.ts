@@ -1,9 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
+import { seriousFindings } from './axe';
 import { ADMIN_EMAIL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const USER_KEY = 'rado-didor:user';
@@ -14,8 +14,6 @@ const as = (user: object, extra: Record<string, string> = {}) => ({ [USER_KEY]: 
 // With no back end the figures arrive after one failed try and its retry.
 const FALLBACK = { timeout: 15000 };
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
 let browser: Browser;
 before(async () => {
@@ -31,32 +29,6 @@ async function show(page: Page, route: string, heading: string) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-/** axe-core's serious and critical findings, measured again after each scroll to the screen's end. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
-  const found = new Set<string>();
-  for (let step = 0; step < 12; step++) {
-    const violations = await page.evaluate(async (tags) => {
-      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target.join(' ')}`));
-    }, TAGS);
-    violations.forEach((v) => found.add(v));
-    const moved = await page.evaluate(() => {
-      let any = false;
-      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-        if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 4 || el.closest('[aria-hidden="true"]')) continue;
-        const before = el.scrollTop;
-        el.scrollTop = before + el.clientHeight * 0.9;
-        if (el.scrollTop !== before) any = true;
-      }
-      return any;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(300);
-  }
-  return [...found];
-}
 
 /** The administrator's view selector, not the tab bar (which has a "Courses" tab too). */
 const viewTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Admin views' }).getByRole('tab', { name });

@@ -1,9 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
+import { seriousFindings } from './axe';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const USER_KEY = 'rado-didor:user';
@@ -11,8 +11,6 @@ const LANGUAGE_KEY = 'rado-didor:language';
 const LEARNER = { id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 const as = (user: object | null, extra: Record<string, string> = {}) => ({ ...(user ? { [USER_KEY]: JSON.stringify(user) } : {}), ...extra });
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
 let browser: Browser;
 before(async () => {
@@ -28,32 +26,6 @@ async function show(page: Page, route: string, ready: string) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-/** axe-core's serious and critical findings, measured again after each scroll to the screen's end. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axeSource });
-  const found = new Set<string>();
-  for (let step = 0; step < 12; step++) {
-    const violations = await page.evaluate(async (tags) => {
-      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.id} ${n.target.join(' ')}`));
-    }, TAGS);
-    violations.forEach((v) => found.add(v));
-    const moved = await page.evaluate(() => {
-      let any = false;
-      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-        if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 4 || el.closest('[aria-hidden="true"]')) continue;
-        const before = el.scrollTop;
-        el.scrollTop = before + el.clientHeight * 0.9;
-        if (el.scrollTop !== before) any = true;
-      }
-      return any;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(300);
-  }
-  return [...found];
-}
 
 const SCREENS = [
   { name: 'welcome', storage: as(null), heading: 'Rado Didor' },

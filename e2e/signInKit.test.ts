@@ -1,14 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { sw } from '../i18n/sw';
+import { seriousFindings } from './axe';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 
 const SCREENS = [
   ['login', '/auth/login', 'auth.welcome'],
@@ -32,32 +30,6 @@ async function openScreen(page: Page, route: string) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-/** Serious and critical findings of axe-core, measured again after each scroll to the end of the form. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axeSource });
-  const found = new Set<string>();
-  for (let step = 0; step < 8; step++) {
-    const violations = await page.evaluate(async (tags) => {
-      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.impact} ${v.id} ${n.target.join(' ')}`));
-    }, AXE_TAGS);
-    violations.forEach((v) => found.add(v));
-    const moved = await page.evaluate(() => {
-      let any = false;
-      for (const el of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-        if (!/(auto|scroll)/.test(getComputedStyle(el).overflowY) || el.scrollHeight <= el.clientHeight + 4) continue;
-        const before = el.scrollTop;
-        el.scrollTop = before + el.clientHeight * 0.9;
-        if (el.scrollTop !== before) any = true;
-      }
-      return any;
-    });
-    if (!moved) break;
-    await page.waitForTimeout(300);
-  }
-  return [...found];
-}
 
 /** The focused element's name and whether a ring of at least 2 px is drawn around it. */
 function focused(page: Page) {
