@@ -6,13 +6,13 @@ import { generateReply } from '../data/coachReplies';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
+import { assertRing } from './screenChecks';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const LEARNER = { id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 const asLearner = (extra: Record<string, string> = {}) => ({ 'rado-didor:user': JSON.stringify(LEARNER), ...extra });
 const FIRST_OPPORTUNITY = 'Climate Leaders Scholarship 2026';
 const FIRST_MENTOR = 'Dr. Ngozi Adeyemi';
-
 
 let browser: Browser;
 before(async () => {
@@ -27,7 +27,6 @@ async function show(page: Page, route: string, heading: string) {
   await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
-
 
 const SCREENS = [
   { route: '/opportunities', heading: 'Opportunities' },
@@ -58,16 +57,6 @@ async function tabTo(page: Page, name: string, limit = 80): Promise<void> {
     if (focused === name) return;
   }
   assert.fail(`no Tab stop named ${name}`);
-}
-
-/** The focused element draws the kit's ring, not none. */
-async function assertRing(page: Page) {
-  const ring = await page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement as Element);
-    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
-  });
-  assert.notEqual(ring.style, 'none');
-  assert.ok(ring.width >= 2, `focus ring ${ring.width}px`);
 }
 
 const focusedAttribute = (page: Page, name: string) => page.evaluate((attr) => document.activeElement?.getAttribute(attr) ?? null, name);

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
+import { assertRing, shownTexts, tabTo } from './screenChecks';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const USER_KEY = 'rado-didor:user';
@@ -14,7 +15,6 @@ const LEARNER = {
   education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Geography', startYear: '2018', endYear: '2022' }],
 };
 const as = (user: object, extra: Record<string, string> = {}) => ({ [USER_KEY]: JSON.stringify(user), ...extra });
-
 
 let browser: Browser;
 before(async () => {
@@ -29,7 +29,6 @@ async function show(page: Page, route: string, ready: string) {
   await page.getByRole('heading', { name: ready, level: 1 }).waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
-
 
 const COURSE = 'Introduction to Renewable Energy';
 const SCREENS = [
@@ -52,30 +51,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await context.close();
     });
   }
-}
-
-/** Tabs forward (or back) until the focused element is the one named, as a keyboard user does. */
-async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press(key);
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    if (focused === name) return;
-  }
-  assert.fail(`no Tab stop named ${name}`);
-}
-
-/** The focused element draws an outline a person can see (the kit's ring), not none. */
-async function focusRing(page: Page): Promise<{ style: string; width: number }> {
-  return page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement as Element);
-    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
-  });
-}
-
-async function assertRing(page: Page) {
-  const ring = await focusRing(page);
-  assert.notEqual(ring.style, 'none');
-  assert.ok(ring.width >= 2, `focus ring ${ring.width}px`);
 }
 
 test('a learner filters, opens a course, a module and enrols from the keyboard, with a visible focus ring', async () => {
@@ -140,23 +115,6 @@ test('a visitor asked to sign in cancels from the keyboard and is back on the en
 const ENGLISH = new Set(
   (Object.keys(en) as (keyof typeof en)[]).filter((k) => fr[k] !== en[k]).map((k) => en[k].replace(/\{\{\w+\}\}/g, '').trim()).filter((t) => t.length > 1),
 );
-
-/** What the screens in view show or say: visible texts, accessible names and placeholders. */
-function shownTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (el.closest('[aria-hidden="true"], [inert]') || el.offsetParent === null) continue;
-      for (const attr of ['aria-label', 'placeholder']) {
-        const value = el.getAttribute(attr);
-        if (value) out.push(value);
-      }
-      const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
-      if (own) out.push(own);
-    }
-    return out;
-  });
-}
 
 test('courses and a course in French show no English interface text', async () => {
   const { context, page } = await newPhone(browser, { storage: as(LEARNER, { 'rado-didor:language': 'fr' }) });

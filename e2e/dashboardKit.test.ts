@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
+import { assertRing, shownTexts } from './screenChecks';
 import { ADMIN_EMAIL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const USER_KEY = 'rado-didor:user';
@@ -13,7 +14,6 @@ const ADMIN = { id: 41, email: ADMIN_EMAIL, name: 'Ada Admin', role: 'admin', lo
 const as = (user: object, extra: Record<string, string> = {}) => ({ [USER_KEY]: JSON.stringify(user), ...extra });
 // With no back end the figures arrive after one failed try and its retry.
 const FALLBACK = { timeout: 15000 };
-
 
 let browser: Browser;
 before(async () => {
@@ -28,7 +28,6 @@ async function show(page: Page, route: string, heading: string) {
   await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
-
 
 /** The administrator's view selector, not the tab bar (which has a "Courses" tab too). */
 const viewTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Admin views' }).getByRole('tab', { name });
@@ -95,15 +94,6 @@ async function tabUntil(page: Page, stop: Stop, key: 'Tab' | 'Shift+Tab' = 'Tab'
   assert.fail(`no Tab stop: ${JSON.stringify(stop)}`);
 }
 
-async function assertRing(page: Page) {
-  const ring = await page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement as Element);
-    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
-  });
-  assert.notEqual(ring.style, 'none');
-  assert.ok(ring.width >= 2, `focus ring ${ring.width}px`);
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`an administrator switches views and searches by keyboard, with a visible focus ring (${colorScheme})`, async () => {
     const { context, page } = await newPhone(browser, { colorScheme, storage: as(ADMIN) });
@@ -142,23 +132,6 @@ const ENGLISH = new Set(
 );
 // A course's category is the record's own word, even where the catalogue has the same one for a filter chip.
 const CATEGORIES = new Set(['Renewable Energy', 'Climate Policy', 'Leadership', 'Sustainability']);
-
-/** What the screens in view show or say: visible texts, accessible names and placeholders. */
-function shownTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (el.closest('[aria-hidden="true"], [inert]') || el.offsetParent === null) continue;
-      for (const attr of ['aria-label', 'placeholder']) {
-        const value = el.getAttribute(attr);
-        if (value) out.push(value);
-      }
-      const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
-      if (own) out.push(own);
-    }
-    return out;
-  });
-}
 
 test('the dashboard and the admin screens in French show no English interface text', async () => {
   const left: string[] = [];
