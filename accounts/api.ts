@@ -1,8 +1,9 @@
 import { REST_PATHS } from '@/data/contract';
 import type { BackendUser, MeAnswer, OAuthMobileAnswer } from '@/data/contract';
-import { formEncode, withoutQuery } from './linkText';
+import { formEncode } from './linkText';
 import { getApiBaseUrl } from './oauth';
 import { getSessionToken } from './sessionStore';
+import { addressOnly, failure, shown, trace } from './trace';
 import type { PlatformRole } from './user';
 
 export interface ApiCallOptions {
@@ -49,61 +50,61 @@ export async function apiCall<T = unknown>(endpoint: string, options: ApiCallOpt
   }
   const token = await getSessionToken();
   const method = options.method ?? 'GET';
-  console.log('[API] apiCall:', { endpoint: withoutQuery(endpoint), hasToken: !!token, method });
+  trace('API', 'apiCall:', { endpoint: addressOnly(endpoint), hasToken: !!token, method: shown(method) });
   if (token) {
     for (const existing of Object.keys(headers)) {
       if (existing.toLowerCase() === 'authorization') delete headers[existing];
     }
     headers.Authorization = `Bearer ${token}`;
-    console.log('[API] Authorization header added');
+    trace('API', 'Authorization header added');
   }
 
   const base = getApiBaseUrl().replace(/\/$/, '');
   const path = endpoint.startsWith('/') ? endpoint : `/${endpoint}`;
   const url = base ? `${base}${path}` : endpoint;
-  console.log('[API] Full URL:', withoutQuery(url));
+  trace('API', 'Full URL:', addressOnly(url));
 
   try {
-    console.log('[API] Making request...');
+    trace('API', 'Making request...');
     const response = await fetch(url, { ...options, method, headers, credentials: 'include' });
-    console.log('[API] Response status:', response.status, response.statusText);
+    trace('API', 'Response status:', [response.status, shown(response.statusText)]);
     const names: string[] = [];
     response.headers.forEach((_value, name) => names.push(name));
-    console.log('[API] Response headers:', names);
-    if (response.headers.get('set-cookie') !== null) console.log('[API] Set-Cookie header received:', 'present');
+    trace('API', 'Response headers:', shown(JSON.stringify(names)));
+    if (response.headers.get('set-cookie') !== null) trace('API', 'Set-Cookie header received:', 'present');
 
     if (response.ok) {
       if ((response.headers.get('content-type') ?? '').includes('application/json')) {
         const data = (await response.json()) as T;
-        console.log('[API] JSON response received');
+        trace('API', 'JSON response received');
         return data;
       }
       const text = await response.text();
-      console.log('[API] Text response received');
+      trace('API', 'Text response received');
       return (text ? JSON.parse(text) : {}) as T;
     }
 
     const text = await response.text();
-    console.log('[API] Error response:', text);
+    trace('API', 'Error response:', shown(text));
     throw new Error(errorMessage(text, response.statusText));
   } catch (error) {
-    console.error('[API] Request failed:', error);
+    trace.error('API', 'Request failed:', failure(error));
     if (error instanceof Error && error.message) throw error;
     throw new Error('Unknown error occurred');
   }
 }
 
 export async function exchangeOAuthCode(code: string, state: string): Promise<OAuthExchangeResult> {
-  console.log('[API] exchangeOAuthCode called');
+  trace('API', 'exchangeOAuthCode called');
   const endpoint = `${REST_PATHS.oauthMobile}?${formEncode([
     ['code', code],
     ['state', state],
   ])}`;
-  console.log('[API] Calling OAuth mobile endpoint:', REST_PATHS.oauthMobile);
+  trace('API', 'Calling OAuth mobile endpoint:', addressOnly(REST_PATHS.oauthMobile));
   const answer = await apiCall<OAuthMobileAnswer>(endpoint);
   const sessionToken = answer?.app_session_id || null;
   const user = answer?.user ?? null;
-  console.log('[API] OAuth exchange result:', { hasSessionToken: !!sessionToken, hasUser: !!user });
+  trace('API', 'OAuth exchange result:', { hasSessionToken: !!sessionToken, hasUser: !!user });
   return { sessionToken, user };
 }
 
@@ -114,7 +115,7 @@ export async function getMe(): Promise<BackendUser | null> {
     if (!user || (typeof user === 'object' && Object.keys(user).length === 0)) return null;
     return user;
   } catch (error) {
-    console.error('[API] getMe failed:', error);
+    trace.error('API', 'getMe failed:', failure(error));
     return null;
   }
 }
@@ -141,10 +142,10 @@ export async function getPlatformRole(user: BackendUser): Promise<PlatformRole> 
       headers: token ? { Authorization: `Bearer ${token}` } : {},
       credentials: 'include',
     });
-    console.log('[API] Admin access check:', response.status);
+    trace('API', 'Admin access check:', response.status);
     return response.ok ? 'admin' : 'user';
   } catch (error) {
-    console.error('[API] Admin access check failed:', error);
+    trace.error('API', 'Admin access check failed:', failure(error));
     return 'user';
   }
 }
@@ -152,20 +153,20 @@ export async function getPlatformRole(user: BackendUser): Promise<PlatformRole> 
 /** Asks the back end to set its session cookie for `token`, e.g. before a web view needs it. */
 export async function establishSession(token: string): Promise<boolean> {
   try {
-    console.log('[API] establishSession: setting cookie on backend...');
+    trace('API', 'establishSession: setting cookie on backend...');
     const response = await fetch(`${getApiBaseUrl()}${REST_PATHS.session}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       credentials: 'include',
     });
     if (response.ok) {
-      console.log('[API] establishSession: cookie set successfully');
+      trace('API', 'establishSession: cookie set successfully');
       return true;
     }
-    console.log('[API] establishSession failed:', response.status);
+    trace('API', 'establishSession failed:', response.status);
     return false;
   } catch (error) {
-    console.error('[API] establishSession error:', error);
+    trace.error('API', 'establishSession error:', failure(error));
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
 import { encodeBase64Text, formEncode, isAbsoluteAddress } from './linkText';
+import { failure, trace } from './trace';
 
 export const SESSION_TOKEN_KEY = 'app_session_token';
 export const USER_INFO_KEY = 'ririd-odevari-zazi-riza';
@@ -52,12 +53,12 @@ export async function startOAuthLogin(): Promise<void> {
     return;
   }
   if (!(await links.canOpenURL(loginUrl).catch(() => false))) {
-    console.warn('[OAuth] Cannot open login URL: URL scheme not supported');
+    trace.warn('OAuth', 'Cannot open login URL: URL scheme not supported');
     return;
   }
   try {
     await links.openURL(loginUrl);
   } catch (error) {
-    console.error('[OAuth] Failed to open login URL:', error);
+    trace.error('OAuth', 'Failed to open login URL:', failure(error));
   }
 }

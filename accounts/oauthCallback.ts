@@ -7,6 +7,7 @@ import { exchangeOAuthCode, getMe } from './api';
 import { decodeBase64Text, formEncode, isAbsoluteAddress, queryOf, readQueryParam } from './linkText';
 import { clearUserInfo, removeSessionToken, setSessionToken, setUserInfo } from './sessionStore';
 import type { UserInfo } from './sessionStore';
+import { failure, presence, shown, trace } from './trace';
 
 export const CALLBACK_PARAM_NAMES = ['code', 'state', 'error', 'sessionToken', 'user'] as const;
 export type CallbackParamName = (typeof CALLBACK_PARAM_NAMES)[number];
@@ -28,8 +29,6 @@ export const NO_SESSION_TOKEN = 'No session token received';
 
 // Only the query of a bare "?…" text matters, so any absolute address serves as its base.
 const PLACEHOLDER_BASE = 'https://placeholder.invalid/';
-
-const presence = (value: unknown) => (value ? 'present' : 'missing');
 
 /** The user info record from a back-end user; a `lastSignedIn` that is no time is kept as none. */
 export function toUserInfo(user: BackendUser | Record<string, unknown>): UserInfo {
@@ -75,42 +74,43 @@ function scanQuery(source: string): Partial<Record<'code' | 'state' | 'sessionTo
 }
 
 export async function runOAuthCallback(params: CallbackParams): Promise<CallbackOutcome> {
-  console.log('[OAuth] Callback handler triggered');
-  console.log(
-    '[OAuth] Params received:',
-    Object.fromEntries(CALLBACK_PARAM_NAMES.map((name) => [name, params[name] !== undefined ? 'present' : 'missing'])),
+  trace('OAuth', 'Callback handler triggered');
+  trace(
+    'OAuth',
+    'Params received:',
+    Object.fromEntries(CALLBACK_PARAM_NAMES.map((name) => [name, presence(params[name] !== undefined)] as const)),
   );
   try {
     if (params.sessionToken !== undefined) {
-      console.log('[OAuth] Session token found in params (web callback)');
+      trace('OAuth', 'Session token found in params (web callback)');
       await setSessionToken(params.sessionToken);
       if (params.user !== undefined) {
         try {
           await setUserInfo(toUserInfo(decodeUserParam(params.user)));
-          console.log('[OAuth] User info stored:', 'present');
+          trace('OAuth', 'User info stored:', 'present');
         } catch (error) {
-          console.error('[OAuth] Failed to parse user data:', error);
+          trace.error('OAuth', 'Failed to parse user data:', failure(error));
         }
       }
       const user = await confirmToken();
       if (!user) return { status: 'error', message: NOT_CONFIRMED };
-      console.log('[OAuth] Web authentication successful, redirecting to home...');
+      trace('OAuth', 'Web authentication successful, redirecting to home...');
       return { status: 'success', announceRedirect: false, user };
     }
 
     const inRoute = (name: 'code' | 'state' | 'error') => params[name] !== undefined;
     let source: string | null;
     if (inRoute('code') || inRoute('state') || inRoute('error')) {
-      console.log('[OAuth] Found params in route params');
+      trace('OAuth', 'Found params in route params');
       const pairs = (['code', 'state', 'error'] as const)
         .filter(inRoute)
         .map((name) => [name, params[name]!] as const);
       source = `?${formEncode(pairs)}`;
-      console.log('[OAuth] Constructed URL from params:', 'present');
+      trace('OAuth', 'Constructed URL from params:', 'present');
     } else {
-      console.log('[OAuth] No params found in route params, checking initial URL...');
+      trace('OAuth', 'No params found in route params, checking initial URL...');
       source = await links.getInitialURL();
-      console.log('[OAuth] Initial URL:', presence(source));
+      trace('OAuth', 'Initial URL:', presence(source));
     }
 
     const error =
@@ -120,7 +120,7 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
           ? readQueryParam(queryOf(isAbsoluteAddress(source) ? source : PLACEHOLDER_BASE + source), 'error')
           : null;
     if (error) {
-      console.log('[OAuth] Error parameter found:', error);
+      trace('OAuth', 'Error parameter found:', shown(error));
       return { status: 'error', message: error };
     }
 
@@ -128,29 +128,29 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
     let state: string | null = null;
     let linkToken: string | null = null;
     if (inRoute('code') && inRoute('state')) {
-      console.log('[OAuth] Using code and state from route params');
+      trace('OAuth', 'Using code and state from route params');
       code = params.code!;
       state = params.state!;
     } else if (source) {
-      console.log('[OAuth] Parsing code and state from URL:', 'present');
+      trace('OAuth', 'Parsing code and state from URL:', 'present');
       if (isAbsoluteAddress(source)) {
         const query = queryOf(source);
         code = readQueryParam(query, 'code');
         state = readQueryParam(query, 'state');
         linkToken = readQueryParam(query, 'sessionToken');
-        console.log('[OAuth] Extracted from URL:', {
+        trace('OAuth', 'Extracted from URL:', {
           code: presence(code),
           state: presence(state),
           sessionToken: presence(linkToken),
         });
       } else {
-        console.log('[OAuth] Failed to parse as full URL, trying regex:', new TypeError('Invalid URL'));
+        trace('OAuth', 'Failed to parse as full URL, trying regex:', failure(new TypeError('Invalid URL')));
         const found = scanQuery(source);
         if (Object.keys(found).length > 0) {
           code = found.code ?? null;
           state = found.state ?? null;
           linkToken = found.sessionToken ?? null;
-          console.log('[OAuth] Extracted from regex:', {
+          trace('OAuth', 'Extracted from regex:', {
             code: presence(code),
             state: presence(state),
             sessionToken: presence(linkToken),
@@ -158,50 +158,50 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
         }
       }
     }
-    console.log('[OAuth] Final extracted values:', {
+    trace('OAuth', 'Final extracted values:', {
       hasCode: !!code,
       hasState: !!state,
       hasSessionToken: !!linkToken,
     });
 
     if (linkToken) {
-      console.log('[OAuth] Session token found in URL, storing...');
+      trace('OAuth', 'Session token found in URL, storing...');
       await setSessionToken(linkToken);
-      console.log('[OAuth] Session token stored successfully');
+      trace('OAuth', 'Session token stored successfully');
       const user = await confirmToken();
       if (!user) return { status: 'error', message: NOT_CONFIRMED };
-      console.log('[OAuth] Redirecting to home...');
+      trace('OAuth', 'Redirecting to home...');
       return { status: 'success', announceRedirect: false, user };
     }
 
     if (!code || !state) {
-      console.error('[OAuth] Missing code or state parameter', { hasCode: !!code, hasState: !!state });
+      trace.error('OAuth', 'Missing code or state parameter', { hasCode: !!code, hasState: !!state });
       return { status: 'error', message: MISSING_CODE_OR_STATE };
     }
 
-    console.log('[OAuth] Exchanging code for session token...');
+    trace('OAuth', 'Exchanging code for session token...');
     const result = await exchangeOAuthCode(code, state);
-    console.log('[OAuth] Exchange result:', { hasSessionToken: !!result.sessionToken, hasUser: !!result.user });
+    trace('OAuth', 'Exchange result:', { hasSessionToken: !!result.sessionToken, hasUser: !!result.user });
     if (!result.sessionToken) {
-      console.error('[OAuth] No session token in result:', { hasUser: !!result.user });
+      trace.error('OAuth', 'No session token in result:', { hasUser: !!result.user });
       return { status: 'error', message: NO_SESSION_TOKEN };
     }
-    console.log('[OAuth] Session token received, storing...');
+    trace('OAuth', 'Session token received, storing...');
     await setSessionToken(result.sessionToken);
-    console.log('[OAuth] Session token stored successfully');
+    trace('OAuth', 'Session token stored successfully');
     if (result.user) {
-      console.log('[OAuth] User data received:', 'present');
+      trace('OAuth', 'User data received:', 'present');
       await setUserInfo(toUserInfo(result.user));
-      console.log('[OAuth] User info stored:', 'present');
+      trace('OAuth', 'User info stored:', 'present');
     } else {
-      console.log('[OAuth] No user data in result');
+      trace('OAuth', 'No user data in result');
     }
     const user = await confirmToken();
     if (!user) return { status: 'error', message: NOT_CONFIRMED };
-    console.log('[OAuth] Authentication successful, redirecting to home...');
+    trace('OAuth', 'Authentication successful, redirecting to home...');
     return { status: 'success', announceRedirect: true, user };
   } catch (error) {
-    console.error('[OAuth] Callback error:', error);
+    trace.error('OAuth', 'Callback error:', failure(error));
     const message = error instanceof Error && error.message ? error.message : NOT_CONFIRMED;
     return { status: 'error', message };
   }

@@ -1,5 +1,6 @@
 import { secureStore } from '@/platform/secureStore';
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from './oauth';
+import { failure, presence, trace } from './trace';
 
 /** The back end's view of a platform-account sign-in, kept as the back end sent it. */
 export interface UserInfo {
@@ -28,65 +29,63 @@ function userInfoFrom(value: unknown): UserInfo {
   };
 }
 
-// None of these lines carries the token or any field of the user info: only whether one was found.
-
 export async function getSessionToken(): Promise<string | null> {
   try {
-    console.log('[Auth] Getting session token...');
+    trace('Auth', 'Getting session token...');
     const token = await secureStore.getItem(SESSION_TOKEN_KEY);
-    console.log(`[Auth] Session token read from secure store: ${token ? 'present' : 'missing'}`);
+    trace('Auth', 'Session token read from secure store:', presence(token));
     return token ?? null;
   } catch (error) {
-    console.error('[Auth] Failed to get session token:', error);
+    trace.error('Auth', 'Failed to get session token:', failure(error));
     return null;
   }
 }
 
 export async function setSessionToken(token: string): Promise<void> {
   try {
-    console.log('[Auth] Setting session token...');
+    trace('Auth', 'Setting session token...');
     await secureStore.setItem(SESSION_TOKEN_KEY, token);
-    console.log('[Auth] Session token stored in secure store successfully');
+    trace('Auth', 'Session token stored in secure store successfully');
   } catch (error) {
-    console.error('[Auth] Failed to set session token:', error);
+    trace.error('Auth', 'Failed to set session token:', failure(error));
     throw error;
   }
 }
 
 export async function removeSessionToken(): Promise<void> {
   try {
-    console.log('[Auth] Removing session token...');
+    trace('Auth', 'Removing session token...');
     await secureStore.removeItem(SESSION_TOKEN_KEY);
-    console.log('[Auth] Session token removed from secure store successfully');
+    trace('Auth', 'Session token removed from secure store successfully');
   } catch (error) {
-    console.error('[Auth] Failed to remove session token:', error);
+    trace.error('Auth', 'Failed to remove session token:', failure(error));
   }
 }
 
 export async function getUserInfo(): Promise<UserInfo | null> {
   try {
-    console.log('[Auth] Getting user info...');
+    trace('Auth', 'Getting user info...');
     const text = await secureStore.getItem(USER_INFO_KEY);
     if (!text) {
-      console.log('[Auth] No user info found');
+      trace('Auth', 'No user info found');
       return null;
     }
     const info = userInfoFrom(JSON.parse(text));
-    console.log('[Auth] User info retrieved');
+    trace('Auth', 'User info retrieved');
     return info;
   } catch (error) {
-    console.error('[Auth] Failed to get user info:', error);
+    trace.error('Auth', 'Failed to get user info:', failure(error));
     return null;
   }
 }
 
 export async function setUserInfo(info: UserInfo): Promise<void> {
   try {
-    console.log('[Auth] Setting user info...');
+    trace('Auth', 'Setting user info...');
     await secureStore.setItem(USER_INFO_KEY, JSON.stringify(info));
-    console.log('[Auth] User info stored in secure store successfully');
+    trace('Auth', 'User info stored in secure store successfully');
   } catch (error) {
-    console.error('[Auth] Failed to set user info:', error);
+    trace.error('Auth', 'Failed to set user info:', failure(error));
   }
 }
 
@@ -94,7 +93,7 @@ export async function clearUserInfo(): Promise<void> {
   try {
     await secureStore.removeItem(USER_INFO_KEY);
   } catch (error) {
-    console.error('[Auth] Failed to clear user info:', error);
+    trace.error('Auth', 'Failed to clear user info:', failure(error));
   }
 }
 
@@ -108,7 +107,7 @@ export async function readStoredSession(): Promise<{ token: string; info: UserIn
     if (!token || !text) return null;
     return { token, info: userInfoFrom(JSON.parse(text)) };
   } catch (error) {
-    console.error('[Auth] Failed to read the stored session:', error);
+    trace.error('Auth', 'Failed to read the stored session:', failure(error));
     return null;
   }
 }
@@ -124,7 +123,7 @@ export async function takeStoredSession(): Promise<string | null> {
     token = await secureStore.getItem(SESSION_TOKEN_KEY);
   } catch (error) {
     unreadable = true;
-    console.error('[Auth] Failed to get session token:', error);
+    trace.error('Auth', 'Failed to get session token:', failure(error));
   }
   // An entry that cannot be read is no session to keep either.
   if (token !== null || unreadable) await removeSessionToken();

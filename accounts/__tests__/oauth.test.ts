@@ -103,7 +103,7 @@ describe('startOAuthLogin', () => {
 
   it.each([
     ['no app can open it', false, null, 'warn', '[OAuth] Cannot open login URL: URL scheme not supported'],
-    ['opening fails', true, new Error('No browser'), 'error', '[OAuth] Failed to open login URL:'],
+    ['opening fails', true, new Error('No browser'), 'error', '[OAuth] Failed to open login URL: No browser'],
     ['it opens', true, null, null, null],
   ] as const)('on a phone, when %s, completes and logs at most one line', async (_n, canOpen, failure, level, line) => {
     asPhone();

@@ -138,7 +138,7 @@ describe('every stored key the account store reads: a bad value is the absent va
     fakeSecureStore.failWith('get', new Error('Keychain is locked'));
     const { result } = await start();
     expect(result.current).toMatchObject({ user: null, isLoading: false });
-    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(['[Auth] Failed to read the stored session:']);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(['[Auth] Failed to read the stored session: Keychain is locked']);
   });
 
   it('user info read back keeps only its own fields, and a time that is no text as none', async () => {
@@ -146,7 +146,7 @@ describe('every stored key the account store reads: a bad value is the absent va
     await expect(getUserInfo()).resolves.toEqual({ id: 1, openId: 'o', name: 'N', email: 'e', loginMethod: 'vovi', lastSignedIn: null });
     fakeSecureStore.entries.set(USER_INFO_KEY, '7');
     await expect(getUserInfo()).resolves.toBeNull();
-    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(['[Auth] Failed to get user info:']);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(['[Auth] Failed to get user info: The stored user info is not an object']);
   });
 
   it('a stored platform session with user info and no record restores the platform account, and keeps its record', async () => {

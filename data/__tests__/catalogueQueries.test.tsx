@@ -141,7 +141,7 @@ describe('the remote-procedure client', () => {
 
     await expect(app.rpcClient.query('courses.list', { limit: 2 })).resolves.toHaveLength(2);
     expect(trpcRequests(seen)[0].authorization).toBeNull();
-    expect(error).toHaveBeenCalledWith('[Auth] Failed to get session token:', failure);
+    expect(error).toHaveBeenCalledWith('[Auth] Failed to get session token: Keychain locked');
   });
 
   it('reads the base address once, when the client is created', async () => {

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { failure, trace } from '@/accounts/trace';
 import { generateReply } from '@/data/coachReplies';
 import type { CoachMessage as CoachHistoryEntry } from '@/data/contract';
 import { useRpcClient } from '@/data/rpcClient';
@@ -31,10 +32,6 @@ export function coachHistory(conversation: readonly CoachMessage[]): CoachHistor
     .map((m) => ({ role: m.role === 'user' ? 'user' : 'assistant', content: m.text }));
 }
 
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Asks the coach about the last question of `conversation`: the server's answer when it gives one
  * in time, otherwise the built-in one. A server that declines is answered at once; a failure or
@@ -56,7 +53,7 @@ export function useAskCoach(): (conversation: readonly CoachMessage[], question:
         return generateReply(question);
       } catch (error) {
         if (!isOpen()) return '';
-        console.warn(`[coach] coach.ask call failed, using local fallback: ${errorMessage(error)}`);
+        trace.warn('coach', 'coach.ask call failed, using local fallback:', failure(error));
         await new Promise((resolve) => setTimeout(resolve, LOCAL_WAIT_MIN_MS + random() * LOCAL_WAIT_SPAN_MS));
         return generateReply(question);
       } finally {

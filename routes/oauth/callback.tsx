@@ -5,6 +5,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useColors } from '@/theme/ThemeProvider';
 import { useAuth } from '@/accounts/AuthProvider';
 import { CALLBACK_PARAM_NAMES, MISSING_CODE_OR_STATE, NOT_CONFIRMED, NO_SESSION_TOKEN, runOAuthCallback, type CallbackParams } from '@/accounts/oauthCallback';
+import { trace } from '@/accounts/trace';
 import { backToSignIn, leaveToTabs } from '@/components/navigation';
 import { Button } from '@/components/ui';
 import { useDocumentTitle } from '@/components/ui/Screen';
@@ -80,7 +81,7 @@ export default function OAuthCallback() {
       timers.current.push(
         setTimeout(() => {
           if (!mounted.current) return;
-          if (outcome.announceRedirect) console.log('[OAuth] Executing redirect...');
+          if (outcome.announceRedirect) trace('OAuth', 'Executing redirect...');
           leaveToTabs(router);
         }, REDIRECT_DELAY_MS),
       );
