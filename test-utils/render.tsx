@@ -7,6 +7,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { AppProviders } from '@/components/AppProviders';
 import { resetAccountActionsForTests } from '@/data/accountActions';
 import { ROUTE_TABLE } from '@/components/routeTable';
+import { storedAs, type AccountChanges, type AccountName } from './accounts';
 
 /** Renders inside the app's real provider stack (theme, safe area, account, language, query cache). */
 export function renderWithProviders(ui: React.ReactElement, options?: RenderOptions) {
@@ -61,6 +62,17 @@ export async function seedStorage(entries: Record<string, string>) {
   resetAccountActionsForTests();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(entries));
+}
+
+/**
+ * The next start of the app opens as `who` (null: nobody signed in), as an earlier run left it:
+ * `await seedStorageAs('learner', { storage: { 'rado-didor:language': 'fr' } })`, then render.
+ */
+export async function seedStorageAs(
+  who: AccountName | null,
+  options: { changes?: AccountChanges; storage?: Record<string, string> } = {},
+) {
+  await seedStorage({ ...storedAs(who, options.changes), ...options.storage });
 }
 
 /**

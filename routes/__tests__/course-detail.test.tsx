@@ -1,18 +1,17 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { GUEST_USER } from '@/accounts/user';
 import { courseDetailQueryKey } from '@/data/queries/courses';
 import type { Course } from '@/data/records';
 import { resetAccountActionsForTests } from '@/data/accountActions';
 import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { englishLeft } from '@/test-utils/englishLeft';
-import { renderApp, renderAppWithAnswers, seedStorage } from '@/test-utils/render';
+import { renderApp, renderAppWithAnswers, seedStorage, seedStorageAs } from '@/test-utils/render';
+import type { AccountName } from '@/test-utils/accounts';
 
 const FREE = SAMPLE_COURSES.find((c) => c.isFree && (c.modules?.length ?? 0) >= 3)!;
 const PAID = SAMPLE_COURSES.find((c) => !c.isFree)!;
-const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 
 // Every catalogue request reads the session token, and the session code logs each read.
 let log: jest.SpyInstance;
@@ -28,8 +27,8 @@ afterEach(() => {
 });
 
 /** Opens the Courses tab, then the detail over it, as a tap on a card does. */
-async function openDetail(slug: string | undefined, user?: object, language?: string) {
-  await seedStorage({ ...(user ? { 'rado-didor:user': JSON.stringify(user) } : {}), ...(language ? { 'rado-didor:language': language } : {}) });
+async function openDetail(slug: string | undefined, who: AccountName | null = null, language?: string) {
+  await seedStorageAs(who, { storage: language ? { 'rado-didor:language': language } : {} });
   const app = renderApp('/courses');
   await screen.findByRole('heading', { name: language === 'fr' ? 'Cours' : language === 'sw' ? 'Kozi' : 'Courses' });
   act(() => router.push(slug === undefined ? '/course-detail' : { pathname: '/course-detail', params: { slug } }));
@@ -105,10 +104,10 @@ describe('CourseDetailScreen', () => {
   });
 
   it.each([
-    ['a learner', 'a free course', LEARNER, FREE, 'Enroll for free', '100% free, forever. Certificate included.'],
-    ['a guest', 'a paid course', GUEST_USER, PAID, `Enroll — $${PAID.price}`, 'One-time payment. 30-day money-back guarantee.'],
-  ])('enrols %s in %s at once, with one alert', async (_who, _what, user, course, label, footnote) => {
-    await openDetail(course.slug, user);
+    ['a learner', 'a free course', 'learner', FREE, 'Enroll for free', '100% free, forever. Certificate included.'],
+    ['a guest', 'a paid course', 'guest', PAID, `Enroll — $${PAID.price}`, 'One-time payment. 30-day money-back guarantee.'],
+  ] as const)('enrols %s in %s at once, with one alert', async (_name, _what, who, course, label, footnote) => {
+    await openDetail(course.slug, who);
     await screen.findByRole('heading', { name: course.title }, settled);
     expect(screen.getByText(footnote)).toBeTruthy();
     const button = await screen.findByRole('button', { name: label });
@@ -125,7 +124,7 @@ describe('CourseDetailScreen', () => {
   it('keeps the enrolment: Dashboard and Home list it at 0 %, the stats count it, and it is still there after a restart', async () => {
     // A free sample course that the sample enrolments do not hold already.
     const course = SAMPLE_COURSES.find((c) => c.isFree && !SAMPLE_ENROLLMENTS.some((e) => e.courseId === c.id))!;
-    await openDetail(course.slug, LEARNER);
+    await openDetail(course.slug, 'learner');
     await screen.findByRole('heading', { name: course.title }, settled);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll for free' })));
     expect(lastAlert().title).toBe('Enrolled!');
@@ -153,7 +152,7 @@ describe('CourseDetailScreen', () => {
   });
 
   it('says when the device could not keep the enrolment, and shows it for this visit', async () => {
-    await openDetail(FREE.slug, LEARNER);
+    await openDetail(FREE.slug, 'learner');
     await screen.findByRole('heading', { name: FREE.title }, settled);
     const full = jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll for free' })));
@@ -219,7 +218,7 @@ describe('CourseDetailScreen', () => {
     ['fr', 'Formateur', `${FREE.modules!.length}\u00A0modules`, `Module 01 : ${FREE.modules![0].title}`, `${FREE.modules![0].lessonCount} leçons • ${FREE.modules![0].duration}`, 'S’inscrire gratuitement', 'Inscription réussie !', 'Vous êtes inscrit — retrouvez-le dans votre tableau de bord'],
     ['sw', 'Mkufunzi', `Moduli ${FREE.modules!.length}`, `Moduli 01: ${FREE.modules![0].title}`, `Masomo ${FREE.modules![0].lessonCount} • ${FREE.modules![0].duration}`, 'Jiandikishe bure', 'Umejiandikisha!', 'Umejiandikisha — itafute kwenye dashibodi yako'],
   ])('in %s says every interface text in the language, the alert too, while the course stays as stored', async (language, instructor, modules, moduleLabel, lessons, enrolLabel, enrolled, box) => {
-    await openDetail(FREE.slug, LEARNER, language);
+    await openDetail(FREE.slug, 'learner', language);
     await screen.findByRole('heading', { name: FREE.title }, settled);
     expect(screen.getByText(instructor)).toBeTruthy();
     expect(screen.getByText(modules)).toBeTruthy();

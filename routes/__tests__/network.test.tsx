@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { User } from '@/accounts/user';
 import { resetAccountActionsForTests } from '@/data/accountActions';
 import { MENTORS } from '@/data/careerContent';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { SETTINGS } from '@/settings';
-import { holdSessionTraceLines, renderApp, seedStorage } from '@/test-utils/render';
+import { holdSessionTraceLines, renderApp, seedStorage, seedStorageAs } from '@/test-utils/render';
+import type { AccountChanges, AccountName } from '@/test-utils/accounts';
 import { CATALOGUE } from '@/i18n/catalogue';
 import { englishLeft } from '@/test-utils/englishLeft';
 
@@ -38,24 +38,13 @@ const SORTED_CHIPS = [
   'Urban Planning',
 ];
 
-const MENTOR_USER: User = {
-  id: 7,
-  email: 'amani@example.org',
-  name: 'Amani Otieno',
-  role: 'mentor',
-  loginMethod: 'email',
-  mentorExpertise: ['Climate Action', 'Solar PV', 'Water'],
-  mentorResponseTime: 'Usually responds in 1 day',
-};
-
-const LEARNER: User = { id: 8, email: 'kofi@example.org', name: 'Kofi Mensah', role: 'user', loginMethod: 'email' };
 
 function shownMentors() {
   return screen.queryAllByTestId(/^mentor-mentor-/).map((n) => n.props.testID.replace('mentor-', ''));
 }
 
-async function openNetwork(user?: User) {
-  await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
+async function openNetwork(who: AccountName | null = null, changes: AccountChanges = {}) {
+  await seedStorageAs(who, { changes });
   const app = renderApp('/network');
   await screen.findAllByTestId(/^mentor-mentor-/);
   // The account's device record arrives just after the first frame.
@@ -143,7 +132,7 @@ describe('NetworkScreen', () => {
 
   it('keeps a request Pending after the screen closes and the app restarts', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await openNetwork(LEARNER);
+    await openNetwork('learner');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: `Connect ${MENTORS[2].name}` })));
     screen.unmount();
 
@@ -156,7 +145,7 @@ describe('NetworkScreen', () => {
 
   it('says when the device could not keep the request, and shows it Pending for this visit', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await openNetwork(LEARNER);
+    await openNetwork('learner');
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
     const mentor = MENTORS[0];
     await act(async () => fireEvent.press(screen.getByRole('button', { name: `Connect ${mentor.name}` })));
@@ -209,7 +198,7 @@ describe('NetworkScreen', () => {
   });
 
   it('confirms a French-speaking mentor with the language\'s plural and its own fallback response time', async () => {
-    await seedStorage({ 'rado-didor:language': 'fr', 'rado-didor:user': JSON.stringify({ ...MENTOR_USER, mentorExpertise: ['Solar PV'], mentorResponseTime: '' }) });
+    await seedStorageAs('mentor', { changes: { mentorExpertise: ['Solar PV'], mentorResponseTime: '' }, storage: { 'rado-didor:language': 'fr' } });
     renderApp('/network');
     const banner = within(await screen.findByTestId('mentor-status-banner'));
     expect(await banner.findByText('1 domaine d’expertise · Répond en général sous 2 jours')).toBeTruthy();
@@ -224,15 +213,15 @@ describe('NetworkScreen', () => {
   });
 
   it.each([
-    ['with expertise and a response time', MENTOR_USER, '3 expertise areas · Usually responds in 1 day'],
+    ['with expertise and a response time', {}, '3 expertise areas · Usually responds in 1 day'],
     [
       'without either',
-      { ...MENTOR_USER, mentorExpertise: undefined, mentorResponseTime: undefined },
+      { mentorExpertise: undefined, mentorResponseTime: undefined },
       '0 expertise areas · Usually responds in 2 days',
     ],
-    ['with an empty response time', { ...MENTOR_USER, mentorResponseTime: '' }, '3 expertise areas · Usually responds in 2 days'],
-  ])('confirms a signed-in mentor %s', async (_case, user, line) => {
-    await openNetwork(user);
+    ['with an empty response time', { mentorResponseTime: '' }, '3 expertise areas · Usually responds in 2 days'],
+  ])('confirms a signed-in mentor %s', async (_case, changes: AccountChanges, line) => {
+    await openNetwork('mentor', changes);
     const banner = within(await screen.findByTestId('mentor-status-banner'));
     expect(banner.getByText("You're a Rado Didor mentor")).toBeTruthy();
     expect(banner.getByText(line)).toBeTruthy();

@@ -7,7 +7,9 @@ import { setClockForTests } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { pickers, type PickedDocument } from '@/platform/pickers';
 import { englishLeft } from '@/test-utils/englishLeft';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import { USER_STORAGE_KEY } from '@/accounts/AuthProvider';
+import type { AccountChanges } from '@/test-utils/accounts';
+import { renderApp, seedStorageAs } from '@/test-utils/render';
 import { CV_MAX_BYTES } from '../profile-edit';
 
 // The system pickers cannot run here. Each test tells this stand-in how to answer: with a file,
@@ -25,8 +27,6 @@ jest.mock('@/platform/pickers', () => ({
 const fakePickers = jest.mocked(pickers);
 
 const NOW = 1_700_000_000_000;
-const USER_KEY = 'rado-didor:user';
-const AMINA: User = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 const OLD_AVATAR = 'data:image/jpeg;base64,T0xE';
 const PHOTO = { uri: 'file:///cache/photo.jpg', width: 1200, height: 1200 };
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -60,8 +60,8 @@ afterEach(() => {
 });
 
 /** The editor opened from the profile tab, as a person reaches it. */
-async function openEditor(user: User | null = AMINA) {
-  await seedStorage(user ? { [USER_KEY]: JSON.stringify(user) } : {});
+async function openEditor(changes: AccountChanges = {}) {
+  await seedStorageAs('learner', { changes });
   const app = renderApp('/profile');
   await screen.findByText('Rado Didor v1.0.0');
   await act(async () => {});
@@ -75,7 +75,7 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function stored(): Promise<Record<string, unknown>> {
-  return JSON.parse((await AsyncStorage.getItem(USER_KEY)) ?? 'null');
+  return JSON.parse((await AsyncStorage.getItem(USER_STORAGE_KEY)) ?? 'null');
 }
 
 async function save(button = 'Save changes') {
@@ -88,33 +88,33 @@ function lastAlert(): [string, string | undefined, AlertButton[] | undefined] {
 }
 
 describe('saving the profile', () => {
-  it.each<[string, User, () => void, Partial<User>]>([
-    ['an emptied full name keeps the record name', AMINA, () => type('Full name', '   '), { name: 'Amina Njoroge' }],
-    ['an emptied full name on a nameless record gives "Learner"', { ...AMINA, name: '' }, () => type('Full name', ''), { name: 'Learner' }],
-    ['a typed name and texts are trimmed', AMINA, () => {
+  it.each<[string, AccountChanges, () => void, Partial<User>]>([
+    ['an emptied full name keeps the record name', {}, () => type('Full name', '   '), { name: 'Amina Njoroge' }],
+    ['an emptied full name on a nameless record gives "Learner"', { name: '' }, () => type('Full name', ''), { name: 'Learner' }],
+    ['a typed name and texts are trimmed', {}, () => {
       type('Full name', '  Kofi Mensah ');
       type('Phone', ' +254 700 000 000 ');
       type('Bio', '\n Builds mini-grids. \n');
     }, { name: 'Kofi Mensah', phone: '+254 700 000 000', bio: 'Builds mini-grids.' }],
-    ['doubled and trailing commas and blanks around pieces are dropped', AMINA,
+    ['doubled and trailing commas and blanks around pieces are dropped', {},
       () => type('Languages (comma-separated)', ' English,, French , ,Swahili,'), { languages: ['English', 'French', 'Swahili'] }],
-    ['repeated pieces are kept in order', AMINA, () => type('Skills (comma-separated)', 'GIS, Solar PV, GIS'), { skills: ['GIS', 'Solar PV', 'GIS'] }],
-    ['an emptied list text saves an empty list', { ...AMINA, certifications: ['PMP'] }, () => type('Certifications (comma-separated)', ''), { certifications: [] }],
-    ['an added entry left blank is saved blank', AMINA, () => press('Add experience'), { experience: [exp(`exp-${NOW}`, '')] }],
-    ['entry texts are kept as typed, years as any text', AMINA, () => {
+    ['repeated pieces are kept in order', {}, () => type('Skills (comma-separated)', 'GIS, Solar PV, GIS'), { skills: ['GIS', 'Solar PV', 'GIS'] }],
+    ['an emptied list text saves an empty list', { certifications: ['PMP'] }, () => type('Certifications (comma-separated)', ''), { certifications: [] }],
+    ['an added entry left blank is saved blank', {}, () => press('Add experience'), { experience: [exp(`exp-${NOW}`, '')] }],
+    ['entry texts are kept as typed, years as any text', {}, () => {
       press('Add education');
       type('Entry 1 institution', '  Makerere ');
       type('Entry 1 start year', 'twenty18');
     }, { education: [{ id: `edu-${NOW}`, institution: '  Makerere ', degree: '', field: '', startYear: 'twenty18', endYear: '' }] }],
-  ])('%s', async (_case, user, edit, expected) => {
-    await openEditor(user);
+  ])('%s', async (_case, changes, edit, expected) => {
+    await openEditor(changes);
     edit();
     await save();
     expect(await stored()).toMatchObject(expected);
   });
 
   it('reports "Saved" over the profile screen, which shows the new values at once', async () => {
-    const app = await openEditor({ ...AMINA, languages: ['English'] });
+    const app = await openEditor({ languages: ['English'] });
     expect(screen.getByLabelText('Languages (comma-separated)').props.value).toBe('English');
     type('Headline', 'Energy access lead');
     press('Add experience');
@@ -129,7 +129,7 @@ describe('saving the profile', () => {
   });
 
   it('removes an emptied headline from the stored record, so the e-mail shows after a restart', async () => {
-    await openEditor({ ...AMINA, headline: 'Solar engineer', country: 'Kenya' });
+    await openEditor({ headline: 'Solar engineer', country: 'Kenya' });
     type('Headline', '  ');
     await save();
     const record = await stored();
@@ -143,7 +143,7 @@ describe('saving the profile', () => {
   });
 
   it('renumbers the entries left after a removal', async () => {
-    await openEditor({ ...AMINA, experience: [exp('exp-1', 'Intern'), exp('exp-2', 'Analyst')] });
+    await openEditor({ experience: [exp('exp-1', 'Intern'), exp('exp-2', 'Analyst')] });
     expect(screen.getByText('ROLE 2')).toBeTruthy();
     press('Remove role 1');
     expect(screen.queryByText('ROLE 2')).toBeNull();
@@ -163,7 +163,7 @@ describe('saving the profile', () => {
   });
 
   it('keeps every edit and says "Error" when the store cannot write, then saves on a retry', async () => {
-    const app = await openEditor({ ...AMINA, headline: 'Old headline' });
+    const app = await openEditor({ headline: 'Old headline' });
     let failWrite: (e: Error) => void = () => {};
     // Once only: the store's own write comes back for the retry.
     jest
@@ -191,7 +191,7 @@ describe('saving the profile', () => {
 
 describe('a save on its way', () => {
   it('holds Cancel, and goes back only once, to the profile, when it lands', async () => {
-    const app = await openEditor({ ...AMINA, headline: 'Old headline' });
+    const app = await openEditor({ headline: 'Old headline' });
     let finish = () => {};
     const write = AsyncStorage.setItem;
     jest
@@ -255,7 +255,7 @@ describe('the avatar', () => {
   });
 
   it('leaves the record unchanged when the editor is cancelled after picking', async () => {
-    const app = await openEditor({ ...AMINA, avatar: OLD_AVATAR });
+    const app = await openEditor({ avatar: OLD_AVATAR });
     await act(async () => press('Change profile picture'));
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,TkVX' });
     press('Cancel');
@@ -266,7 +266,7 @@ describe('the avatar', () => {
 
   it('changes nothing when the picker is cancelled', async () => {
     fakePickers.pickSquareImage.mockResolvedValueOnce(null);
-    await openEditor({ ...AMINA, avatar: OLD_AVATAR });
+    await openEditor({ avatar: OLD_AVATAR });
     await act(async () => press('Change profile picture'));
     expect(fakePickers.squareJpegBase64).not.toHaveBeenCalled();
     expect(alertSpy).not.toHaveBeenCalled();
@@ -292,7 +292,7 @@ describe('the avatar', () => {
   ])('keeps the previous picture and says "Upload failed" when %s', async (_case, step, error, message) => {
     fakePickers[step].mockRejectedValueOnce(error);
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await openEditor({ ...AMINA, avatar: OLD_AVATAR });
+    await openEditor({ avatar: OLD_AVATAR });
     await act(async () => press('Change profile picture'));
     expect(consoleError).toHaveBeenCalledWith('Avatar upload failed:', error);
     expect(lastAlert()).toEqual(['Upload failed', message, undefined]);
@@ -320,7 +320,7 @@ describe('the CV', () => {
   });
 
   it('names a CV saved earlier "CV uploaded" and shows it with "View CV"', async () => {
-    await openEditor({ ...AMINA, cvUrl: 'data:application/pdf;base64,T0xE' });
+    await openEditor({ cvUrl: 'data:application/pdf;base64,T0xE' });
     expect(screen.getByText('CV uploaded')).toBeTruthy();
     press('View CV');
     expect(lastAlert()).toEqual(['CV uploaded', 'Your CV is saved in your profile.', [{ text: 'OK' }]]);
@@ -332,7 +332,7 @@ describe('the CV', () => {
   ])('refuses a CV %s and keeps the previous one', async (_case, picked, base64) => {
     fakePickers.pickCvDocument.mockResolvedValueOnce(picked);
     fakePickers.readAsBase64.mockResolvedValueOnce(base64);
-    await openEditor({ ...AMINA, cvUrl: 'data:application/pdf;base64,T0xE' });
+    await openEditor({ cvUrl: 'data:application/pdf;base64,T0xE' });
     await act(async () => press('CV uploaded. Tap to replace'));
     const [title, message] = lastAlert();
     expect(title).toBe('Upload failed');
@@ -384,7 +384,7 @@ describe('the editor in French and Swahili', () => {
   /** The form with one entry of each kind, and every alert it can raise along the way. */
   async function walkThrough(language: 'fr' | 'sw') {
     const words = WORDS[language];
-    await seedStorage({ [USER_KEY]: JSON.stringify(AMINA), 'rado-didor:language': language });
+    await seedStorageAs('learner', { storage: { 'rado-didor:language': language } });
     renderApp('/profile');
     fireEvent.press((await screen.findAllByRole('button', { name: words.edit }))[0]);
     await screen.findByRole('button', { name: words.addExperience });
@@ -415,7 +415,7 @@ describe('the editor in French and Swahili', () => {
   });
 
   it('speaks Swahili too, and names the numbered fields in it', async () => {
-    await seedStorage({ [USER_KEY]: JSON.stringify(AMINA), 'rado-didor:language': 'sw' });
+    await seedStorageAs('learner', { storage: { 'rado-didor:language': 'sw' } });
     renderApp('/profile-edit');
     await screen.findByRole('button', { name: 'Ongeza uzoefu' });
     press('Ongeza uzoefu');

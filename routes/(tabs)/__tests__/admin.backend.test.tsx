@@ -5,15 +5,13 @@ import path from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as oauth from '@/accounts/oauth';
 import { removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
-import type { User } from '@/accounts/user';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import type { AdminStats, Course, Enrollment } from '@/data/records';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import { renderApp, seedStorageAs } from '@/test-utils/render';
 
 
 type Fetch = typeof globalThis.fetch;
 
-const ADMIN: User = { id: 7, email: 'admin@radodidor.test', name: 'Ada Admin', role: 'admin', loginMethod: 'email' };
 const RETRY_WAIT = { timeout: 8000 };
 /** A text each view shows once its data is there. */
 const CONTENT_OF = { Overview: 'Total courses', Courses: 'STUDENTS', Students: /^Student #/ } as const;
@@ -75,7 +73,7 @@ async function openAdminWithSession(backend: TestBackend, token: string) {
   currentToken = token;
   jest.spyOn(oauth, 'getApiBaseUrl').mockImplementation(() => backend.url);
   await setSessionToken(token);
-  await seedStorage({ 'rado-didor:user': JSON.stringify(ADMIN) });
+  await seedStorageAs('admin');
   renderApp('/admin');
   await screen.findByText('Admin dashboard');
 }

@@ -3,19 +3,16 @@ import { Alert, Appearance, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { useAuth } from '@/accounts/AuthProvider';
-import { GUEST_USER, type User } from '@/accounts/user';
 import { ROUTE_TABLE } from '@/components/routeTable';
 import type { Course, Enrollment } from '@/data/records';
 import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
 import { englishLeft } from '@/test-utils/englishLeft';
-import { renderApp, renderWithProviders, seedStorage } from '@/test-utils/render';
+import type { AccountName } from '@/test-utils/accounts';
+import { renderApp, renderWithProviders, seedStorageAs } from '@/test-utils/render';
 import { SchemeColors } from '@/theme/tokens';
 import TabLayout from '../_layout';
 import { AdminCourseRow, filterCourses, filterStudents } from '../admin';
 
-const ADMIN: User = { id: 7, email: 'admin@radodidor.test', name: 'Ada Admin', role: 'admin', loginMethod: 'email' };
-const LEARNER: User = { ...ADMIN, id: 8, email: 'amina@example.com', role: 'user' };
-const MENTOR: User = { ...ADMIN, id: 9, email: 'kwame@example.com', role: 'mentor' };
 const light = SchemeColors.light;
 // With no back end each query fails once, waits for its one retry, then falls back to the sample.
 const FALLBACK = { timeout: 8000 };
@@ -31,10 +28,10 @@ afterEach(() => {
   expect(unexpected).toEqual([]);
 });
 
-async function openAdmin(user: User | null = ADMIN, url = '/admin') {
-  await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
+async function openAdmin(who: AccountName | null = 'admin', url = '/admin') {
+  await seedStorageAs(who);
   const app = renderApp(url);
-  if (user?.role === 'admin') await screen.findByText('Admin dashboard');
+  if (who === 'admin') await screen.findByText('Admin dashboard');
   return app;
 }
 
@@ -64,11 +61,11 @@ function flatStyle(node: { props: { style?: unknown } }) {
 describe('access gate', () => {
   it.each([
     ['nobody signed in', null],
-    ['a guest', { ...GUEST_USER }],
-    ['a learner', LEARNER],
-    ['a mentor', MENTOR],
-  ])('shows only the gate to %s, and its button opens the login over the tabs', async (_who, user) => {
-    const app = await openAdmin(user as User | null);
+    ['a guest', 'guest'],
+    ['a learner', 'learner'],
+    ['a mentor', 'mentor'],
+  ] as const)('shows only the gate to %s, and its button opens the login over the tabs', async (_name, who) => {
+    const app = await openAdmin(who);
     expect(await screen.findByText('Admin access only')).toBeTruthy();
     expect(screen.getByText(/permission to view this area/)).toBeTruthy();
     expect(screen.queryByText('Admin dashboard')).toBeNull();
@@ -95,7 +92,7 @@ describe('access gate', () => {
         </>
       );
     }
-    await seedStorage({ 'rado-didor:user': JSON.stringify(LEARNER) });
+    await seedStorageAs('learner');
     const routes = Object.fromEntries(ROUTE_TABLE.map((row) => [row.file, row.load() as object]));
     routes['(tabs)/_layout'] = { default: TabsWithAccountControls };
     renderRouter(routes as never, { initialUrl: '/admin' });
@@ -321,8 +318,8 @@ describe('student rows', () => {
 });
 
 describe('in French and Swahili', () => {
-  async function openIn(language: string, user: User | null = ADMIN) {
-    await seedStorage({ 'rado-didor:language': language, ...(user ? { 'rado-didor:user': JSON.stringify(user) } : {}) });
+  async function openIn(language: string, who: AccountName | null = 'admin') {
+    await seedStorageAs(who, { storage: { 'rado-didor:language': language } });
     renderApp('/admin');
   }
 
@@ -368,7 +365,7 @@ describe('in French and Swahili', () => {
   });
 
   it('writes the gate in Swahili', async () => {
-    await openIn('sw', LEARNER);
+    await openIn('sw', 'learner');
     expect(await screen.findByText('Ni kwa wasimamizi pekee')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ingia kama msimamizi' })).toBeTruthy();
     expect(englishLeft('sw')).toEqual([]);

@@ -3,11 +3,9 @@ import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@
 import { certificatesQueryKey, dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
 import type { Certificate, Enrollment } from '@/data/records';
 import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
-import { holdSessionTraceLines, renderAppWithAnswers, renderWithProviders, seedStorage, type CacheEntry } from '@/test-utils/render';
+import { holdSessionTraceLines, renderAppWithAnswers, renderWithProviders, seedStorage, seedStorageAs, type CacheEntry } from '@/test-utils/render';
 import { englishLeft } from '@/test-utils/englishLeft';
 import { WeeklyGoal, weeklyGoalPercent } from '../dashboard';
-
-const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 
 beforeEach(() => {
   holdSessionTraceLines();
@@ -28,11 +26,11 @@ function certificate(id: number): Certificate {
 
 describe('Dashboard header', () => {
   it.each([
-    [AMINA, "Amina's progress"],
-    [{ ...AMINA, name: '' }, "Learner's progress"],
-    [null, "Learner's progress"],
-  ])('names the learner (%#)', async (user, heading) => {
-    await seedStorage(user ? { 'rado-didor:user': JSON.stringify(user) } : {});
+    ['learner', {}, "Amina's progress"],
+    ['learner', { name: '' }, "Learner's progress"],
+    [null, {}, "Learner's progress"],
+  ] as const)('names the learner (%#)', async (who, changes, heading) => {
+    await seedStorageAs(who, { changes });
     renderDashboardWith([]);
     expect(await screen.findByText(heading)).toBeTruthy();
   });
@@ -173,7 +171,7 @@ describe('certificates', () => {
 
 describe('in French and Swahili', () => {
   async function openIn(language: string, certs: Certificate[]) {
-    await seedStorage({ 'rado-didor:user': JSON.stringify(AMINA), 'rado-didor:language': language });
+    await seedStorageAs('learner', { storage: { 'rado-didor:language': language } });
     renderDashboardWith([
       [dashboardStatsQueryKey(), { ...SAMPLE_STATS, currentStreak: 1, learningHours: 3 }],
       [enrolledCoursesQueryKey(), [enrollment(1, 'completed'), enrollment(2, 'in-progress', { progressPercentage: 40, estimatedTimeRemaining: '4h' })]],

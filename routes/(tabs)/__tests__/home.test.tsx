@@ -7,13 +7,12 @@ import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
 import { englishLeft } from '@/test-utils/englishLeft';
-import { holdSessionTraceLines, renderApp, renderAppWithAnswers, seedStorage, type CacheEntry } from '@/test-utils/render';
+import type { AccountChanges } from '@/test-utils/accounts';
+import { holdSessionTraceLines, renderApp, renderAppWithAnswers, seedStorage, seedStorageAs, type CacheEntry } from '@/test-utils/render';
 import { continueLearningSelection } from '../index';
 
-const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-
-async function signedIn(user: Record<string, unknown> = AMINA) {
-  await seedStorage({ 'rado-didor:user': JSON.stringify(user) });
+async function signedIn(changes: AccountChanges = {}) {
+  await seedStorageAs('learner', { changes });
 }
 
 beforeEach(() => {
@@ -80,7 +79,7 @@ describe('Home for a learner', () => {
     ['', 'Learner'],
     [undefined, 'Learner'],
   ])('greets the name %p as %p', async (name, shown) => {
-    await signedIn({ ...AMINA, name });
+    await signedIn({ name });
     renderApp('/');
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(screen.getByRole('heading', { name: shown })).toBeTruthy();
@@ -240,7 +239,7 @@ describe('Home in French and Swahili', () => {
 
   /** The learner page settled, its language panel open, in `language`. */
   async function learnerIn(language: string, pill: string) {
-    await seedStorage({ 'rado-didor:user': JSON.stringify(AMINA), [LANGUAGE]: language });
+    await seedStorageAs('learner', { storage: { [LANGUAGE]: language } });
     renderHomeWith([[enrolledCoursesQueryKey(), [enrollment(1, 'in-progress', { progressPercentage: 40, estimatedTimeRemaining: '3h' })]]]);
     fireEvent.press(await screen.findByRole('button', { name: pill }));
   }

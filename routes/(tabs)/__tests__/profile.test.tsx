@@ -2,10 +2,10 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import { Alert, Appearance, StyleSheet, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
-import type { User } from '@/accounts/user';
 import { SchemeColors } from '@/theme/tokens';
 import { englishLeft } from '@/test-utils/englishLeft';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import type { AccountChanges, AccountName } from '@/test-utils/accounts';
+import { renderApp, seedStorageAs } from '@/test-utils/render';
 
 // The editor route is part of the app under test; its pickers cannot run here.
 jest.mock('@/platform/pickers', () => ({
@@ -19,10 +19,7 @@ jest.mock('@/platform/pickers', () => ({
   },
 }));
 
-const AMINA: User = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-
-const FULL_PROFILE: User = {
-  ...AMINA,
+const FULL_PROFILE: AccountChanges = {
   headline: 'Climate Policy Analyst',
   experience: [{ id: 'exp-1', title: 'Program Officer', organization: 'UNEP Africa', start: 'Jan 2023', end: 'Present', description: 'Led solar pilots' }],
   education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Environmental Science', startYear: '2018', endYear: '2022' }],
@@ -34,8 +31,8 @@ const FULL_PROFILE: User = {
 
 const SECTION_TITLES = ['Experience', 'Education', 'Skills', 'Certifications', 'Languages', 'CV / Résumé'];
 
-async function openProfile(user: User | null, extra: Record<string, string> = {}) {
-  await seedStorage({ ...(user ? { 'rado-didor:user': JSON.stringify(user) } : {}), ...extra });
+async function openProfile(who: AccountName | null, changes: AccountChanges = {}, extra: Record<string, string> = {}) {
+  await seedStorageAs(who, { changes, storage: extra });
   const app = renderApp('/profile');
   await screen.findByText('Rado Didor v1.0.0');
   // The stored record arrives after the first frame.
@@ -70,29 +67,29 @@ describe('profile header', () => {
     ['a leading space', ' Amina Njoroge', 'AN'],
     ['an empty name', '', 'VL'],
   ])('with %s (%j) shows the initials %s', async (_case, name, initials) => {
-    await openProfile({ ...AMINA, name });
+    await openProfile('learner', { name });
     expect(screen.getByTestId('profile-initials')).toHaveTextContent(initials);
   });
 
   it('shows the headline instead of the e-mail, and the e-mail when there is none', async () => {
-    await openProfile({ ...AMINA, headline: 'Solar engineer' });
+    await openProfile('learner', { headline: 'Solar engineer' });
     expect(screen.getByText('Solar engineer')).toBeTruthy();
     expect(screen.queryByText('amina@example.org')).toBeNull();
     screen.unmount();
 
-    await openProfile({ ...AMINA, headline: '' });
+    await openProfile('learner', { headline: '' });
     expect(screen.getByText('amina@example.org')).toBeTruthy();
   });
 
   it('shows a guest the brand mark and the guest badge, and a stored picture as an image', async () => {
-    await openProfile({ id: 0, email: 'guest@radodidor.app', name: 'Guest Explorer', role: 'user', isGuest: true, loginMethod: 'guest' });
+    await openProfile('guest');
     expect(screen.getByText('GUEST MODE')).toBeTruthy();
     expect(screen.queryByTestId('profile-initials')).toBeNull();
     // One brand mark in the avatar circle, one in the footer.
     expect(screen.getAllByLabelText('Rado Didor')).toHaveLength(2);
     screen.unmount();
 
-    await openProfile({ ...AMINA, avatar: 'data:image/jpeg;base64,QUJD' });
+    await openProfile('learner', { avatar: 'data:image/jpeg;base64,QUJD' });
     expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'data:image/jpeg;base64,QUJD' });
     expect(screen.queryByTestId('profile-initials')).toBeNull();
   });
@@ -111,7 +108,7 @@ describe('profile header', () => {
 
 describe('profile sections', () => {
   it('shows every section that has content, with its entries', async () => {
-    await openProfile(FULL_PROFILE);
+    await openProfile('learner', FULL_PROFILE);
     for (const title of SECTION_TITLES) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('UNEP Africa · Jan 2023 – Present')).toBeTruthy();
     expect(screen.getByText('Led solar pilots')).toBeTruthy();
@@ -124,12 +121,12 @@ describe('profile sections', () => {
   });
 
   it('leaves out empty and absent lists and an empty CV', async () => {
-    await openProfile({ ...AMINA, experience: [], education: [], skills: [], certifications: [], languages: [], cvUrl: '' });
+    await openProfile('learner', { experience: [], education: [], skills: [], certifications: [], languages: [], cvUrl: '' });
     for (const title of SECTION_TITLES) expect(screen.queryByText(title)).toBeNull();
   });
 
   it('still shows an education entry whose fields are all empty, with its separators', async () => {
-    await openProfile({ ...AMINA, education: [{ id: 'edu-1', institution: '', degree: '', field: '', startYear: '', endYear: '' }] });
+    await openProfile('learner', { education: [{ id: 'edu-1', institution: '', degree: '', field: '', startYear: '', endYear: '' }] });
     expect(screen.getByText('Education')).toBeTruthy();
     expect(screen.getByText('  ·  – ', exact)).toBeTruthy();
     expect(screen.queryByText('Experience')).toBeNull();
@@ -138,7 +135,7 @@ describe('profile sections', () => {
 
 describe('profile settings', () => {
   it('turns the whole app dark and back with the dark-mode switch', async () => {
-    await openProfile(AMINA);
+    await openProfile('learner');
     const dark = screen.getByRole('switch', { name: 'Dark mode' });
     expect(dark).not.toBeChecked();
     expect(screen.getByText('Off')).toBeTruthy();
@@ -155,7 +152,7 @@ describe('profile settings', () => {
   });
 
   it('flips the notifications switch and nothing else', async () => {
-    await openProfile(AMINA);
+    await openProfile('learner');
     const before = await AsyncStorage.getItem('rado-didor:user');
     expect(screen.getByRole('switch', { name: 'Push notifications' })).toBeChecked();
     fireEvent.press(screen.getByRole('switch', { name: 'Push notifications' }));
@@ -165,7 +162,7 @@ describe('profile settings', () => {
   });
 
   it('translates the app from the language picker, and the picker says which language is on', async () => {
-    await openProfile(FULL_PROFILE);
+    await openProfile('learner', FULL_PROFILE);
     expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Language' })).not.toBeExpanded();
     fireEvent.press(screen.getByRole('button', { name: 'Language' }));
@@ -186,7 +183,7 @@ describe('profile settings', () => {
 
   it('asks before signing out, stays on Cancel, and ends on the login screen on "Sign out"', async () => {
     const alert = spyAlerts();
-    const app = await openProfile(AMINA);
+    const app = await openProfile('learner');
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     expect(alert).toHaveBeenCalledWith('Sign out', 'Are you sure you want to sign out?', [
       { text: 'Cancel', style: 'cancel' },
@@ -209,7 +206,7 @@ describe('profile settings', () => {
   });
 
   it('opens the editor from the header and from the "Edit profile" button', async () => {
-    const app = await openProfile(AMINA);
+    const app = await openProfile('learner');
     const [headerButton, mainButton] = screen.getAllByRole('button', { name: 'Edit profile' });
     fireEvent.press(headerButton);
     await waitFor(() => expect(app.getPathname()).toBe('/profile-edit'));
@@ -224,7 +221,7 @@ describe('profile in French and Swahili', () => {
   /** Everything the screen says, its two alerts included, with the language panel open. */
   async function textsIn(language: string) {
     const alert = spyAlerts();
-    await openProfile({ ...FULL_PROFILE, isGuest: true }, { 'rado-didor:language': language });
+    await openProfile('learner', { ...FULL_PROFILE, isGuest: true }, { 'rado-didor:language': language });
     fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Langue' : 'Lugha' }));
     fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Voir le CV' : 'Tazama CV' }));
     fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Se déconnecter' : 'Toka' }));

@@ -1,10 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet } from 'react-native';
-import { renderApp, seedStorage } from '@/test-utils/render';
+import { renderApp, seedStorage, seedStorageAs } from '@/test-utils/render';
 import { tabBarMetrics } from '../_layout';
 
-const admin = { id: 5, email: 'root@example.org', name: 'Root', role: 'admin', loginMethod: 'email' };
-const mentor = { id: 6, email: 'm@example.org', name: 'Mentor', role: 'mentor', loginMethod: 'email' };
 
 /** The tab bar's button of that title (a screen's own landmark or button may share the name). */
 const tabButtons = (title: string) => screen.queryAllByLabelText(title).filter((n) => n.props.accessibilityState?.selected !== undefined);
@@ -18,11 +16,11 @@ describe('tab bar', () => {
   });
 
   it.each([
-    ['an administrator', { 'rado-didor:user': JSON.stringify(admin) }, true],
-    ['a mentor', { 'rado-didor:user': JSON.stringify(mentor) }, false],
-    ['nobody', {}, false],
-  ])('shows the Admin tab to %s only when an administrator', async (_who, storage, visible) => {
-    await seedStorage(storage);
+    ['an administrator', 'admin', true],
+    ['a mentor', 'mentor', false],
+    ['nobody', null, false],
+  ] as const)('shows the Admin tab to %s only when an administrator', async (_name, who, visible) => {
+    await seedStorageAs(who);
     renderApp('/');
     expect(await screen.findByLabelText('Home')).toBeTruthy();
     await act(async () => {});
@@ -30,7 +28,7 @@ describe('tab bar', () => {
   });
 
   it('titles the tabs in the stored language', async () => {
-    await seedStorage({ 'rado-didor:language': 'sw', 'rado-didor:user': JSON.stringify(admin) });
+    await seedStorageAs('admin', { storage: { 'rado-didor:language': 'sw' } });
     renderApp('/');
     expect((await screen.findAllByLabelText('Nyumbani')).length).toBeGreaterThan(0);
     for (const title of ['Nyumbani', 'Kozi', 'Dashibodi', 'Fursa', 'Wasifu', 'Msimamizi']) expect(tabButtons(title)).toHaveLength(1);
