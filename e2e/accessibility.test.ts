@@ -1,7 +1,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, open, pageErrors } from './harness';
+import { openAs } from './accounts';
+import { launchBrowser, open, pageErrors } from './harness';
 
 // Every screen a signed-in administrator can reach (the widest set of controls), light and dark.
 const ROUTES = [
@@ -10,7 +11,8 @@ const ROUTES = [
   '/auth/login', '/auth/register', '/auth/mentor-register', '/auth/forgot-password', '/dev/theme-lab',
 ];
 
-const ADMIN = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'admin', loginMethod: 'email', headline: 'Analyst', skills: ['GIS'] };
+// With a headline and skills, so the profile shows its filled sections too.
+const PROFILE = { headline: 'Analyst', skills: ['GIS'] };
 
 let browser: Browser;
 before(async () => {
@@ -20,7 +22,7 @@ after(() => browser.close());
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`every visible control on every screen has a name a screen reader can say (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: { 'rado-didor:user': JSON.stringify(ADMIN) } });
+    const { page, context } = await openAs(browser, 'admin', { colorScheme, changes: PROFILE });
     const unnamed: string[] = [];
     for (const route of ROUTES) {
       await open(page, route);

@@ -1,11 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { ADMIN_EMAIL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+import { openAs } from './accounts';
+import { launchBrowser, open, pageErrors, screenshot } from './harness';
 
-const ADMIN = { id: 41, email: ADMIN_EMAIL, name: 'Ada Admin', role: 'admin', loginMethod: 'email' };
-const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-const signedIn = (user: object) => ({ 'rado-didor:user': JSON.stringify(user) });
 // With no back end the figures arrive after one failed try and its retry.
 const FALLBACK = { timeout: 15000 };
 
@@ -43,7 +41,7 @@ const isStudent = (text: string) => /^Student #/.test(text);
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`an administrator reads the overview, searches courses and manages students (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: signedIn(ADMIN) });
+    const { page, context } = await openAs(browser, 'admin', { colorScheme });
     await open(page, '/');
     await page.getByRole('tab', { name: 'Admin' }).click();
     await page.getByText('Admin dashboard').waitFor();
@@ -100,7 +98,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 
   test(`a learner meets the gate, and its button leads to the login screen (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: signedIn(LEARNER) });
+    const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/');
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Admin' }).count(), 0);

@@ -1,10 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
+import { openAs } from './accounts';
 import { BACKEND_APP_URL, BACKEND_URL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-const learnerStorage = { 'rado-didor:user': JSON.stringify(LEARNER) };
 const withBackend = { skip: !BACKEND_APP_URL || !BACKEND_URL ? 'the app was not built against the back end' : false };
 const CV_PROMPT = 'Review my CV for a climate policy role';
 
@@ -113,7 +112,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 
   test(`Network: from Home, Connect turns into Pending (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: learnerStorage });
+    const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/');
     await page.getByRole('button', { name: 'Network & Mentors' }).click();
     await page.waitForURL(/\/network$/);
@@ -141,7 +140,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 
   test(`Coach: from Home, a suggested prompt gets the CV answer after "Thinking..." (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: learnerStorage });
+    const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/');
     await page.getByRole('button', { name: 'AI Career Coach' }).click();
     await page.waitForURL(/\/coach$/);
@@ -163,7 +162,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 
   test(`Games: from Home, a card opens its alert and Back closes it (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: learnerStorage });
+    const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/');
     await page.getByRole('button', { name: 'Learning Games' }).click();
     await page.waitForURL(/\/games$/);
@@ -185,7 +184,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test("Coach with the development back end: the answer is the server's", withBackend, async () => {
-  const { page, context } = await newPhone(browser, { storage: learnerStorage });
+  const { page, context } = await openAs(browser, 'learner');
   await open(page, '/coach', BACKEND_APP_URL);
   await page.getByRole('button', { name: CV_PROMPT }).click();
   await shown(page, /^Development coach \(local back end\): you asked about "Review my CV/).waitFor({ timeout: 30_000 });

@@ -7,10 +7,9 @@ import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
 import { assertRing } from './screenChecks';
-import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+import { openAs } from './accounts';
+import { launchBrowser, open, pageErrors, screenshot } from './harness';
 
-const LEARNER = { id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-const asLearner = (extra: Record<string, string> = {}) => ({ 'rado-didor:user': JSON.stringify(LEARNER), ...extra });
 const FIRST_OPPORTUNITY = 'Climate Leaders Scholarship 2026';
 const FIRST_MENTOR = 'Dr. Ngozi Adeyemi';
 
@@ -37,7 +36,7 @@ const SCREENS = [
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const s of SCREENS) {
     test(`${s.route} has no serious or critical accessibility finding (${colorScheme})`, async () => {
-      const { context, page } = await newPhone(browser, { colorScheme, storage: asLearner() });
+      const { context, page } = await openAs(browser, 'learner', { colorScheme });
       await show(page, s.route, s.heading);
       await screenshot(page, `career-${s.route.slice(1)}-${colorScheme}`);
       assert.deepEqual(await seriousFindings(page), []);
@@ -63,7 +62,7 @@ const focusedAttribute = (page: Page, name: string) => page.evaluate((attr) => d
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`a learner filters, bookmarks, connects and asks the coach from the keyboard (${colorScheme})`, async () => {
-    const { context, page } = await newPhone(browser, { colorScheme, storage: asLearner() });
+    const { context, page } = await openAs(browser, 'learner', { colorScheme });
 
     await show(page, '/opportunities', 'Opportunities');
     await tabTo(page, 'Jobs');
@@ -133,7 +132,7 @@ async function englishShown(page: Page): Promise<string[]> {
 const MENTOR_CONTENT = new Set(MENTORS.flatMap((mentor) => mentor.expertise));
 
 test('the career screens in French show no English interface text, and the coach greets in French after a reload', async () => {
-  const { context, page } = await newPhone(browser, { storage: asLearner({ 'rado-didor:language': 'fr' }) });
+  const { context, page } = await openAs(browser, 'learner', { storage: { 'rado-didor:language': 'fr' } });
   const left: string[] = [];
   const check = async (where: string) => left.push(...(await englishShown(page)).filter((t) => !MENTOR_CONTENT.has(t)).map((t) => `${where}: ${t}`));
 

@@ -1,9 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
+import { openAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 
 let browser: Browser;
 before(async () => {
@@ -105,7 +105,7 @@ test('a visitor is asked to sign in; "Sign in" opens the login screen', async ()
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`a stored learner enrols: "Enrolled!" and the enrolled box (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+    const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/courses');
     await card(page, 'Introduction to Renewable Energy').click();
     await page.getByText((2841).toLocaleString('en-US')).waitFor();
@@ -134,7 +134,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test('the grid follows the window when the phone turns, and a Home category chip narrows it', async () => {
-  const { page, context } = await newPhone(browser, { storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+  const { page, context } = await openAs(browser, 'learner');
   await open(page, '/courses');
   const first = card(page, 'Introduction to Renewable Energy');
   await first.waitFor();

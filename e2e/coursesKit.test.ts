@@ -5,16 +5,9 @@ import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
 import { assertRing, shownTexts, tabTo } from './screenChecks';
+import { FILLED_PROFILE, openAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const USER_KEY = 'rado-didor:user';
-const LEARNER = {
-  id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email', headline: 'Analyst',
-  skills: ['GIS'], languages: ['English'], certifications: ['PMP'], cvUrl: 'data:application/pdf;base64,JVBERi0=',
-  experience: [{ id: 'exp-1', title: 'Program Officer', organization: 'UNEP Africa', start: 'Jan 2023', end: 'Present', description: 'Led pilots' }],
-  education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Geography', startYear: '2018', endYear: '2022' }],
-};
-const as = (user: object, extra: Record<string, string> = {}) => ({ [USER_KEY]: JSON.stringify(user), ...extra });
 
 let browser: Browser;
 before(async () => {
@@ -39,7 +32,7 @@ const SCREENS = [
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const s of SCREENS) {
     test(`${s.name} has no serious or critical accessibility finding (${colorScheme})`, async () => {
-      const { context, page } = await newPhone(browser, { colorScheme, storage: as(LEARNER) });
+      const { context, page } = await openAs(browser, 'learner', { colorScheme, changes: FILLED_PROFILE });
       await show(page, s.route, s.heading);
       await screenshot(page, `kit-${s.name.replace(' ', '-')}-${colorScheme}`);
       await page.setViewportSize({ width: 320, height: 700 });
@@ -54,7 +47,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test('a learner filters, opens a course, a module and enrols from the keyboard, with a visible focus ring', async () => {
-  const { context, page } = await newPhone(browser, { storage: as(LEARNER) });
+  const { context, page } = await openAs(browser, 'learner', { changes: FILLED_PROFILE });
   await show(page, '/courses', 'Courses');
 
   const renewable = page.getByRole('button', { name: 'Renewable Energy', exact: true });
@@ -117,7 +110,7 @@ const ENGLISH = new Set(
 );
 
 test('courses and a course in French show no English interface text', async () => {
-  const { context, page } = await newPhone(browser, { storage: as(LEARNER, { 'rado-didor:language': 'fr' }) });
+  const { context, page } = await openAs(browser, 'learner', { changes: FILLED_PROFILE, storage: { 'rado-didor:language': 'fr' } });
   const left: string[] = [];
   // The course records are content and stay as stored, their category names among them.
   const records = new Set(['Renewable Energy', 'Climate Policy', 'Sustainability', 'Leadership', 'Beginner', 'Intermediate', 'Advanced']);

@@ -5,13 +5,9 @@ import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
 import { assertRing, shownTexts } from './screenChecks';
-import { ADMIN_EMAIL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+import { openAs, storageAs } from './accounts';
+import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const USER_KEY = 'rado-didor:user';
-const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-const GUEST = { id: 0, email: 'guest@radodidor.app', name: 'Guest Explorer', role: 'user', isGuest: true, loginMethod: 'guest' };
-const ADMIN = { id: 41, email: ADMIN_EMAIL, name: 'Ada Admin', role: 'admin', loginMethod: 'email' };
-const as = (user: object, extra: Record<string, string> = {}) => ({ [USER_KEY]: JSON.stringify(user), ...extra });
 // With no back end the figures arrive after one failed try and its retry.
 const FALLBACK = { timeout: 15000 };
 
@@ -34,8 +30,8 @@ const viewTab = (page: Page, name: string) => page.getByRole('tablist', { name: 
 
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const s of [
-    { name: 'learner', storage: as(LEARNER), heading: "Amina's progress" },
-    { name: 'guest', storage: as(GUEST), heading: "Guest's progress" },
+    { name: 'learner', storage: storageAs('learner'), heading: "Amina's progress" },
+    { name: 'guest', storage: storageAs('guest'), heading: "Guest's progress" },
   ]) {
     test(`the dashboard of a ${s.name} has no serious or critical accessibility finding (${colorScheme})`, async () => {
       const { context, page } = await newPhone(browser, { colorScheme, storage: s.storage });
@@ -49,7 +45,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }
 
   test(`the admin overview, courses and students have no serious or critical finding (${colorScheme})`, async () => {
-    const { context, page } = await newPhone(browser, { colorScheme, storage: as(ADMIN) });
+    const { context, page } = await openAs(browser, 'admin', { colorScheme });
     await show(page, '/admin', 'Admin dashboard');
     await page.getByText('2,847', { exact: true }).waitFor(FALLBACK);
     await screenshot(page, `kit-admin-overview-${colorScheme}`);
@@ -66,7 +62,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 
   test(`the admin gate a learner meets has no serious or critical finding, and opens the login (${colorScheme})`, async () => {
-    const { context, page } = await newPhone(browser, { colorScheme, storage: as(LEARNER) });
+    const { context, page } = await openAs(browser, 'learner', { colorScheme });
     await show(page, '/admin', 'Admin access only');
     await screenshot(page, `kit-admin-gate-${colorScheme}`);
     assert.deepEqual(await seriousFindings(page), []);
@@ -96,7 +92,7 @@ async function tabUntil(page: Page, stop: Stop, key: 'Tab' | 'Shift+Tab' = 'Tab'
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`an administrator switches views and searches by keyboard, with a visible focus ring (${colorScheme})`, async () => {
-    const { context, page } = await newPhone(browser, { colorScheme, storage: as(ADMIN) });
+    const { context, page } = await openAs(browser, 'admin', { colorScheme });
     await show(page, '/admin', 'Admin dashboard');
     await page.getByText('2,847', { exact: true }).waitFor(FALLBACK);
     assert.equal(await viewTab(page, 'Overview').getAttribute('aria-selected'), 'true');
@@ -138,7 +134,7 @@ test('the dashboard and the admin screens in French show no English interface te
   const check = async (page: Page, where: string) =>
     left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t) && !CATEGORIES.has(t)).map((t) => `${where}: ${t}`));
 
-  const learner = await newPhone(browser, { storage: as(LEARNER, { 'rado-didor:language': 'fr' }) });
+  const learner = await openAs(browser, 'learner', { storage: { 'rado-didor:language': 'fr' } });
   await show(learner.page, '/dashboard', 'Progression de Amina');
   await learner.page.getByText("Objectif d'apprentissage hebdomadaire", { exact: true }).waitFor(FALLBACK);
   await check(learner.page, '/dashboard');
@@ -148,7 +144,7 @@ test('the dashboard and the admin screens in French show no English interface te
   await check(learner.page, 'gate');
   await learner.context.close();
 
-  const admin = await newPhone(browser, { storage: as(ADMIN, { 'rado-didor:language': 'fr' }) });
+  const admin = await openAs(browser, 'admin', { storage: { 'rado-didor:language': 'fr' } });
   await show(admin.page, '/admin', 'Tableau de bord admin');
   await admin.page.getByText('Actions rapides', { exact: true }).waitFor(FALLBACK);
   await check(admin.page, 'overview');

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { ROUTE_TABLE } from '../components/routeTable';
+import { storageAs } from './accounts';
 import { seriousFindings } from './axe';
 import { launchBrowser, newPhone, pageErrors } from './harness';
 
@@ -14,11 +15,12 @@ const ROUTES = ROUTE_TABLE.map((row) => row.file)
   .map((route) => (route === '/course-detail' ? `${route}?slug=intro-renewable-energy` : route))
   .sort();
 
-const USER = { id: 3, email: 'wanjiru@example.org', name: 'Wanjiru Kamau', loginMethod: 'email', headline: 'Analyst', skills: ['GIS'] };
+// With a headline and skills, so the profile shows its filled sections too.
+const PROFILE = { headline: 'Analyst', skills: ['GIS'] };
 const ACCOUNTS: Record<string, Record<string, string>> = {
-  'signed out': {},
-  learner: { 'rado-didor:user': JSON.stringify({ ...USER, role: 'user' }) },
-  admin: { 'rado-didor:user': JSON.stringify({ ...USER, id: 7, role: 'admin' }) },
+  'signed out': storageAs(null),
+  learner: storageAs('learner', { changes: PROFILE }),
+  admin: storageAs('admin', { changes: PROFILE }),
 };
 const SCHEMES = ['light', 'dark'] as const;
 // Pages open side by side; each is its own browser context.

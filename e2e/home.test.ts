@@ -1,10 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page, Request } from 'playwright-core';
+import { openAs, storageAs } from './accounts';
 import { BACKEND_APP_URL, BACKEND_URL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-const learnerStorage = { 'rado-didor:user': JSON.stringify(LEARNER) };
 const withBackend = { skip: !BACKEND_APP_URL || !BACKEND_URL ? 'the app was not built against the back end' : false };
 
 let browser: Browser;
@@ -48,7 +47,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 
   test(`a stored learner's Home shows the sample catalogue (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: learnerStorage });
+    const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/');
     await page.getByRole('heading', { name: 'Amina', exact: true }).waitFor();
     await shown(page, 'Welcome back').waitFor();
@@ -79,7 +78,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 
   test(`the Dashboard shows the sample stats (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: learnerStorage });
+    const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/dashboard');
     await shown(page, "Amina's progress").waitFor();
     await shown(page, '5 day streak — keep it up!').waitFor();
@@ -106,7 +105,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test('a featured course opens its detail over the tabs, and back returns to Home', async () => {
-  const { page, context } = await newPhone(browser, { storage: learnerStorage });
+  const { page, context } = await openAs(browser, 'learner');
   await open(page, '/');
   await page.getByRole('button', { name: 'Climate Policy & Negotiation Skills', exact: true }).click();
   await page.waitForURL(/\/course-detail\?slug=climate-policy-negotiation$/);
@@ -122,9 +121,7 @@ test('a featured course opens its detail over the tabs, and back returns to Home
 });
 
 test('a certificate west of UTC is dated the day it was issued', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-  await context.addInitScript((user: string) => localStorage.setItem('rado-didor:user', user), JSON.stringify(LEARNER));
-  const page = await context.newPage();
+  const { page, context } = await openAs(browser, 'learner', { timezoneId: 'America/Los_Angeles' });
   await open(page, '/dashboard');
   await shown(page, 'Issued 6/1/26').waitFor();
   assert.equal(await shown(page, 'Issued 5/31/26').count(), 0);
@@ -149,7 +146,7 @@ test('with the back end, Home asks its three procedures in one request and shows
   await page.waitForURL((url) => url.pathname === '/oauth/callback');
   await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
   // The platform sign-in keeps no account record; a learner record as e-mail sign-in leaves it.
-  await page.evaluate((user) => localStorage.setItem('rado-didor:user', user), JSON.stringify(LEARNER));
+  await page.evaluate((entries) => Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)), storageAs('learner'));
 
   // A fresh start of the app with the kept token: nothing cached, every Home query asked anew.
   const calls: Request[] = [];

@@ -5,12 +5,10 @@ import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
 import { assertRing, shownTexts, tabTo } from './screenChecks';
+import { openAs, storageAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const USER_KEY = 'rado-didor:user';
 const LANGUAGE_KEY = 'rado-didor:language';
-const LEARNER = { id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-const as = (user: object | null, extra: Record<string, string> = {}) => ({ ...(user ? { [USER_KEY]: JSON.stringify(user) } : {}), ...extra });
 
 let browser: Browser;
 before(async () => {
@@ -27,8 +25,8 @@ async function show(page: Page, route: string, ready: string) {
 }
 
 const SCREENS = [
-  { name: 'welcome', storage: as(null), heading: 'Rado Didor' },
-  { name: 'learner', storage: as(LEARNER), heading: 'Amina' },
+  { name: 'welcome', storage: storageAs(null), heading: 'Rado Didor' },
+  { name: 'learner', storage: storageAs('learner'), heading: 'Amina' },
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -45,7 +43,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test("Home's language switch works from the keyboard, with a visible focus ring, and the page's lang follows", async () => {
-  const { context, page } = await newPhone(browser, { storage: as(LEARNER) });
+  const { context, page } = await openAs(browser, 'learner');
   await show(page, '/', 'Amina');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
 
@@ -83,8 +81,8 @@ const ENGLISH = new Set(
 const RECORD_CATEGORIES = new Set(['Renewable Energy', 'Climate Policy', 'Sustainability', 'Leadership', 'Green Finance']);
 
 for (const [face, storage, heading, press] of [
-  ['welcome', as(null, { [LANGUAGE_KEY]: 'fr' }), 'Rado Didor', null],
-  ['learner', as(LEARNER, { [LANGUAGE_KEY]: 'fr' }), 'Amina', 'Langue : Français'],
+  ['welcome', storageAs(null, { storage: { [LANGUAGE_KEY]: 'fr' } }), 'Rado Didor', null],
+  ['learner', storageAs('learner', { storage: { [LANGUAGE_KEY]: 'fr' } }), 'Amina', 'Langue : Français'],
 ] as const) {
   test(`Home's ${face} face in French shows no English interface text, at 390 and 320 px`, async () => {
     const { context, page } = await newPhone(browser, { storage });

@@ -9,13 +9,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveExport, type ServedExport } from '../scripts/serve-web.mjs';
+import { storageAs } from './accounts';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const OFFLINE_EXPORT = process.env.E2E_OFFLINE_EXPORT_DIR ?? '';
 const UPDATE_EXPORTS = (process.env.E2E_UPDATE_EXPORT_DIRS ?? '').split(path.delimiter).filter(Boolean);
 const needsExports = { skip: !OFFLINE_EXPORT || UPDATE_EXPORTS.length !== 2 ? 'run through scripts/e2e.mjs, which makes the production exports' : false };
 
-const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 const CV_PROMPT = 'Review my CV for a climate policy role';
 
 let browser: Browser;
@@ -92,7 +92,7 @@ async function expectLearnerHome(page: Page, firstName: string) {
 
 test('the production export installs, and with the network gone opens on every screen the journey needs', needsExports, async () => {
   const site: ServedExport = await serveExport(OFFLINE_EXPORT);
-  const { page, context, errors, done } = await installablePhone({ 'rado-didor:user': JSON.stringify(LEARNER) });
+  const { page, context, errors, done } = await installablePhone(storageAs('learner'));
   try {
     await open(page, '/', site.url);
     await waitForOfflineShell(page);

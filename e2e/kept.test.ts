@@ -1,12 +1,11 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+import { openAs } from './accounts';
+import { launchBrowser, open, pageErrors, screenshot } from './harness';
 
 // What the app keeps for an account on the device: enrolments, bookmarks and mentor requests
 // survive closing a screen and reloading the page; calendar days show as stored in any zone.
-const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-const learnerStorage = { 'rado-didor:user': JSON.stringify(LEARNER) };
 // Free, and not among the sample enrolments, so it can only be on the Dashboard by being kept.
 const COURSE = 'Smart Cities & Clean Transport';
 
@@ -27,7 +26,7 @@ async function tab(page: Page, name: string, url: RegExp) {
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`an enrolment is on the Dashboard and Home, and still there after a reload (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: learnerStorage });
+    const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/courses');
     await page.getByRole('button', { name: new RegExp(`^${COURSE.replace('&', '\\&')},`) }).click();
     await page.getByRole('button', { name: 'Enroll for free' }).click();
@@ -65,7 +64,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test('a bookmark and a mentor request are kept after leaving, coming back and reloading', async () => {
-  const { page, context } = await newPhone(browser, { storage: learnerStorage });
+  const { page, context } = await openAs(browser, 'learner');
   await open(page, '/opportunities');
   const bookmark = page.getByRole('button', { name: /^Save: / }).locator('visible=true').nth(1);
   const bookmarkName = (await bookmark.getAttribute('aria-label'))!;
@@ -108,7 +107,7 @@ test('a bookmark and a mentor request are kept after leaving, coming back and re
 });
 
 test('in São Paulo a deadline and a certificate show the day they name', async () => {
-  const { page, context } = await newPhone(browser, { storage: learnerStorage, timezoneId: 'America/Sao_Paulo' });
+  const { page, context } = await openAs(browser, 'learner', { timezoneId: 'America/Sao_Paulo' });
   await open(page, '/opportunities');
   // The zone really is west of UTC in this page.
   assert.equal(await page.evaluate(() => new Date('2026-07-15T00:00:00Z').getTimezoneOffset()), 180);

@@ -1,11 +1,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { backgroundAt, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+import { STORED_USER_KEY as USER_KEY } from '../test-utils/accounts';
+import { openAs } from './accounts';
+import { backgroundAt, launchBrowser, open, pageErrors, screenshot } from './harness';
 
-const USER_KEY = 'rado-didor:user';
-const LEARNER = { id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
-const signedIn = { [USER_KEY]: JSON.stringify(LEARNER) };
 
 // A one-page PDF, small enough to read at a glance.
 const PDF = Buffer.from(
@@ -56,7 +55,7 @@ async function pressInDialog(page: Page, title: string, button: string) {
 }
 
 test('dark mode and French from the profile settings turn the whole app', async () => {
-  const { context, page } = await newPhone(browser, { storage: signedIn });
+  const { context, page } = await openAs(browser, 'learner');
   await open(page, '/profile');
   await page.getByText('Amina Njoroge').waitFor();
   await page.getByText('AN', { exact: true }).waitFor();
@@ -80,7 +79,7 @@ test('dark mode and French from the profile settings turn the whole app', async 
 });
 
 test('the editor saves the headline and an experience entry, and they survive a reload', async () => {
-  const { context, page } = await newPhone(browser, { storage: signedIn });
+  const { context, page } = await openAs(browser, 'learner');
   await open(page, '/profile');
   await page.getByRole('button', { name: 'Edit profile' }).first().click();
   await page.getByText('Basic information').waitFor();
@@ -107,7 +106,7 @@ test('the editor saves the headline and an experience entry, and they survive a 
 });
 
 test('a picture and a PDF picked in the editor are stored small and shown after a reload', async () => {
-  const { context, page } = await newPhone(browser, { storage: signedIn });
+  const { context, page } = await openAs(browser, 'learner');
   await open(page, '/profile-edit');
   await page.getByText('Basic information').waitFor();
   const png = await landscapePng(page);
@@ -159,7 +158,7 @@ test('a picture and a PDF picked in the editor are stored small and shown after 
 });
 
 test('signing out asks first and ends on the login screen', async () => {
-  const { context, page } = await newPhone(browser, { storage: signedIn });
+  const { context, page } = await openAs(browser, 'learner');
   await open(page, '/profile');
   await page.getByRole('button', { name: 'Sign out' }).click();
   await pressInDialog(page, 'Sign out', 'Cancel');
@@ -176,7 +175,6 @@ test('signing out asks first and ends on the login screen', async () => {
 for (const scheme of ['light', 'dark'] as const) {
   test(`both screens with a full profile in the ${scheme} scheme`, async () => {
     const full = {
-      ...LEARNER,
       headline: 'Climate Policy Analyst at AfDB, working on energy access across East Africa',
       experience: [{ id: 'exp-1', title: 'Program Officer', organization: 'UNEP Africa', start: 'Jan 2023', end: 'Present', description: 'Led solar pilots in three counties.' }],
       education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Environmental Science', startYear: '2018', endYear: '2022' }],
@@ -185,7 +183,7 @@ for (const scheme of ['light', 'dark'] as const) {
       languages: ['English', 'Swahili', 'French'],
       cvUrl: `data:application/pdf;base64,${PDF.toString('base64')}`,
     };
-    const { context, page } = await newPhone(browser, { colorScheme: scheme, storage: { [USER_KEY]: JSON.stringify(full) } });
+    const { context, page } = await openAs(browser, 'learner', { colorScheme: scheme, changes: full });
     await open(page, '/profile');
     await page.getByText('Climate Policy Analyst at AfDB', { exact: false }).waitFor();
     assert.equal(await pageBackground(page), scheme === 'dark' ? 'rgb(10, 25, 47)' : 'rgb(247, 248, 251)');

@@ -5,17 +5,9 @@ import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
 import { assertRing, shownTexts, tabTo } from './screenChecks';
+import { FILLED_PROFILE, openAs, storageAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const USER_KEY = 'rado-didor:user';
-const LEARNER = {
-  id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email', headline: 'Analyst',
-  skills: ['GIS'], languages: ['English'], certifications: ['PMP'], cvUrl: 'data:application/pdf;base64,JVBERi0=',
-  experience: [{ id: 'exp-1', title: 'Program Officer', organization: 'UNEP Africa', start: 'Jan 2023', end: 'Present', description: 'Led pilots' }],
-  education: [{ id: 'edu-1', institution: 'University of Nairobi', degree: 'BSc', field: 'Geography', startYear: '2018', endYear: '2022' }],
-};
-const GUEST = { id: 0, email: 'guest@radodidor.app', name: 'Guest Explorer', role: 'user', isGuest: true, loginMethod: 'guest' };
-const as = (user: object, extra: Record<string, string> = {}) => ({ [USER_KEY]: JSON.stringify(user), ...extra });
 
 let browser: Browser;
 before(async () => {
@@ -32,10 +24,10 @@ async function show(page: Page, route: string, ready: string) {
 }
 
 const SCREENS = [
-  { name: 'profile as a learner', route: '/profile', storage: as(LEARNER), heading: 'Profile' },
-  { name: 'profile as a guest', route: '/profile', storage: as(GUEST), heading: 'Profile' },
-  { name: 'profile editor', route: '/profile-edit', storage: as(LEARNER), heading: 'Edit profile' },
-  { name: 'games', route: '/games', storage: as(LEARNER), heading: 'Learning Games' },
+  { name: 'profile as a learner', route: '/profile', storage: storageAs('learner', { changes: FILLED_PROFILE }), heading: 'Profile' },
+  { name: 'profile as a guest', route: '/profile', storage: storageAs('guest'), heading: 'Profile' },
+  { name: 'profile editor', route: '/profile-edit', storage: storageAs('learner', { changes: FILLED_PROFILE }), heading: 'Edit profile' },
+  { name: 'games', route: '/games', storage: storageAs('learner', { changes: FILLED_PROFILE }), heading: 'Learning Games' },
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -52,7 +44,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test('the profile language picker and dark switch work from the keyboard, with a visible focus ring', async () => {
-  const { context, page } = await newPhone(browser, { storage: as(LEARNER) });
+  const { context, page } = await openAs(browser, 'learner', { changes: FILLED_PROFILE });
   await show(page, '/profile', 'Profile');
 
   await tabTo(page, 'Language');
@@ -90,7 +82,7 @@ const ENGLISH = new Set(
 );
 
 test('profile, editor and games in French show no English interface text', async () => {
-  const { context, page } = await newPhone(browser, { storage: as(LEARNER, { 'rado-didor:language': 'fr' }) });
+  const { context, page } = await openAs(browser, 'learner', { changes: FILLED_PROFILE, storage: { 'rado-didor:language': 'fr' } });
   const left: string[] = [];
   const check = async (where: string) => left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t)).map((t) => `${where}: ${t}`));
 

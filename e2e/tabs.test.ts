@@ -1,10 +1,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
+import { openAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const LEARNER = { id: 3, email: 'wanjiru@example.org', name: 'Wanjiru Kamau', role: 'user', loginMethod: 'email' };
-const ADMIN = { ...LEARNER, id: 7, role: 'admin' };
 const TABS = ['Home', 'Courses', 'Dashboard', 'Opportunities', 'Profile'];
 
 let browser: Browser;
@@ -61,7 +60,7 @@ async function tabLabels(page: Page) {
 }
 
 test('after visiting every tab, no Tab stop lands on a screen that is not showing, and Space and Enter work the tabs', async () => {
-  const { page, context } = await newPhone(browser, { storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+  const { page, context } = await openAs(browser, 'learner');
   await open(page, '/');
   for (const name of TABS) {
     await page.getByRole('tab', { name, exact: true }).click();
@@ -91,7 +90,7 @@ test('after visiting every tab, no Tab stop lands on a screen that is not showin
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the tab titles fit or wrap at 320 and 390 px and at 200 % zoom, and the active tab shows (${colorScheme})`, async () => {
-    const { page, context } = await newPhone(browser, { colorScheme, storage: { 'rado-didor:user': JSON.stringify(ADMIN) } });
+    const { page, context } = await openAs(browser, 'admin', { colorScheme });
     await open(page, '/opportunities');
     await page.getByRole('tab', { name: 'Admin' }).waitFor();
     // 195 px is a 390 px phone at 200 % zoom: every text twice its size against the window.
