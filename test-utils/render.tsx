@@ -48,13 +48,21 @@ export function renderAppWithAnswers(file: string, initialUrl: string, entries: 
 /**
  * The session store traces every token read (each catalogue request makes one). Screen tests expect
  * those lines and keep them out of the run's output; any other console line still gets through.
+ * A test that opens the OAuth callback holds its tag too: the callback traces every step, and
+ * reports a missing code as an error line.
  */
-export function holdSessionTraceLines() {
-  const log = console.log;
-  return jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('[Auth] ')) return;
-    log(...args);
-  });
+export function holdSessionTraceLines(tags: readonly string[] = ['Auth']) {
+  const held = tags.map((tag) => `[${tag}] `);
+  const hold = (level: 'log' | 'error') => {
+    const write = console[level];
+    return jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && held.some((start) => (args[0] as string).startsWith(start))) return;
+      write(...args);
+    });
+  };
+  const log = hold('log');
+  if (tags.some((tag) => tag !== 'Auth')) hold('error');
+  return log;
 }
 
 /** Fills the key-value store as an earlier run of the app would have left it; memory starts afresh. */

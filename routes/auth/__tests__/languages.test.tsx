@@ -36,7 +36,7 @@ const SCREENS: [route: string, title: TranslationKey, submit: TranslationKey | n
 ];
 
 beforeEach(() => {
-  holdSessionTraceLines();
+  holdSessionTraceLines(['Auth', 'OAuth']);
 });
 afterEach(() => jest.restoreAllMocks());
 
