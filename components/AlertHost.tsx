@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 import { alertQueue, type AlertButton, type PendingAlert } from '@/platform/alert';
+import { returnFocus } from '@/platform/screenFocus';
 import { useColors } from '@/theme/ThemeProvider';
 
 /**
@@ -15,7 +16,8 @@ export function dismissalButton(alert: PendingAlert): AlertButton | undefined {
 
 /**
  * The app's own alert dialog, for platforms without a native one (the browser). It keeps focus
- * inside itself; Escape and a click on the backdrop close it as its dismissal button would.
+ * inside itself while open and gives it back when closed; Escape and a click on the backdrop close
+ * it as its dismissal button would.
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -53,7 +55,7 @@ export function AlertHost() {
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      previous?.focus?.();
+      returnFocus(previous);
     };
   }, [alert, press]);
 

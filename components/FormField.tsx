@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { Button, Icon } from '@/components/ui';
-import { useDocumentTitle } from '@/components/ui/Screen';
+import { useScreenArrival } from '@/components/ui/Screen';
 import { webAria } from '@/components/ui/label';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
@@ -212,10 +212,10 @@ export interface SignInFrameProps {
  * heading and one line under it.
  */
 export function SignInFrame({ title, subtitle, children, top }: SignInFrameProps) {
-  useDocumentTitle(title);
+  const root = useScreenArrival(title);
   return (
     <View className="flex-1 bg-background">
-      <View role="main" aria-label={title} className="flex-1">
+      <View ref={root} role="main" aria-label={title} className="flex-1">
         <SafeScroll spread={!top}>
           {top}
           <View className={`items-center${top ? ' mt-8' : ''}`}>
