@@ -43,7 +43,7 @@ export function LearnerHeader({ name, figures, onProfile }: LearnerHeaderProps) 
                 {current.flag}
               </Text>
               <Text className="text-sm font-bold text-white">{current.code.toUpperCase()}</Text>
-              <View style={{ transform: [{ rotate: panelOpen ? '180deg' : '0deg' }] }}>
+              <View className={panelOpen ? 'rotate-180' : undefined}>
                 <Icon name="chevron.down" tone="onPrimary" size="sm" />
               </View>
             </View>

@@ -166,7 +166,8 @@ export function MultilineField({ label, name, placeholder, lines, value, onChang
         aria-label={name ?? label}
         className="rounded-xl border border-border bg-surface px-3 py-3 text-base text-foreground"
         // At least `lines` lines high: a height worked out from the line count.
-        style={{ minHeight: lines * 22 + 24, textAlignVertical: 'top' }}
+        style={{ minHeight: lines * 22 + 24 }}
+        textAlignVertical="top"
         placeholder={placeholder}
         placeholderTextColor={colors.subtle}
         multiline

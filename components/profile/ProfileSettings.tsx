@@ -43,8 +43,8 @@ export function ProfileSettings() {
           expanded={pickerOpen}
           onPress={() => setPickerOpen((open) => !open)}
           right={
-            // Turned while open; the angle is the only style worked out as the screen runs.
-            <View style={{ transform: [{ rotate: pickerOpen ? '180deg' : '0deg' }] }}>
+            // Turned while open.
+            <View className={pickerOpen ? 'rotate-180' : undefined}>
               <Icon name="chevron.down" tone="muted" size="lg" />
             </View>
           }

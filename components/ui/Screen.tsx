@@ -97,7 +97,7 @@ export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES,
       <SafeAreaView edges={edges} className="flex-1">
         <View ref={root} role="main" aria-label={text} className="flex-1">
           {scroll ? (
-            <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+            <ScrollView className="flex-1 bg-background" contentContainerClassName="pb-8" keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
               {body}
             </ScrollView>
           ) : (

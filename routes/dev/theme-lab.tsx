@@ -105,8 +105,10 @@ function SchemeCard({ scheme, active, onPress }: { scheme: ColorScheme; active: 
         borderColor: active ? p.tint : p.border,
       }}
     >
-      <Text style={{ fontSize: 16, fontWeight: '600', color: active ? (scheme === 'dark' ? p.foreground : p.background) : p.foreground }}>{title}</Text>
-      <Text style={{ fontSize: 12, marginTop: 4, color: active ? (scheme === 'dark' ? p.muted : p.background) : p.muted }}>
+      <Text className="text-[16px] font-semibold" style={{ color: active ? (scheme === 'dark' ? p.foreground : p.background) : p.foreground }}>
+        {title}
+      </Text>
+      <Text className="mt-1 text-[12px]" style={{ color: active ? (scheme === 'dark' ? p.muted : p.background) : p.muted }}>
         Sets the global theme that class names and useColors() both follow.
       </Text>
     </Pressable>
