@@ -41,9 +41,11 @@ export function SearchField({ value, onChangeText, onSubmit, clearLabel = 'Clear
           aria-label={clearLabel}
           onPress={() => onChangeText('')}
           hitSlop={8}
-          style={{ width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' }}
+          style={{ borderRadius: 16 }}
         >
-          <IconSymbol name="xmark" size={18} color={colors.muted} />
+          <View className="h-8 w-8 items-center justify-center">
+            <IconSymbol name="xmark" size={18} color={colors.muted} />
+          </View>
         </Pressable>
       ) : null}
     </View>
