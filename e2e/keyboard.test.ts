@@ -92,6 +92,24 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await context.close();
 });
 
+test('saving the profile closes the editor under its "Saved" dialog; closing that leaves focus on Profile\'s heading', async () => {
+  const { context, page } = await newPhone(browser, { storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+  await open(page, '/profile');
+  await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
+  await press(page, 'button', 'Edit profile', 'Enter');
+  await landsOnHeading(page, 'Edit profile');
+  await press(page, 'button', 'Save', 'Enter', 'Shift+Tab');
+  const dialog = page.getByRole('alertdialog', { name: 'Saved' });
+  await dialog.waitFor();
+  // Profile came back beneath the dialog without taking focus from it.
+  assert.deepEqual(await focused(page), { role: 'button', name: 'OK' });
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await landsOnHeading(page, 'Profile');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
 test('a screen opened by pointer takes focus too, but a page just loaded starts at its top', async () => {
   const { context, page } = await newPhone(browser);
   await open(page, '/');
