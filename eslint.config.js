@@ -15,6 +15,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // One styling idiom: screens and their parts take colours from the palette and its classes.
+    files: ['components/**', 'routes/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Colours live in theme/: a token class, the palette, or theme/recordColours.' },
+      ],
+    },
+  },
+  {
     files: ['platform/**', '**/__tests__/**'],
     rules: { 'no-restricted-properties': 'off' },
   },

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alertQueue, type AlertButton, type PendingAlert } from '@/platform/alert';
+import { returnFocus } from '@/platform/screenFocus';
 import { useColors } from '@/theme/ThemeProvider';
 
 /**
@@ -15,7 +16,8 @@ export function dismissalButton(alert: PendingAlert): AlertButton | undefined {
 
 /**
  * The app's own alert dialog, for platforms without a native one (the browser). It keeps focus
- * inside itself; Escape and a click on the backdrop close it as its dismissal button would.
+ * inside itself while open and gives it back when closed; Escape and a click on the backdrop close
+ * it as its dismissal button would.
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -53,70 +55,30 @@ export function AlertHost() {
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      previous?.focus?.();
+      returnFocus(previous);
     };
   }, [alert, press]);
 
   if (!alert) return null;
+  const stacked = alert.buttons.length > 2;
   return (
-    <View
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: colors.overlay,
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        zIndex: 1000,
-      }}
-    >
-      <Pressable
-        testID="alert-backdrop"
-        onPress={() => press(dismissalButton(alert))}
-        focusable={false}
-        aria-hidden
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-      />
-      <View
-        ref={dialogRef}
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title}
-        style={{ width: '100%', maxWidth: 340, borderRadius: 16, backgroundColor: colors.surface, padding: 20 }}
-      >
-        <Text style={{ fontSize: 17, fontWeight: '700', color: colors.foreground, textAlign: 'center' }}>{alert.title}</Text>
-        {alert.message ? (
-          <Text style={{ marginTop: 8, fontSize: 14, lineHeight: 20, color: colors.muted, textAlign: 'center' }}>{alert.message}</Text>
-        ) : null}
-        <View style={{ marginTop: 18, flexDirection: alert.buttons.length > 2 ? 'column' : 'row', gap: 8 }}>
+    // The overlay token has no class of its own: a see-through shade, read from the palette.
+    <View className="absolute inset-0 z-[1000] items-center justify-center p-6" style={{ backgroundColor: colors.overlay }}>
+      {/* A Pressable takes no classes on the web: the backdrop is laid out by its style. */}
+      <Pressable testID="alert-backdrop" onPress={() => press(dismissalButton(alert))} focusable={false} aria-hidden style={StyleSheet.absoluteFill} />
+      <View ref={dialogRef} role="alertdialog" aria-modal aria-label={alert.title} className="w-full max-w-[340px] rounded-2xl bg-surface p-5">
+        <Text className="text-center text-[17px] font-bold text-foreground">{alert.title}</Text>
+        {alert.message ? <Text className="mt-2 text-center text-sm leading-5 text-muted">{alert.message}</Text> : null}
+        <View className={`mt-[18px] gap-2 ${stacked ? 'flex-col' : 'flex-row'}`}>
           {alert.buttons.map((button, index) => (
             <TouchableOpacity
               key={`${button.text}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => press(button)}
-              style={{
-                flex: alert.buttons.length > 2 ? undefined : 1,
-                paddingVertical: 12,
-                borderRadius: 12,
-                alignItems: 'center',
-                backgroundColor: button.style === 'cancel' ? colors.background : colors.primary,
-                borderWidth: 1,
-                borderColor: button.style === 'cancel' ? colors.border : colors.primary,
-              }}
+              className={`items-center rounded-xl border py-3 ${stacked ? '' : 'flex-1'} ${BUTTON_LOOK[button.style ?? 'default'].box}`}
             >
-              <Text
-                style={{
-                  fontSize: 15,
-                  fontWeight: '600',
-                  color: button.style === 'destructive' ? colors.error : button.style === 'cancel' ? colors.foreground : '#FFFFFF',
-                }}
-              >
-                {button.text}
-              </Text>
+              <Text className={`text-[15px] font-semibold ${BUTTON_LOOK[button.style ?? 'default'].text}`}>{button.text}</Text>
             </TouchableOpacity>
           ))}
         </View>
@@ -124,3 +86,9 @@ export function AlertHost() {
     </View>
   );
 }
+
+const BUTTON_LOOK: Readonly<Record<NonNullable<AlertButton['style']>, { box: string; text: string }>> = Object.freeze({
+  default: { box: 'border-primary bg-primary', text: 'text-white' },
+  cancel: { box: 'border-border bg-background', text: 'text-foreground' },
+  destructive: { box: 'border-primary bg-primary', text: 'text-error' },
+});

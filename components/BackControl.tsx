@@ -14,8 +14,7 @@ export function BackControl({ label, onPress, color }: { label: string; onPress:
       hitSlop={10}
       accessibilityRole="button"
       accessibilityLabel={label}
-      className="flex-row items-center self-start py-1"
-      style={{ gap: 6 }}
+      className="flex-row items-center gap-1.5 self-start py-1"
     >
       <IconSymbol name="arrow.left" size={20} color={color} />
       <Text className="text-sm font-semibold" style={{ color }}>
@@ -29,7 +28,7 @@ export function BackControl({ label, onPress, color }: { label: string; onPress:
 export function BackBand({ label, onPress }: { label: string; onPress: () => void }) {
   const colors = useColors();
   return (
-    <View style={{ backgroundColor: colors.primary, paddingHorizontal: 20, paddingTop: 12 }}>
+    <View className="bg-primary px-5 pt-3">
       <BackControl label={label} color={colors.accent} onPress={onPress} />
     </View>
   );

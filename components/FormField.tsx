@@ -1,10 +1,10 @@
 import React, { forwardRef, useId } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View, type PressableProps, type TextInputProps } from 'react-native';
+import { ScrollView, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
-import { Button, Icon } from '@/components/ui';
-import { useDocumentTitle } from '@/components/ui/Screen';
+import { Button, Icon, PressTarget } from '@/components/ui';
+import { useScreenArrival } from '@/components/ui/Screen';
 import { webAria } from '@/components/ui/label';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
@@ -109,32 +109,20 @@ export function GroupError({ error, children, label, testID }: { error?: string;
   );
 }
 
-/**
- * A pressable area drawn by its classes: the styling layer does not reach a Pressable itself on the
- * web, so the classes go on a box inside it, and the press dims it as a touchable would.
- */
-export function PressableBox({ className, children, ...press }: Omit<PressableProps, 'style' | 'children'> & { className: string; children: React.ReactNode }) {
-  return (
-    <Pressable {...press} style={({ pressed }) => ({ borderRadius: 12, opacity: pressed ? 0.7 : 1 })}>
-      <View className={className}>{children}</View>
-    </Pressable>
-  );
-}
-
 /** The eye / lock icon at the end of a password row; the touch area reaches 8 points beyond its box. */
 export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   const { t } = useI18n();
   return (
-    <PressableBox
+    <PressTarget
       onPress={onToggle}
       hitSlop={8}
       role="button"
       aria-label={t(shown ? 'signIn.hidePassword' : 'signIn.showPassword')}
       // A 32-point target around the 20-point glyph, pulled in so the glyph stays where it was.
-      className="-mr-1.5 ml-0.5 h-8 w-8 items-center justify-center"
+      box="-mr-1.5 ml-0.5 h-8 w-8 items-center justify-center"
     >
       <Icon name={shown ? 'eye' : 'lock'} tone="muted" />
-    </PressableBox>
+    </PressTarget>
   );
 }
 
@@ -182,9 +170,9 @@ export function SubmitButton({ label, icon, onPress, isLoading, pendingText, var
 /** A link in running text: the tint token, the brand navy in light and gold in dark. */
 export function TextLink({ label, onPress, accessibilityLabel }: { label: string; onPress: () => void; accessibilityLabel?: string }) {
   return (
-    <PressableBox onPress={onPress} role="link" aria-label={accessibilityLabel ?? label} hitSlop={8} className="rounded-md">
+    <PressTarget onPress={onPress} role="link" aria-label={accessibilityLabel ?? label} hitSlop={8} box="rounded-md">
       <Text className="text-sm font-semibold text-tint">{label}</Text>
-    </PressableBox>
+    </PressTarget>
   );
 }
 
@@ -212,10 +200,10 @@ export interface SignInFrameProps {
  * heading and one line under it.
  */
 export function SignInFrame({ title, subtitle, children, top }: SignInFrameProps) {
-  useDocumentTitle(title);
+  const root = useScreenArrival(title);
   return (
     <View className="flex-1 bg-background">
-      <View role="main" aria-label={title} className="flex-1">
+      <View ref={root} role="main" aria-label={title} className="flex-1">
         <SafeScroll spread={!top}>
           {top}
           <View className={`items-center${top ? ' mt-8' : ''}`}>

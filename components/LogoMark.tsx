@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useColors } from '@/theme/ThemeProvider';
+import { WHITE } from '@/theme/tokens';
 
 /** The brand mark: an "A" of two leaning strokes under a gold arch, over an open book. */
 export function LogoMark({ size = 40 }: { size?: number }) {
@@ -65,7 +66,7 @@ export function LogoMark({ size = 40 }: { size?: number }) {
           style={{
             flex: 1,
             marginRight: 1,
-            backgroundColor: 'white',
+            backgroundColor: WHITE,
             opacity: 0.95,
             borderTopLeftRadius: 0.06 * s,
             borderBottomLeftRadius: 0.06 * s,
@@ -76,7 +77,7 @@ export function LogoMark({ size = 40 }: { size?: number }) {
           style={{
             flex: 1,
             marginLeft: 1,
-            backgroundColor: 'white',
+            backgroundColor: WHITE,
             opacity: 0.95,
             borderTopRightRadius: 0.06 * s,
             borderBottomRightRadius: 0.06 * s,

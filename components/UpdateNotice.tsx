@@ -25,7 +25,9 @@ export function UpdateNotice() {
       role="status"
       aria-live="polite"
       pointerEvents="box-none"
-      style={{ position: 'absolute', left: 16, right: 16, bottom: TAB_BAR_CLEARANCE + Math.max(insets.bottom, 8), zIndex: 900 }}
+      className="absolute left-4 right-4 z-[900]"
+      // Above the tab bar, whose height follows the device's bottom inset.
+      style={{ bottom: TAB_BAR_CLEARANCE + Math.max(insets.bottom, 8) }}
     >
       {update ? (
         <View className="flex-row items-center rounded-2xl bg-foreground py-2.5 pl-4 pr-2.5 shadow-lg">

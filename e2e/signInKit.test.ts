@@ -101,6 +101,39 @@ test('the login form by keyboard: names and a focus ring at each stop, Enter sub
   await context.close();
 });
 
+/** Each error shown as an alert, with the invalid control it describes ('' when none does). */
+function errorsAndFields(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="alert"]')).map((alert) => {
+      const field = Array.from(document.querySelectorAll('[aria-invalid="true"]')).find((el) =>
+        (el.getAttribute('aria-describedby') ?? '').split(' ').includes(alert.id),
+      );
+      return `${alert.textContent} → ${field?.getAttribute('aria-label') ?? ''}`;
+    }),
+  );
+}
+
+test('every error of an empty form is announced and tied to its field', async () => {
+  const { page, context } = await newPhone(browser);
+  const forms = [
+    ['/auth/register', 'Create account', ['Full name is required → Full name', 'Email is required → Email address', 'Password is required → Password', 'You must agree to the terms and conditions → I agree to the Terms of Service and Privacy Policy']],
+    ['/auth/mentor-register', 'Create mentor account', [
+      'Name is required → Full name', 'Email is required → Email', 'Password must be at least 6 characters → Password',
+      'Professional title is required → Professional title', 'Organization is required → Organization', 'Country is required → Country',
+      'Select at least one area of expertise → Areas of expertise', 'Bio must be at least 30 characters → Short bio',
+    ]],
+    ['/auth/forgot-password', 'Send reset link', ['Email is required → Email address']],
+  ] as const;
+  for (const [route, submit, expected] of forms) {
+    await openScreen(page, route);
+    await page.getByRole('button', { name: submit, exact: true }).click();
+    await page.getByRole('alert').first().waitFor();
+    assert.deepEqual(await errorsAndFields(page), expected, route);
+  }
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
 test('form errors are tied to their fields, and Space ticks the terms box and picks an expertise chip', async () => {
   const { page, context } = await newPhone(browser);
   await openScreen(page, '/auth/register');

@@ -10,9 +10,10 @@ import { NotFound } from '@/components/courses/NotFound';
 import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList } from '@/components/courses/DetailParts';
 import { EnrolBlock } from '@/components/courses/EnrolBlock';
 import { Body, Loading, Screen } from '@/components/ui';
-import { useDocumentTitle } from '@/components/ui/Screen';
+import { useScreenArrival } from '@/components/ui/Screen';
 import { useAccountActions } from '@/data/accountActions';
 import { useCourseDetail } from '@/data/queries/courses';
+import type { Course } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 import { readableOn } from '@/theme/contrast';
@@ -21,21 +22,17 @@ import { useColors } from '@/theme/ThemeProvider';
 export { MetaPill, ModuleAccordion, moduleNumber } from '@/components/courses/DetailParts';
 
 export default function CourseDetailScreen() {
-  const { t, language } = useI18n();
+  const { t } = useI18n();
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
   const router = useRouter();
-  const colors = useColors();
-  const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
   const { data: course, isLoading: isCourseLoading } = useCourseDetail(slug);
   const actions = useAccountActions();
   // The device record decides between the button and the enrolled box: wait for it rather than flash.
   const isLoading = isCourseLoading || actions.isLoading;
-  const [openModule, setOpenModule] = useState<number | null>(null);
   const enrolled = course ? actions.isEnrolled(course.slug) : false;
   const { enrol } = actions;
-  useDocumentTitle(course?.title ?? t(isLoading ? 'courseDetail.loading' : 'courseDetail.notFound.title'));
 
   const goBack = useCallback(() => {
     // Opened straight from a link there may be nothing underneath; the tabs are the way home then.
@@ -71,14 +68,32 @@ export default function CourseDetailScreen() {
     );
   }
 
+  return <CourseContent course={course} enrolled={enrolled} isAuthenticated={isAuthenticated} onBack={goBack} onEnrol={() => void enroll()} />;
+}
+
+interface CourseContentProps {
+  course: Course;
+  enrolled: boolean;
+  isAuthenticated: boolean;
+  onBack: () => void;
+  onEnrol: () => void;
+}
+
+/** The course itself, once it is there: its own frame, whose title and heading are the course's. */
+function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol }: CourseContentProps) {
+  const { t, language } = useI18n();
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const root = useScreenArrival(course.title);
+  const [openModule, setOpenModule] = useState<number | null>(null);
   const about = course.longDescription || course.description;
   const outcomes = course.outcomes ?? [];
   const modules = course.modules ?? [];
 
   return (
-    <View role="main" aria-label={course.title} className="flex-1 bg-background">
+    <View ref={root} role="main" aria-label={course.title} className="flex-1 bg-background">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
-        <CourseHero course={course} onBack={goBack} />
+        <CourseHero course={course} onBack={onBack} />
 
         <View className="mt-4 flex-row flex-wrap justify-between gap-1.5 px-5">
           <MetaPill icon="clock" label={plainText(course.duration)} color={colors.primaryText} />
@@ -115,7 +130,7 @@ export default function CourseDetailScreen() {
           </DetailSection>
         ) : null}
 
-        <EnrolBlock course={course} enrolled={enrolled} isAuthenticated={isAuthenticated} onEnrol={() => void enroll()} />
+        <EnrolBlock course={course} enrolled={enrolled} isAuthenticated={isAuthenticated} onEnrol={onEnrol} />
       </ScrollView>
     </View>
   );

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { groupedText, MISSING, plainText } from '@/components/courseRules';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
-import { Caption, Heading, Icon, StatTile } from '@/components/ui';
+import { Caption, Heading, Icon, PressTarget, StatTile } from '@/components/ui';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { textOn } from '@/theme/contrast';
@@ -72,12 +72,13 @@ export function QuickAction({ icon, fill, title, subtitle, onPress }: {
   const name = t(title);
   const hint = t(subtitle);
   return (
-    <Pressable
+    <PressTarget
       role="button"
       aria-label={name}
       accessibilityHint={hint}
       onPress={onPress}
-      style={({ pressed }) => ({ borderRadius: 14, opacity: pressed ? 0.7 : 1 })}
+      radius={14}
+      dim={0.7}
     >
       <View className="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3.5">
         <View aria-hidden className={`h-10 w-10 items-center justify-center rounded-xl ${FILL_CLASS[fill]}`}>
@@ -89,6 +90,6 @@ export function QuickAction({ icon, fill, title, subtitle, onPress }: {
         </View>
         <Icon name="chevron.right" tone="muted" size="lg" />
       </View>
-    </Pressable>
+    </PressTarget>
   );
 }

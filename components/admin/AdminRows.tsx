@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { groupedText, plainText, priceText, progressOf } from '@/components/courseRules';
 import { percentText } from '@/components/dashboard/localeText';
 import type { IconName } from '@/components/IconSymbol';
-import { Badge, CourseThumb, Icon, type TextTone } from '@/components/ui';
+import { Badge, CourseThumb, Icon, PressTarget, type TextTone } from '@/components/ui';
 import type { Course, Enrollment } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 
@@ -40,11 +40,11 @@ export function AdminCourseRow({ course }: { course: Course }) {
 /** Editing and deleting are not offered yet: the buttons are there and do nothing. */
 function IconButton({ icon, tone, fill, label }: { icon: IconName; tone: TextTone; fill: string; label: string }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={() => undefined} style={({ pressed }) => ({ borderRadius: 8, opacity: pressed ? 0.8 : 1 })}>
+    <PressTarget role="button" aria-label={label} onPress={() => undefined} radius={8} dim={0.8}>
       <View className={`h-[34px] w-[34px] items-center justify-center rounded-lg ${fill}`}>
         <Icon name={icon} tone={tone} />
       </View>
-    </Pressable>
+    </PressTarget>
   );
 }
 

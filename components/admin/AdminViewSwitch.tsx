@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
 import { spaceActivates } from '@/platform/keys';
 import { ADMIN_VIEWS, VIEW_KEYS, type AdminView } from './adminRules';
+import { PressTarget } from '@/components/ui';
 
 /** Overview, Courses, Students: one tab list whose selected tab says so to the browser as well. */
 export function AdminViewSwitch({ view, onChange }: { view: AdminView; onChange: (view: AdminView) => void }) {
@@ -14,21 +15,23 @@ export function AdminViewSwitch({ view, onChange }: { view: AdminView; onChange:
         const title = t(VIEW_KEYS[v].title);
         const select = () => onChange(v);
         return (
-          <Pressable
+          <PressTarget
             key={v}
             role="tab"
             aria-label={title}
             aria-selected={selected}
             onPress={select}
             {...spaceActivates(select)}
-            style={({ pressed }) => ({ flex: 1, borderRadius: 8, opacity: pressed ? 0.8 : 1 })}
+            grow
+            radius={8}
+            dim={0.8}
           >
             <View className={`items-center rounded-lg px-1 py-2.5 ${selected ? 'bg-surface shadow-sm' : ''}`}>
               <Text numberOfLines={1} className={`text-sm font-bold ${selected ? 'text-primaryText' : 'text-muted'}`}>
                 {title}
               </Text>
             </View>
-          </Pressable>
+          </PressTarget>
         );
       })}
     </View>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
-import { Icon } from '@/components/ui';
+import { ActivityIndicator, Text, TextInput, View } from 'react-native';
+import { Icon, PressTarget } from '@/components/ui';
 import type { CoachMessage } from '@/data/queries/coach';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -73,17 +73,11 @@ export function SuggestedPrompts({ onSend }: { onSend: (text: string) => void })
         {SUGGESTED_PROMPTS.map((key) => {
           const prompt = t(key);
           return (
-            <Pressable
-              key={key}
-              role="button"
-              aria-label={prompt}
-              onPress={() => onSend(prompt)}
-              style={({ pressed }) => ({ alignSelf: 'flex-start', maxWidth: '100%', borderRadius: 999, opacity: pressed ? 0.8 : 1 })}
-            >
+            <PressTarget key={key} role="button" aria-label={prompt} onPress={() => onSend(prompt)} hug radius={999} dim={0.8}>
               <View className="rounded-full border border-border bg-surface px-3.5 py-2">
                 <Text className="text-sm font-semibold text-primaryText">{prompt}</Text>
               </View>
-            </Pressable>
+            </PressTarget>
           );
         })}
       </View>
@@ -119,19 +113,20 @@ export function CoachInput({
         {...enterSubmits(onSend)}
         className="max-h-[120px] min-h-[42px] flex-1 rounded-[21px] bg-divider px-3.5 py-[11px] text-[15px] text-foreground"
       />
-      <Pressable
+      <PressTarget
         role="button"
         aria-label={t('coach.send')}
         aria-disabled={!canSend}
         accessibilityState={{ disabled: !canSend }}
         disabled={!canSend}
         onPress={onSend}
-        style={{ borderRadius: 21 }}
+        radius={21}
+        dim={1}
       >
         <View className={`h-[42px] w-[42px] items-center justify-center rounded-full ${canSend ? 'bg-primary' : 'bg-divider'}`}>
           <Icon name="arrow.up" tone="accent" />
         </View>
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { User } from '@/accounts/user';
 import { IconSymbol } from '@/components/IconSymbol';
-import { Icon } from '@/components/ui';
+import { Icon, PressTarget } from '@/components/ui';
 import type { Mentor } from '@/data/careerContent';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -21,11 +21,12 @@ export function BecomeMentorBanner({ onPress }: { onPress: () => void }) {
   const { t } = useI18n();
   const colors = useColors();
   return (
-    <Pressable
+    <PressTarget
       role="button"
       aria-label={`${t('network.becomeTitle')} ${t('network.becomeText')}`}
       onPress={onPress}
-      style={({ pressed }) => ({ borderRadius: 16, opacity: pressed ? 0.85 : 1 })}
+      radius={16}
+      dim={0.85}
     >
       <View className="flex-row items-center gap-3 rounded-2xl border bg-accentLight p-3.5" style={{ borderColor: `${colors.accent}40` }}>
         <View aria-hidden className="h-11 w-11 items-center justify-center rounded-xl bg-accent">
@@ -37,7 +38,7 @@ export function BecomeMentorBanner({ onPress }: { onPress: () => void }) {
         </View>
         <Icon name="chevron.right" tone="accent" />
       </View>
-    </Pressable>
+    </PressTarget>
   );
 }
 
@@ -130,17 +131,18 @@ export function MentorCard({
 
       <View className="mt-3.5 flex-row items-center gap-2.5">
         <ConnectionControl status={status} onConnect={() => onConnect(mentor)} name={mentor.name} />
-        <Pressable
+        <PressTarget
           role="button"
           aria-label={`${t('network.message')} ${mentor.name}`}
           onPress={() => onMessage(mentor)}
-          style={({ pressed }) => ({ borderRadius: 10, opacity: pressed ? 0.8 : 1 })}
+          radius={10}
+          dim={0.8}
         >
           <View className="h-[42px] flex-row items-center gap-1.5 rounded-[10px] border border-muted bg-surface px-3.5">
             <Icon name="envelope" size="sm" tone="primary" />
             <Text className="text-sm font-bold text-primaryText">{t('network.message')}</Text>
           </View>
-        </Pressable>
+        </PressTarget>
       </View>
     </View>
   );
@@ -178,16 +180,18 @@ function ConnectionControl({ status, onConnect, name }: { status: ConnectionStat
     );
   }
   return (
-    <Pressable
+    <PressTarget
       role="button"
       aria-label={`${t('network.connect')} ${name}`}
       onPress={onConnect}
-      style={({ pressed }) => ({ flex: 1, borderRadius: 10, opacity: pressed ? 0.8 : 1 })}
+      grow
+      radius={10}
+      dim={0.8}
     >
       <View className={`${shape} border border-primaryText bg-primary`}>
         <Icon name="person.2.fill" size="sm" tone="accent" />
         <Text className="text-sm font-bold text-accent">{t('network.connect')}</Text>
       </View>
-    </Pressable>
+    </PressTarget>
   );
 }

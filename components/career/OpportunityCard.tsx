@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { IconName } from '@/components/IconSymbol';
 import { IconSymbol } from '@/components/IconSymbol';
 import { formatCalendarDate } from '@/components/calendarDate';
-import { Button, Icon } from '@/components/ui';
+import { Button, Icon, PressTarget } from '@/components/ui';
 import type { Opportunity, OpportunityType } from '@/data/careerContent';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -120,7 +120,7 @@ export function OpportunityCard({
 function BookmarkToggle({ title, on, onPress }: { title: string; on: boolean; onPress: () => void }) {
   const { t } = useI18n();
   return (
-    <Pressable
+    <PressTarget
       role="button"
       aria-label={`${t('opportunities.bookmark')}: ${title}`}
       // The web drops accessibilityState: aria-pressed is how a browser's reader hears the bookmark is on.
@@ -128,10 +128,11 @@ function BookmarkToggle({ title, on, onPress }: { title: string; on: boolean; on
       accessibilityState={{ checked: on }}
       hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
       onPress={onPress}
-      style={{ borderRadius: 8 }}
+      radius={8}
+      dim={1}
     >
       <Icon name="bookmark.fill" size="lg" tone={on ? 'accent' : 'muted'} />
-    </Pressable>
+    </PressTarget>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { courseColors, groupedText, plainText, priceText, progressOf } from '@/components/courseRules';
-import { Caption, Heading, Icon } from '@/components/ui';
+import { Caption, Heading, Icon, PressTarget } from '@/components/ui';
 import type { Course, Enrollment } from '@/data/records';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -12,15 +12,6 @@ import { readableOn, textOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 import type { RuntimePalette } from '@/theme/tokens';
 import { HOME_CATEGORIES, type TileColour } from './homeRules';
-
-/** A pressable box of Home that dims while pressed; the radius lets the focus ring follow its shape. */
-function Tap({ box, radius, children, ...rest }: React.ComponentProps<typeof Pressable> & { box: string; radius: number; children: React.ReactNode }) {
-  return (
-    <Pressable {...rest} style={({ pressed }) => ({ borderRadius: radius, opacity: pressed ? 0.8 : 1 })}>
-      <View className={box}>{children}</View>
-    </Pressable>
-  );
-}
 
 export function SectionHeading({ tx }: { tx: TranslationKey }) {
   return (
@@ -39,11 +30,11 @@ export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; o
   const percent = progressOf(enrollment);
   const percentText = t('home.percent', { percent: String(percent) });
   return (
-    <Tap
+    <PressTarget
       role="button"
       aria-label={t('home.continueCard', { title: course.title, percent: percentText })}
       onPress={() => onOpen(course.slug)}
-      radius={16}
+      radius={16} dim={0.8}
       box="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3"
     >
       <View aria-hidden className="h-[52px] w-[52px] items-center justify-center rounded-xl" style={{ backgroundColor: fill }}>
@@ -68,7 +59,7 @@ export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; o
       <View className="h-10 w-10 items-center justify-center rounded-full bg-primaryLight">
         <Icon name="play.circle.fill" tone="primary" size="lg" />
       </View>
-    </Tap>
+    </PressTarget>
   );
 }
 
@@ -153,10 +144,10 @@ export function VizuBanner() {
         {t('home.banner.body', { learners: groupedText(LEARNERS, language), countries: groupedText(COUNTRIES, language) })}
       </Text>
       <View className="mt-2.5 self-start">
-        <Tap role="link" aria-label={t('home.banner.join')} onPress={join} radius={22} box="flex-row items-center gap-1.5 rounded-full bg-accent px-4 py-2.5">
+        <PressTarget role="link" aria-label={t('home.banner.join')} onPress={join} radius={22} dim={0.8} box="flex-row items-center gap-1.5 rounded-full bg-accent px-4 py-2.5">
           <Text className="text-sm font-extrabold text-primary">{t('home.banner.join')}</Text>
           <IconSymbol name="arrow.right" size={16} color={palette.primary} />
-        </Tap>
+        </PressTarget>
       </View>
     </View>
   );
@@ -173,7 +164,7 @@ interface MoreCardProps {
 
 export function MoreCard({ title, subtitle, icon, bgColor, iconColor, onPress }: MoreCardProps) {
   return (
-    <Tap role="button" aria-label={title} accessibilityHint={subtitle} onPress={onPress} radius={16} box="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3.5">
+    <PressTarget role="button" aria-label={title} accessibilityHint={subtitle} onPress={onPress} radius={16} dim={0.8} box="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3.5">
       <View aria-hidden className="h-[46px] w-[46px] items-center justify-center rounded-xl" style={{ backgroundColor: bgColor }}>
         <IconSymbol name={icon} size={24} color={iconColor} />
       </View>
@@ -182,7 +173,7 @@ export function MoreCard({ title, subtitle, icon, bgColor, iconColor, onPress }:
         <Caption label={subtitle} />
       </View>
       <Icon name="chevron.right" tone="muted" />
-    </Tap>
+    </PressTarget>
   );
 }
 
@@ -197,19 +188,19 @@ export function CategoryChips({ onOpen }: { onOpen: (category: string) => void }
   return (
     <View className="flex-row flex-wrap gap-2">
       {HOME_CATEGORIES.map((entry) => (
-        <Tap
+        <PressTarget
           key={entry.category}
           role="button"
           aria-label={t(entry.label)}
           onPress={() => onOpen(entry.category)}
-          radius={20}
+          radius={20} dim={0.8}
           box="flex-row items-center gap-2 rounded-full border border-border bg-surface py-2 pl-2 pr-3.5"
         >
           <View aria-hidden className="h-6 w-6 items-center justify-center rounded-full" style={{ backgroundColor: entry.dot }}>
             <IconSymbol name="book.fill" size={13} color={textOn(entry.dot)} />
           </View>
           <Text className="text-sm font-semibold text-foreground">{t(entry.label)}</Text>
-        </Tap>
+        </PressTarget>
       ))}
     </View>
   );

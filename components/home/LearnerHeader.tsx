@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
-import { Heading, Icon, LanguagePicker } from '@/components/ui';
+import { Heading, Icon, LanguagePicker, PressTarget } from '@/components/ui';
 import { languageFor } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -31,28 +31,29 @@ export function LearnerHeader({ name, figures, onProfile }: LearnerHeaderProps) 
           </View>
         </View>
         <View className="flex-row items-center gap-2">
-          <Pressable
+          <PressTarget
             role="button"
             aria-label={t('home.languageButton', { language: current.label })}
             aria-expanded={panelOpen}
             onPress={() => setPanelOpen((open) => !open)}
-            style={{ borderRadius: 18 }}
+            radius={18}
+            dim={1}
           >
             <View className="h-9 flex-row items-center gap-1 rounded-full bg-white/15 px-2.5">
               <Text aria-hidden className="text-[15px]">
                 {current.flag}
               </Text>
               <Text className="text-sm font-bold text-white">{current.code.toUpperCase()}</Text>
-              <View style={{ transform: [{ rotate: panelOpen ? '180deg' : '0deg' }] }}>
+              <View className={panelOpen ? 'rotate-180' : undefined}>
                 <Icon name="chevron.down" tone="onPrimary" size="sm" />
               </View>
             </View>
-          </Pressable>
-          <Pressable role="button" aria-label={t('home.profileButton')} onPress={onProfile} style={{ borderRadius: 18 }}>
+          </PressTarget>
+          <PressTarget role="button" aria-label={t('home.profileButton')} onPress={onProfile} radius={18} dim={1}>
             <View className="h-9 w-9 items-center justify-center rounded-full bg-white/15">
               <Icon name="person.fill" tone="onPrimary" />
             </View>
-          </Pressable>
+          </PressTarget>
         </View>
       </View>
 

@@ -2,6 +2,7 @@ import type { IconName } from '@/components/IconSymbol';
 import { groupedText } from '@/components/courseRules';
 import type { DashboardStats, Enrollment } from '@/data/records';
 import type { TranslationKey } from '@/i18n/catalogue';
+import { CATEGORY_COLOURS, GAMES_COLOUR } from '@/theme/recordColours';
 
 export const FEATURED_COUNT = 5;
 const CONTINUE_COUNT = 2;
@@ -37,14 +38,14 @@ export interface MoreCardRow {
 export const MORE_CARDS: readonly MoreCardRow[] = Object.freeze([
   { title: 'home.more.coach.title', subtitle: 'home.more.coach.subtitle', icon: 'sparkles', iconColour: { token: 'accent' }, tileColour: { token: 'primaryLight' }, route: '/coach' },
   { title: 'home.more.network.title', subtitle: 'home.more.network.subtitle', icon: 'person.2.fill', iconColour: { token: 'success' }, tileColour: { token: 'successLight' }, route: '/network' },
-  { title: 'home.more.games.title', subtitle: 'home.more.games.subtitle', icon: 'gamecontroller.fill', iconColour: { fixed: '#8B5CF6' }, tileColour: { token: 'divider' }, route: '/games' },
+  { title: 'home.more.games.title', subtitle: 'home.more.games.subtitle', icon: 'gamecontroller.fill', iconColour: { fixed: GAMES_COLOUR }, tileColour: { token: 'divider' }, route: '/games' },
 ] satisfies MoreCardRow[]);
 
 /** The category chips: `category` is the catalogue's own name, handed to Courses as it stands. */
 export const HOME_CATEGORIES: readonly { category: string; label: TranslationKey; dot: string }[] = Object.freeze([
-  { category: 'Renewable Energy', label: 'home.category.renewableEnergy', dot: '#0A6CFF' },
-  { category: 'Climate Policy', label: 'home.category.climatePolicy', dot: '#FF6B35' },
-  { category: 'Sustainability', label: 'home.category.sustainability', dot: '#10B981' },
-  { category: 'Leadership', label: 'home.category.leadership', dot: '#8B5CF6' },
-  { category: 'Green Finance', label: 'home.category.greenFinance', dot: '#0EA5E9' },
+  { category: 'Renewable Energy', label: 'home.category.renewableEnergy', dot: CATEGORY_COLOURS.renewableEnergy },
+  { category: 'Climate Policy', label: 'home.category.climatePolicy', dot: CATEGORY_COLOURS.climatePolicy },
+  { category: 'Sustainability', label: 'home.category.sustainability', dot: CATEGORY_COLOURS.sustainability },
+  { category: 'Leadership', label: 'home.category.leadership', dot: CATEGORY_COLOURS.leadership },
+  { category: 'Green Finance', label: 'home.category.greenFinance', dot: CATEGORY_COLOURS.greenFinance },
 ]);

@@ -2,12 +2,11 @@ import React from 'react';
 import { ActivityIndicator, Image, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
-import { Caption, Heading, Icon } from '@/components/ui';
+import { Caption, Heading, Icon, PressTarget } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
-import { PressBox } from './PressBox';
 
 /** The editor's band: Cancel at the left, the title in the middle, Save at the right. */
 export function EditorHeader({ saving, canSave, onCancel, onSave }: { saving: boolean; canSave: boolean; onCancel: () => void; onSave: () => void }) {
@@ -15,7 +14,7 @@ export function EditorHeader({ saving, canSave, onCancel, onSave }: { saving: bo
   const colors = useColors();
   return (
     <View className="flex-row items-center justify-between bg-primary px-4 py-3">
-      <PressBox
+      <PressTarget
         role="button"
         aria-label={t('common.cancel')}
         aria-disabled={saving}
@@ -26,14 +25,14 @@ export function EditorHeader({ saving, canSave, onCancel, onSave }: { saving: bo
       >
         <Icon name="arrow.left" tone="accent" />
         <Text className="text-base text-accent">{t('common.cancel')}</Text>
-      </PressBox>
+      </PressTarget>
       <View className="shrink px-2">
         {/* The screen's level-1 heading, at the size of the band's row it shares with two buttons. */}
         <Text role="heading" {...webAria({ level: 1 })} className="text-center text-lg font-bold text-white">
           {t('profileEdit.title')}
         </Text>
       </View>
-      <PressBox
+      <PressTarget
         role="button"
         aria-label={t('profileEdit.save')}
         aria-disabled={saving || !canSave}
@@ -49,7 +48,7 @@ export function EditorHeader({ saving, canSave, onCancel, onSave }: { saving: bo
         ) : (
           <Text className="text-base font-bold text-accent">{t('profileEdit.save')}</Text>
         )}
-      </PressBox>
+      </PressTarget>
     </View>
   );
 }
@@ -60,7 +59,7 @@ export function AvatarPicker({ avatar, loading, onPick }: { avatar: string | und
   const colors = useColors();
   return (
     <View className="items-center gap-2.5">
-      <PressBox
+      <PressTarget
         role="button"
         aria-label={t('profileEdit.changePicture')}
         aria-disabled={loading}
@@ -84,7 +83,7 @@ export function AvatarPicker({ avatar, loading, onPick }: { avatar: string | und
         <View className="absolute bottom-0.5 right-0.5 h-9 w-9 items-center justify-center rounded-full border-[3px] border-surface bg-accent">
           <IconSymbol name="camera" size={16} color={colors.primary} />
         </View>
-      </PressBox>
+      </PressTarget>
       <Caption tx={loading ? 'profileEdit.uploading' : 'profileEdit.tapToChangePicture'} />
     </View>
   );
@@ -105,10 +104,10 @@ export function Section({
       <View className="flex-row items-center justify-between">
         <Heading level={2} tx={tx} />
         {action ? (
-          <PressBox role="button" aria-label={action.name} onPress={action.onPress} radius={999} box="flex-row items-center gap-1 rounded-full bg-primaryLight px-3 py-1.5">
+          <PressTarget role="button" aria-label={action.name} onPress={action.onPress} radius={999} box="flex-row items-center gap-1 rounded-full bg-primaryLight px-3 py-1.5">
             <Icon name="plus" size="sm" tone="primary" />
             <Text className="text-sm font-bold text-primaryText">{action.label}</Text>
-          </PressBox>
+          </PressTarget>
         ) : null}
       </View>
       <View className="gap-3">{children}</View>
@@ -166,7 +165,8 @@ export function MultilineField({ label, name, placeholder, lines, value, onChang
         aria-label={name ?? label}
         className="rounded-xl border border-border bg-surface px-3 py-3 text-base text-foreground"
         // At least `lines` lines high: a height worked out from the line count.
-        style={{ minHeight: lines * 22 + 24, textAlignVertical: 'top' }}
+        style={{ minHeight: lines * 22 + 24 }}
+        textAlignVertical="top"
         placeholder={placeholder}
         placeholderTextColor={colors.subtle}
         multiline
@@ -187,9 +187,9 @@ export function EntryCard({ heading, removeLabel, onRemove, children }: { headin
         <Text role="heading" {...webAria({ level: 3 })} className="text-xs font-bold tracking-widest text-muted">
           {heading.toLocaleUpperCase(language)}
         </Text>
-        <PressBox role="button" aria-label={removeLabel} onPress={onRemove} hitSlop={10} radius={6} box="rounded-md p-1">
+        <PressTarget role="button" aria-label={removeLabel} onPress={onRemove} hitSlop={10} radius={6} box="rounded-md p-1">
           <Icon name="trash" tone="error" />
-        </PressBox>
+        </PressTarget>
       </View>
       {children}
     </View>
@@ -211,7 +211,7 @@ export function CvCard({ title, subtitle, loading, hasCv, onPick, onView }: { ti
   const colors = useColors();
   return (
     <>
-      <PressBox
+      <PressTarget
         role="button"
         aria-label={`${title}. ${subtitle}`}
         aria-disabled={loading}
@@ -236,12 +236,12 @@ export function CvCard({ title, subtitle, loading, hasCv, onPick, onView }: { ti
           <Text className="text-xs text-muted">{subtitle}</Text>
         </View>
         <Icon name="chevron.right" tone="muted" size="lg" />
-      </PressBox>
+      </PressTarget>
       {hasCv ? (
-        <PressBox role="button" aria-label={t('profileEdit.viewCv')} onPress={onView} hug radius={6} box="flex-row items-center gap-1.5 rounded-md py-1">
+        <PressTarget role="button" aria-label={t('profileEdit.viewCv')} onPress={onView} hug radius={6} box="flex-row items-center gap-1.5 rounded-md py-1">
           <Icon name="eye" size="sm" tone="primary" />
           <Text className="text-sm font-semibold text-primaryText">{t('profileEdit.viewCv')}</Text>
-        </PressBox>
+        </PressTarget>
       ) : null}
     </>
   );

@@ -2,9 +2,8 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 import type { User } from '@/accounts/user';
 import { LogoMark } from '@/components/LogoMark';
-import { Heading, Icon } from '@/components/ui';
+import { Heading, Icon, PressTarget } from '@/components/ui';
 import { useI18n } from '@/i18n/I18nProvider';
-import { PressBox } from './PressBox';
 import { initialsOf } from './profileRules';
 
 /** The navy band: the screen's title with the way to the editor, then who is signed in. */
@@ -15,9 +14,9 @@ export function ProfileHeader({ user, onEdit }: { user: User | null; onEdit: () 
     <View className="gap-[18px] bg-primary px-5 pb-6 pt-4">
       <View className="flex-row items-center justify-between">
         <Heading level={1} tone="onPrimary" tx="profile.title" />
-        <PressBox role="button" aria-label={t('profile.edit')} onPress={onEdit} radius={20} box="h-10 w-10 items-center justify-center rounded-full bg-white/10">
+        <PressTarget role="button" aria-label={t('profile.edit')} onPress={onEdit} radius={20} box="h-10 w-10 items-center justify-center rounded-full bg-white/10">
           <Icon name="pencil" tone="accent" />
-        </PressBox>
+        </PressTarget>
       </View>
       <View className="flex-row items-center gap-4">
         <View className="h-[72px] w-[72px] items-center justify-center overflow-hidden rounded-full border-2 border-accent bg-accent">

@@ -2,11 +2,10 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import type { EducationEntry, ExperienceEntry, User } from '@/accounts/user';
 import type { IconName } from '@/components/IconSymbol';
-import { Heading, Icon } from '@/components/ui';
+import { Heading, Icon, PressTarget } from '@/components/ui';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
-import { PressBox } from './PressBox';
 import { hasItems } from './profileRules';
 
 /** The CV-style parts of the record, each only when it has something to show. */
@@ -51,7 +50,7 @@ export function ProfileSections({ user }: { user: User | null }) {
       ) : null}
       {user.cvUrl ? (
         <ProfileSection tx="profile.section.cv" icon="doc.text">
-          <PressBox
+          <PressTarget
             role="button"
             aria-label={t('profile.viewCv')}
             onPress={() => showAlert(t('profile.cvUploaded'), t('profile.cvSavedSoon'), [{ text: t('profile.ok') }])}
@@ -65,7 +64,7 @@ export function ProfileSections({ user }: { user: User | null }) {
               <Text className="text-xs text-muted">{t('profile.tapToOpen')}</Text>
             </View>
             <Icon name="chevron.right" tone="muted" />
-          </PressBox>
+          </PressTarget>
         </ProfileSection>
       ) : null}
     </>

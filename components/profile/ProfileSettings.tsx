@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
-import { Heading, Icon, LanguagePicker, Switch } from '@/components/ui';
+import { Heading, Icon, LanguagePicker, PressTarget, Switch } from '@/components/ui';
 import { languageFor, type TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors, useThemeContext } from '@/theme/ThemeProvider';
@@ -43,8 +43,8 @@ export function ProfileSettings() {
           expanded={pickerOpen}
           onPress={() => setPickerOpen((open) => !open)}
           right={
-            // Turned while open; the angle is the only style worked out as the screen runs.
-            <View style={{ transform: [{ rotate: pickerOpen ? '180deg' : '0deg' }] }}>
+            // Turned while open.
+            <View className={pickerOpen ? 'rotate-180' : undefined}>
               <Icon name="chevron.down" tone="muted" size="lg" />
             </View>
           }
@@ -113,14 +113,15 @@ const SettingRow = React.forwardRef<View, SettingRowProps>(function SettingRow({
   const { t } = useI18n();
   const title = t(tx);
   return (
-    <Pressable
+    <PressTarget
       ref={ref}
       role="button"
       aria-label={title}
       aria-expanded={expanded}
       accessibilityHint={subtitle}
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+      radius={0}
+      dim={0.6}
     >
       <View className="min-h-[60px] flex-row items-center gap-3 px-4 py-3">
         <TileIcon icon={icon} tile={tile} />
@@ -130,7 +131,7 @@ const SettingRow = React.forwardRef<View, SettingRowProps>(function SettingRow({
         </View>
         {right}
       </View>
-    </Pressable>
+    </PressTarget>
   );
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { PressTarget } from './PressTarget';
 
 export type CardProps = {
   children: React.ReactNode;
@@ -25,14 +26,15 @@ export function Card({ children, onPress, accessibilityLabel, compact = false, t
     );
   }
   return (
-    <Pressable
+    <PressTarget
       role="button"
       aria-label={accessibilityLabel}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => ({ borderRadius: 16, opacity: pressed ? 0.85 : 1 })}
+      radius={16}
+      dim={0.85}
     >
       <View className={box}>{children}</View>
-    </Pressable>
+    </PressTarget>
   );
 }

@@ -35,16 +35,19 @@ export function Checkbox({ checked, onChange, disabled = false, error, children,
         onPress={toggle}
         {...spaceActivates(toggle)}
         testID={testID}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, borderRadius: 8, opacity: disabled ? 0.5 : 1 }}
+        // A Pressable takes no classes on the web: its own style is the ring's corners and the dimming.
+        style={{ borderRadius: 8, opacity: disabled ? 0.5 : 1 }}
       >
-        <View
-          className={`h-6 w-6 items-center justify-center rounded-md border-2 ${
-            checked ? 'border-tint bg-tint' : error ? 'border-errorText bg-surface' : 'border-muted bg-surface'
-          }`}
-        >
-          {checked ? <IconSymbol name="checkmark" size={18} color={colors.background} /> : null}
+        <View className="min-h-[44px] flex-row items-center gap-3">
+          <View
+            className={`h-6 w-6 items-center justify-center rounded-md border-2 ${
+              checked ? 'border-tint bg-tint' : error ? 'border-errorText bg-surface' : 'border-muted bg-surface'
+            }`}
+          >
+            {checked ? <IconSymbol name="checkmark" size={18} color={colors.background} /> : null}
+          </View>
+          {children ?? <Text className="flex-1 text-base text-foreground">{text}</Text>}
         </View>
-        {children ?? <Text className="flex-1 text-base text-foreground">{text}</Text>}
       </Pressable>
       {error ? (
         <Text nativeID={errorId} role="alert" className="ml-9 text-sm text-errorText">

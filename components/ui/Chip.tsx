@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { useColors } from '@/theme/ThemeProvider';
+import { PressTarget } from './PressTarget';
 import { useLabel, webAria, type LabelProps } from './label';
 
 export type ChipProps = LabelProps & {
@@ -16,7 +17,7 @@ export function Chip({ selected, onPress, icon, testID, ...label }: ChipProps) {
   const text = useLabel(label);
   const colors = useColors();
   return (
-    <Pressable
+    <PressTarget
       role="button"
       aria-label={text}
       // A toggle button: pressed on the web (aria-selected is not allowed on a button there),
@@ -25,7 +26,8 @@ export function Chip({ selected, onPress, icon, testID, ...label }: ChipProps) {
       {...webAria({ pressed: selected })}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => ({ borderRadius: 999, opacity: pressed ? 0.8 : 1 })}
+      radius={999}
+      dim={0.8}
     >
       <View
         className={`min-h-[36px] flex-row items-center gap-1.5 rounded-full border px-4 py-1.5 ${
@@ -35,6 +37,6 @@ export function Chip({ selected, onPress, icon, testID, ...label }: ChipProps) {
         {icon ? <IconSymbol name={icon} size={16} color={selected ? colors.background : colors.muted} /> : null}
         <Text className={`text-sm font-semibold ${selected ? 'text-background' : 'text-foreground'}`}>{text}</Text>
       </View>
-    </Pressable>
+    </PressTarget>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { spaceActivates } from '@/platform/keys';
+import { PressTarget } from './PressTarget';
 import { useLabel, type LabelProps } from './label';
 
 export type RadioRowProps = LabelProps & {
@@ -15,14 +16,15 @@ export type RadioRowProps = LabelProps & {
 export function RadioRow({ selected, onSelect, leading, testID, ...label }: RadioRowProps) {
   const text = useLabel(label);
   return (
-    <Pressable
+    <PressTarget
       role="radio"
       aria-checked={selected}
       aria-label={text}
       onPress={onSelect}
       {...spaceActivates(onSelect)}
       testID={testID}
-      style={({ pressed }) => ({ borderRadius: 10, opacity: pressed ? 0.8 : 1 })}
+      radius={10}
+      dim={0.8}
     >
       <View className={`min-h-[44px] flex-row items-center gap-3 rounded-xl px-3 py-2.5 ${selected ? 'bg-primaryLight' : ''}`}>
         {leading ? (
@@ -35,6 +37,6 @@ export function RadioRow({ selected, onSelect, leading, testID, ...label }: Radi
           {selected ? <View className="h-2.5 w-2.5 rounded-full bg-tint" /> : null}
         </View>
       </View>
-    </Pressable>
+    </PressTarget>
   );
 }

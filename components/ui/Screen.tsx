@@ -1,8 +1,9 @@
-import React, { useContext, useEffect } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { setDocumentTitle } from '@/platform/documentTitle';
+import { screenShown } from '@/platform/screenFocus';
 import { useLabel, type LabelProps } from './label';
 import { Heading } from './Text';
 
@@ -35,9 +36,14 @@ export type ScreenProps = LabelProps & {
   bandTop?: boolean;
 };
 
-/** The window title ("Courses · Rado Didor") whenever the screen calling it comes into view. */
-export function useDocumentTitle(text: string): void {
+/**
+ * What a screen does as it comes into view: the window title ("Courses · Rado Didor") follows it,
+ * and on the web focus moves to its level-1 heading. The ref goes on the screen's main landmark,
+ * which holds that heading.
+ */
+export function useScreenArrival(text: string): React.RefObject<View | null> {
   const navigation = useContext(NavigationContext);
+  const root = useRef<View>(null);
   useEffect(() => {
     const show = () => setDocumentTitle(`${text} · ${APP_NAME}`);
     if (!navigation) {
@@ -48,6 +54,17 @@ export function useDocumentTitle(text: string): void {
     if (navigation.isFocused()) show();
     return navigation.addListener('focus', show);
   }, [navigation, text]);
+  // Not on a new title: a screen renamed while in view (a new language) keeps the person's place.
+  useEffect(() => {
+    const arrive = () => screenShown(root);
+    if (!navigation) {
+      arrive();
+      return;
+    }
+    if (navigation.isFocused()) arrive();
+    return navigation.addListener('focus', arrive);
+  }, [navigation]);
+  return root;
 }
 
 /**
@@ -56,7 +73,7 @@ export function useDocumentTitle(text: string): void {
  */
 export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES, padded = true, headingHidden = false, bandTop = false, ...title }: ScreenProps) {
   const text = useLabel(title);
-  useDocumentTitle(text);
+  const root = useScreenArrival(text);
 
   const body = (
     <>
@@ -78,9 +95,9 @@ export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES,
   return (
     <View className={`flex-1 ${bandTop ? 'bg-primary' : 'bg-background'}`}>
       <SafeAreaView edges={edges} className="flex-1">
-        <View role="main" aria-label={text} className="flex-1">
+        <View ref={root} role="main" aria-label={text} className="flex-1">
           {scroll ? (
-            <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+            <ScrollView className="flex-1 bg-background" contentContainerClassName="pb-8" keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
               {body}
             </ScrollView>
           ) : (

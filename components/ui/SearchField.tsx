@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useColors } from '@/theme/ThemeProvider';
 import { IconSymbol } from '@/components/IconSymbol';
+import { PressTarget } from './PressTarget';
 import { useLabel, type LabelProps } from './label';
 
 export type SearchFieldProps = LabelProps & {
@@ -36,15 +37,18 @@ export function SearchField({ value, onChangeText, onSubmit, clearLabel = 'Clear
         className="flex-1 py-2.5 text-base text-foreground"
       />
       {value ? (
-        <Pressable
+        <PressTarget
           role="button"
           aria-label={clearLabel}
           onPress={() => onChangeText('')}
           hitSlop={8}
-          style={{ width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' }}
+          radius={16}
+          dim={1}
         >
-          <IconSymbol name="xmark" size={18} color={colors.muted} />
-        </Pressable>
+          <View className="h-8 w-8 items-center justify-center">
+            <IconSymbol name="xmark" size={18} color={colors.muted} />
+          </View>
+        </PressTarget>
       ) : null}
     </View>
   );

@@ -27,14 +27,17 @@ export function Switch({ value, onChange, disabled = false, description, testID,
       onPress={toggle}
       {...spaceActivates(toggle)}
       testID={testID}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, borderRadius: 8, opacity: disabled ? 0.5 : 1 }}
+      // A Pressable takes no classes on the web: its own style is the ring's corners and the dimming.
+      style={{ borderRadius: 8, opacity: disabled ? 0.5 : 1 }}
     >
-      <View className="flex-1">
-        <Text className="text-base font-semibold text-foreground">{text}</Text>
-        {description ? <Text className="text-sm text-muted">{description}</Text> : null}
-      </View>
-      <View className={`h-7 w-12 justify-center rounded-full border-2 px-0.5 ${value ? 'items-end border-tint bg-tint' : 'items-start border-muted bg-surface'}`}>
-        <View className={`h-5 w-5 rounded-full ${value ? 'bg-background' : 'bg-muted'}`} />
+      <View className="min-h-[44px] flex-row items-center gap-3">
+        <View className="flex-1">
+          <Text className="text-base font-semibold text-foreground">{text}</Text>
+          {description ? <Text className="text-sm text-muted">{description}</Text> : null}
+        </View>
+        <View className={`h-7 w-12 justify-center rounded-full border-2 px-0.5 ${value ? 'items-end border-tint bg-tint' : 'items-start border-muted bg-surface'}`}>
+          <View className={`h-5 w-5 rounded-full ${value ? 'bg-background' : 'bg-muted'}`} />
+        </View>
       </View>
     </Pressable>
   );

@@ -8,6 +8,7 @@ export { HeaderBand, type HeaderBandProps } from './HeaderBand';
 export { Icon, type IconProps } from './Icon';
 export { type LabelProps } from './label';
 export { LanguagePicker, type LanguagePickerProps } from './LanguagePicker';
+export { PressTarget, type PressTargetProps } from './PressTarget';
 export { RadioRow, type RadioRowProps } from './RadioRow';
 export { APP_NAME, Screen, type ScreenProps } from './Screen';
 export { SearchField, type SearchFieldProps } from './SearchField';

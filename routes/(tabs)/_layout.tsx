@@ -85,9 +85,8 @@ export default function TabLayout() {
 /** A tab title that wraps onto a second line rather than being cut to "Opportuni…". */
 function TabLabel({ color, children }: { color: ColorValue; children: string }) {
   return (
-    <Text
-      style={[{ color, fontSize: 11, fontWeight: '600', marginTop: 2, textAlign: 'center', paddingHorizontal: 2 }, LONG_WORD_BREAKS]}
-    >
+    // The tint is the navigator's, active or not.
+    <Text className="mt-0.5 px-0.5 text-center text-[11px] font-semibold" style={[{ color }, LONG_WORD_BREAKS]}>
       {children}
     </Text>
   );

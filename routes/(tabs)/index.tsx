@@ -18,7 +18,6 @@ import { useColors } from '@/theme/ThemeProvider';
 export { continueLearningSelection, miniStatValues } from '@/components/home/homeRules';
 
 const FEATURED_SHARE = 0.7;
-const SIDE = 20;
 
 export default function HomeScreen() {
   const { isAuthenticated, isLoading } = useAuth();
@@ -103,7 +102,7 @@ function LearnerHome() {
               keyExtractor={(course) => String(course.id)}
               renderItem={renderFeatured}
               showsHorizontalScrollIndicator={false}
-              contentContainerStyle={{ paddingHorizontal: SIDE, gap: 12 }}
+              contentContainerClassName="gap-3 px-5"
               // The row holds at most five cards: all of them render at once.
               initialNumToRender={FEATURED_COUNT}
             />

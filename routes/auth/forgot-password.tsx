@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { FormField, PressableBox, SignInFrame, SubmitButton } from '@/components/FormField';
+import { FormField, SignInFrame, SubmitButton } from '@/components/FormField';
 import { IconSymbol } from '@/components/IconSymbol';
-import { Button, Icon } from '@/components/ui';
+import { Button, Icon, PressTarget } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -107,10 +107,10 @@ export default function ForgotPasswordScreen() {
 function BackLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <View className="self-start">
-      <PressableBox onPress={onPress} hitSlop={10} role="link" aria-label={label} className="flex-row items-center py-1">
+      <PressTarget onPress={onPress} hitSlop={10} role="link" aria-label={label} box="flex-row items-center py-1">
       <Icon name="arrow.left" tone="primary" />
         <Text className="ml-1.5 text-sm font-semibold text-tint">{label}</Text>
-      </PressableBox>
+      </PressTarget>
     </View>
   );
 }

@@ -5,8 +5,8 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import { startOAuthLogin } from '@/accounts/oauth';
-import { FormField, PasswordToggle, PressableBox, PromptLink, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
-import { Icon } from '@/components/ui';
+import { FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
+import { Icon, PressTarget } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -151,12 +151,12 @@ export default function LoginScreen() {
         <View>
           <PlatformAccountButton label={t('auth.continueWith')} onPress={onPlatformAccount} />
           <View className="mt-2">
-            <PressableBox onPress={onGuest} role="button" aria-label={t('auth.guest')} className="items-center py-3">
+            <PressTarget onPress={onGuest} role="button" aria-label={t('auth.guest')} box="items-center py-3">
               <Text className="text-center text-base text-muted">
                 {`${t('login.guestPrompt')} `}
                 <Text className="font-semibold text-tint">{t('login.guestAction')}</Text>
               </Text>
-            </PressableBox>
+            </PressTarget>
           </View>
           <View className="mt-2">
             <MentorInvite label={t('login.becomeMentor')} onPress={() => router.push('/auth/mentor-register')} />
@@ -184,31 +184,31 @@ function OrDivider({ label }: { label: string }) {
 /** The platform's sign-in, led by its round mark. */
 function PlatformAccountButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <PressableBox
+    <PressTarget
       onPress={onPress}
       role="button"
       aria-label={label}
-      className="min-h-[52px] flex-row items-center justify-center rounded-xl border border-border bg-surface px-5 py-3.5"
+      box="min-h-[52px] flex-row items-center justify-center rounded-xl border border-border bg-surface px-5 py-3.5"
     >
       <View aria-hidden className="mr-2.5 h-6 w-6 items-center justify-center rounded-full bg-accent">
         <Text className="text-xs font-bold text-primary">R</Text>
       </View>
       <Text className="text-base font-semibold text-foreground">{label}</Text>
-    </PressableBox>
+    </PressTarget>
   );
 }
 
 /** The road to the mentor sign-up, drawn in the accent as an invitation rather than a form step. */
 function MentorInvite({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <PressableBox
+    <PressTarget
       onPress={onPress}
       role="button"
       aria-label={label}
-      className="min-h-[52px] flex-row items-center justify-center rounded-xl border border-dashed border-accent bg-accentLight px-5 py-3.5"
+      box="min-h-[52px] flex-row items-center justify-center rounded-xl border border-dashed border-accent bg-accentLight px-5 py-3.5"
     >
       <Icon name="person.crop.circle.badge.plus" tone="accent" />
       <Text className="ml-2 text-base font-semibold text-accentText">{label}</Text>
-    </PressableBox>
+    </PressTarget>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Body, Caption, Heading, Icon, Screen } from '@/components/ui';
+import { Body, Caption, Heading, Icon, PressTarget, Screen } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
 import { useColors, useThemeContext } from '@/theme/ThemeProvider';
 import { Fonts, SchemeColors, TOKEN_NAMES, type ColorScheme } from '@/theme/tokens';
@@ -44,7 +44,7 @@ export default function ThemeLabScreen() {
         <Caption label={`Buttons and badges driven by global ${colorScheme} palette`} />
         <View className="flex-row flex-wrap gap-2">
           {TOKEN_BUTTONS.map((b) => (
-            <Pressable
+            <PressTarget
               key={b.label}
               role="button"
               aria-label={b.label}
@@ -52,12 +52,13 @@ export default function ThemeLabScreen() {
                 setPressCount((n) => n + 1);
                 setLastAction(`Pressed ${b.label} token`);
               }}
-              style={({ pressed }) => ({ borderRadius: 999, opacity: pressed ? 0.8 : 1 })}
+              radius={999}
+              dim={0.8}
             >
               <View className={`rounded-full px-3.5 py-2 ${b.fillClass}`}>
                 <Text className={`text-sm font-semibold ${b.labelClass}`}>{b.label}</Text>
               </View>
-            </Pressable>
+            </PressTarget>
           ))}
         </View>
         <View className="gap-1.5 rounded-xl border border-border bg-background p-3">
@@ -105,8 +106,10 @@ function SchemeCard({ scheme, active, onPress }: { scheme: ColorScheme; active: 
         borderColor: active ? p.tint : p.border,
       }}
     >
-      <Text style={{ fontSize: 16, fontWeight: '600', color: active ? (scheme === 'dark' ? p.foreground : p.background) : p.foreground }}>{title}</Text>
-      <Text style={{ fontSize: 12, marginTop: 4, color: active ? (scheme === 'dark' ? p.muted : p.background) : p.muted }}>
+      <Text className="text-[16px] font-semibold" style={{ color: active ? (scheme === 'dark' ? p.foreground : p.background) : p.foreground }}>
+        {title}
+      </Text>
+      <Text className="mt-1 text-[12px]" style={{ color: active ? (scheme === 'dark' ? p.muted : p.background) : p.muted }}>
         Sets the global theme that class names and useColors() both follow.
       </Text>
     </Pressable>

@@ -8,7 +8,7 @@ import { CALLBACK_PARAM_NAMES, MISSING_CODE_OR_STATE, NOT_CONFIRMED, NO_SESSION_
 import { trace } from '@/accounts/trace';
 import { backToSignIn, leaveToTabs } from '@/components/navigation';
 import { Button } from '@/components/ui';
-import { useDocumentTitle } from '@/components/ui/Screen';
+import { useScreenArrival } from '@/components/ui/Screen';
 import { webAria } from '@/components/ui/label';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -88,12 +88,12 @@ export default function OAuthCallback() {
     });
   }, [code, state, error, sessionToken, user, router, signInWithPlatform]);
 
-  useDocumentTitle(t('oauthCallback.title'));
+  const root = useScreenArrival(t('oauthCallback.title'));
   const shownMessage = message === null ? null : Object.prototype.hasOwnProperty.call(KNOWN_FAILURES, message) ? t(KNOWN_FAILURES[message]) : message;
 
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} className="flex-1 bg-background">
-      <View role="main" aria-label={t('oauthCallback.title')} className="flex-1 items-center justify-center px-6" aria-live="polite">
+      <View ref={root} role="main" aria-label={t('oauthCallback.title')} className="flex-1 items-center justify-center px-6" aria-live="polite">
         {status === 'processing' && (
           <>
             <View aria-hidden>

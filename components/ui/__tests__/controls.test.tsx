@@ -67,6 +67,7 @@ describe('kit controls', () => {
     await act(async () => {});
     const box = screen.getByRole('checkbox', { name: 'I agree' });
     expect([box.props['aria-invalid'], box.props.accessibilityHint]).toEqual([true, 'Please accept the terms']);
-    expect(screen.getByText('Please accept the terms')).toBeTruthy();
+    // On the web the box is described by the error's own element.
+    expect(screen.getByText('Please accept the terms').props.nativeID).toBe(box.props['aria-describedby']);
   });
 });

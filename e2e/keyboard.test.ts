@@ -1,0 +1,125 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { assertRing, tabTo } from './screenChecks';
+import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+
+const LEARNER = { id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+const COURSE = 'Introduction to Renewable Energy';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** What holds focus: its role as the page exposes it, and its name. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { role: 'body', name: '' };
+    const heading = /^H[1-6]$/.test(el.tagName) ? `heading ${el.tagName[1]}` : null;
+    return { role: heading ?? el.getAttribute('role') ?? el.tagName.toLowerCase(), name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim() };
+  });
+}
+
+/** Tabs to the control named, checks what it is and that its focus ring shows, then presses `key` on it. */
+async function press(page: Page, role: string, name: string, key: 'Enter' | 'Space', direction: 'Tab' | 'Shift+Tab' = 'Tab') {
+  await tabTo(page, name, direction);
+  assert.deepEqual(await focused(page), { role, name });
+  await assertRing(page);
+  await page.keyboard.press(key);
+}
+
+/** The screen just opened holds focus on its level-1 heading, ringed for the keyboard user who opened it. */
+async function landsOnHeading(page: Page, name: string) {
+  await page.waitForFunction(
+    (title) => {
+      const el = document.activeElement;
+      return el?.tagName === 'H1' && el.textContent?.trim() === title;
+    },
+    name,
+    { timeout: 5000 },
+  ).catch(async () => assert.fail(`focus is on ${JSON.stringify(await focused(page))}, not the heading "${name}"`));
+  await assertRing(page);
+}
+
+test('Home to a course, its enrolment and Profile by keyboard alone: focus opens each screen at its heading and comes back after the dialog', async () => {
+  const { context, page } = await newPhone(browser, { storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+
+  await press(page, 'tab', 'Courses', 'Enter');
+  await landsOnHeading(page, 'Courses');
+
+  const card = (await page.getByRole('button', { name: new RegExp(`^${COURSE}, `) }).getAttribute('aria-label')) ?? '';
+  await press(page, 'button', card, 'Enter');
+  await landsOnHeading(page, COURSE);
+  await screenshot(page, 'keyboard-course-heading');
+
+  await press(page, 'button', 'Enroll for free', 'Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Enrolled!' });
+  await dialog.waitFor();
+  assert.deepEqual(await focused(page), { role: 'button', name: 'OK' });
+  await assertRing(page);
+  // Focus stays inside the dialog both ways round.
+  await page.keyboard.press('Shift+Tab');
+  assert.deepEqual(await focused(page), { role: 'button', name: 'OK' });
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  // The button that opened it has given way to the enrolled box: the course's heading takes focus.
+  await landsOnHeading(page, COURSE);
+
+  await press(page, 'button', 'Back', 'Enter', 'Shift+Tab');
+  await landsOnHeading(page, 'Courses');
+
+  await press(page, 'tab', 'Profile', 'Enter');
+  await landsOnHeading(page, 'Profile');
+
+  await press(page, 'button', 'Language', 'Enter');
+  await press(page, 'radio', 'Français', 'Space');
+  await page.getByRole('heading', { name: 'Profil', level: 1 }).waitFor();
+  // Renamed in place, the screen keeps the person where they were.
+  assert.deepEqual(await focused(page), { role: 'button', name: 'Langue' });
+
+  const dark = page.getByRole('switch', { name: 'Mode sombre' });
+  await press(page, 'switch', 'Mode sombre', 'Space', 'Shift+Tab');
+  assert.equal(await dark.getAttribute('aria-checked'), 'true');
+  await assertRing(page);
+  await screenshot(page, 'keyboard-profile-dark');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('saving the profile closes the editor under its "Saved" dialog; closing that leaves focus on Profile\'s heading', async () => {
+  const { context, page } = await newPhone(browser, { storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+  await open(page, '/profile');
+  await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
+  await press(page, 'button', 'Edit profile', 'Enter');
+  await landsOnHeading(page, 'Edit profile');
+  await press(page, 'button', 'Save', 'Enter', 'Shift+Tab');
+  const dialog = page.getByRole('alertdialog', { name: 'Saved' });
+  await dialog.waitFor();
+  // Profile came back beneath the dialog without taking focus from it.
+  assert.deepEqual(await focused(page), { role: 'button', name: 'OK' });
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await landsOnHeading(page, 'Profile');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('a screen opened by pointer takes focus too, but a page just loaded starts at its top', async () => {
+  const { context, page } = await newPhone(browser);
+  await open(page, '/');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  assert.deepEqual(await focused(page), { role: 'body', name: '' });
+  await page.getByRole('button', { name: 'Sign in to start learning' }).click();
+  await page.waitForFunction(() => document.activeElement?.tagName === 'H1' && document.activeElement.textContent === 'Welcome back');
+  // Not a Tab stop of its own: the next Tab goes on to the form.
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { role: 'input', name: 'Email address' });
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
