@@ -2,9 +2,9 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { assertRing, tabTo } from './screenChecks';
+import { openAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
-const LEARNER = { id: 42, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 const COURSE = 'Introduction to Renewable Energy';
 
 let browser: Browser;
@@ -45,7 +45,7 @@ async function landsOnHeading(page: Page, name: string) {
 }
 
 test('Home to a course, its enrolment and Profile by keyboard alone: focus opens each screen at its heading and comes back after the dialog', async () => {
-  const { context, page } = await newPhone(browser, { storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+  const { context, page } = await openAs(browser, 'learner');
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await open(page, '/');
   await page.getByRole('heading', { level: 1 }).first().waitFor();
@@ -93,7 +93,7 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
 });
 
 test('saving the profile closes the editor under its "Saved" dialog; closing that leaves focus on Profile\'s heading', async () => {
-  const { context, page } = await newPhone(browser, { storage: { 'rado-didor:user': JSON.stringify(LEARNER) } });
+  const { context, page } = await openAs(browser, 'learner');
   await open(page, '/profile');
   await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
   await press(page, 'button', 'Edit profile', 'Enter');
