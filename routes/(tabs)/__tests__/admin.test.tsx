@@ -143,7 +143,7 @@ describe('overview', () => {
     await screen.findByText('Quick actions', {}, FALLBACK);
     fireEvent.press(screen.getByRole('button', { name: action }));
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Coming soon', message, undefined);
+    expect(alert).toHaveBeenCalledWith('Coming soon', message, [{ text: 'OK' }]);
     expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
   });
 });
@@ -334,7 +334,7 @@ describe('in French and Swahili', () => {
       expect([text, screen.queryAllByText(text).length > 0]).toEqual([text, true]);
     }
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter un cours' }));
-    expect(alert).toHaveBeenCalledWith('Bientôt disponible', 'La création de cours arrive bientôt.', undefined);
+    expect(alert).toHaveBeenCalledWith('Bientôt disponible', 'La création de cours arrive bientôt.', [{ text: 'OK' }]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Apprenants' }));
     await screen.findByText('Apprenant n° 1000', {}, FALLBACK);
