@@ -10,7 +10,7 @@ import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '../data
 import { en, type TranslationKey } from '../i18n/en';
 import { CATALOGUE } from '../i18n/catalogue';
 import { ACCOUNTS, ROUTES, USER } from './everyPage';
-import { launchBrowser, newPhone, open, pageErrors } from './harness';
+import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 import { shownTexts } from './screenChecks';
 
 const LANGUAGES = ['fr', 'sw'] as const;
@@ -193,4 +193,90 @@ test('the alerts and form errors a person meets, in French and in Swahili, show 
     }),
   );
   assert.deepEqual(left.sort(), []);
+});
+
+// Sent as source text (see SCROLLERS). A text is cut when its box holds more than it shows (an
+// ellipsis, a clamped line); a control's label also when it reaches out of the control's box, and
+// a button's when it breaks inside a word. A tab's title keeps its size and its word at any width,
+// so "Opportunités" in a 53 px tab may only wrap (hyphenated where the browser knows the language).
+const CUT_TEXTS = `(function () {
+  var out = [];
+  var ownText = function (el) {
+    return Array.from(el.childNodes).filter(function (n) { return n.nodeType === 3; }).map(function (n) { return n.textContent; }).join('').trim();
+  };
+  var scrollsSideways = function (el) {
+    for (var node = el.parentElement; node; node = node.parentElement) {
+      var style = getComputedStyle(node);
+      if (['auto', 'scroll'].includes(style.overflowX) && node.scrollWidth > node.clientWidth + 1) return true;
+    }
+    return false;
+  };
+  var shown = function (el) {
+    return !el.closest('[aria-hidden="true"], [inert]') && el.offsetParent !== null && !/material/i.test(getComputedStyle(el).fontFamily);
+  };
+  Array.from(document.querySelectorAll('body *')).forEach(function (el) {
+    if (!shown(el) || ownText(el) === '') return;
+    var style = getComputedStyle(el);
+    var clips = style.overflowX !== 'visible' || style.overflowY !== 'visible' || style.textOverflow === 'ellipsis';
+    if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) out.push({ how: 'cut', text: ownText(el) });
+    // Beyond the box it stands in, unless that box scrolls sideways (a row of chips).
+    var r = el.getBoundingClientRect();
+    var box = el.parentElement.getBoundingClientRect();
+    if (r.right > box.right + 1 && !scrollsSideways(el)) out.push({ how: 'sticks out', text: ownText(el) });
+  });
+  Array.from(document.querySelectorAll('[role="tab"], [role="button"], [role="link"], button, a')).forEach(function (control) {
+    if (!shown(control)) return;
+    var box = control.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return;
+    [control].concat(Array.from(control.querySelectorAll('*'))).forEach(function (el) {
+      if (!shown(el) || ownText(el) === '') return;
+      var r = el.getBoundingClientRect();
+      if (r.right > box.right + 1 || r.left < box.left - 1 || r.bottom > box.bottom + 1) out.push({ how: 'sticks out', text: ownText(el) });
+      Array.from(el.childNodes).forEach(function (node) {
+        if (node.nodeType !== 3) return;
+        var re = /[^\\s\\-\\u2014]+/g;
+        for (var m = re.exec(node.textContent); m; m = re.exec(node.textContent)) {
+          var range = document.createRange();
+          range.setStart(node, m.index);
+          range.setEnd(node, m.index + m[0].length);
+          var lines = new Set(Array.from(range.getClientRects()).map(function (rect) { return Math.round(rect.top); }));
+          if (lines.size > 1 && control.getAttribute('role') !== 'tab') out.push({ how: 'word broken', text: ownText(el) });
+        }
+      });
+    });
+  });
+  return out;
+})()`;
+
+const NARROW: readonly { route: string; account: string; name: string }[] = [
+  { route: '/', account: 'learner', name: 'home' },
+  { route: '/courses', account: 'learner', name: 'courses' },
+  { route: '/course-detail?slug=intro-renewable-energy', account: 'learner', name: 'course' },
+  { route: '/dashboard', account: 'learner', name: 'dashboard' },
+  { route: '/profile', account: 'learner', name: 'profile' },
+  { route: '/auth/login', account: 'signed out', name: 'login' },
+  { route: '/auth/register', account: 'signed out', name: 'register' },
+];
+
+test('at 320 px, in French and in Swahili, no interface text is cut, no tab label or button text sticks out, and no button text breaks inside a word', { timeout: 120_000 }, async () => {
+  const problems: string[] = [];
+  const queue = LANGUAGES.flatMap((language) => NARROW.map((screen) => ({ language, ...screen })));
+  await Promise.all(
+    Array.from({ length: AT_ONCE }, async () => {
+      for (let job = queue.shift(); job; job = queue.shift()) {
+        const { context, page } = await newPhone(browser, { storage: storageFor(job.account, job.language) });
+        try {
+          await page.setViewportSize({ width: 320, height: 640 });
+          await openIn(page, job.route, job.language);
+          await page.evaluate(() => document.fonts.ready);
+          await screenshot(page, `languages-${job.name}-${job.language}-320`);
+          const cut = (await page.evaluate(CUT_TEXTS)) as { how: string; text: string }[];
+          problems.push(...cut.filter((c) => !CONTENT.has(c.text)).map((c) => `${job.language} ${job.route}: ${c.how}: ${c.text}`));
+        } finally {
+          await context.close();
+        }
+      }
+    }),
+  );
+  assert.deepEqual([...new Set(problems)].sort(), []);
 });
