@@ -27,7 +27,12 @@ function textsOf(value: unknown, into = new Set<string>()): Set<string> {
   return into;
 }
 
-const CONTENT = textsOf([SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_CERTIFICATES, OPPORTUNITIES, MENTORS, GAMES, USER, USER.name.split(' ')]);
+/** A text and its capitals, as badges and small headings show it ("BEGINNER", "IN-PROGRESS"). */
+const withCapitals = (texts: Iterable<string>, language = 'en') => new Set([...texts].flatMap((t) => [t.trim(), t.trim().toLocaleUpperCase(language)]));
+
+// An enrolment's status is the back end's code word, which the screens translate; the rest is content.
+const ENROLMENTS = SAMPLE_ENROLLMENTS.map(({ status: _code, ...record }) => record);
+const CONTENT = withCapitals(textsOf([SAMPLE_COURSES, ENROLMENTS, SAMPLE_CERTIFICATES, OPPORTUNITIES, MENTORS, GAMES, USER, USER.name.split(' ')]));
 
 /** A text's words without its placeholders: "Message {{name}}" gives "Message". */
 const fixedWords = (text: string) => text.replace(/\{\{\w+\}\}/g, '').trim();
@@ -42,13 +47,13 @@ const pattern = (text: string) => new RegExp('^' + text.trim().split(/\{\{\w+\}\
  */
 function englishReader(language: Language): (text: string) => TranslationKey | undefined {
   const own = CATALOGUE[language];
-  const ownTexts = new Set(Object.values(own).map((t) => t.trim()));
+  const ownTexts = withCapitals(Object.values(own), language);
   const whole = new Map<string, TranslationKey>();
   const around: { key: TranslationKey; english: RegExp; translated: RegExp }[] = [];
   for (const key of Object.keys(en) as TranslationKey[]) {
     if (own[key] === en[key]) continue;
     if (!/\{\{\w+\}\}/.test(en[key])) {
-      if (!ownTexts.has(en[key].trim())) whole.set(en[key].trim(), key);
+      for (const text of withCapitals([en[key]])) if (!ownTexts.has(text)) whole.set(text, key);
     } else if (fixedWords(en[key]).replace(/[^\p{L}]/gu, '').length >= 4 && !ownTexts.has(fixedWords(en[key]))) {
       around.push({ key, english: pattern(en[key]), translated: pattern(own[key]) });
     }
@@ -142,12 +147,13 @@ interface DialogCase {
   route: string;
   /** Fields to fill first, by their name's key. */
   fill?: Partial<Record<TranslationKey, string>>;
-  /** The button that opens the dialog, by the key its name begins (or, with `$`, ends) with. */
+  /** The button (or view tab) that opens the dialog, by the key its name begins (or, with `end`, ends) with. */
   press: TranslationKey;
   end?: boolean;
+  role?: 'button' | 'tab';
 }
 
-// The alerts and error texts a person meets on the way, one press each.
+// The alerts, error texts and views a person meets on the way, one press each.
 const DIALOGS: readonly DialogCase[] = [
   { account: 'signed out', route: '/auth/login', press: 'auth.signIn' },
   { account: 'signed out', route: '/auth/login', fill: { 'auth.email': 'nobody@example.org', 'auth.password': 'wrong-password' }, press: 'auth.signIn' },
@@ -159,9 +165,11 @@ const DIALOGS: readonly DialogCase[] = [
   { account: 'learner', route: '/opportunities', press: 'opportunities.apply' },
   { account: 'learner', route: '/games', press: 'games.play', end: true },
   { account: 'admin', route: '/admin', press: 'admin.addCourse' },
+  { account: 'admin', route: '/admin', press: 'admin.view.courses', role: 'tab' },
+  { account: 'admin', route: '/admin', press: 'admin.view.students', role: 'tab' },
 ];
 
-test('the alerts and form errors a person meets, in French and in Swahili, show no English interface text', { timeout: 120_000 }, async () => {
+test('the alerts, form errors and views a person opens, in French and in Swahili, show no English interface text', { timeout: 120_000 }, async () => {
   const left: string[] = [];
   const queue = LANGUAGES.flatMap((language) => DIALOGS.map((dialog) => ({ language, ...dialog })));
   await Promise.all(
@@ -175,7 +183,7 @@ test('the alerts and form errors a person meets, in French and in Swahili, show 
           for (const [key, value] of Object.entries(job.fill ?? {})) await page.getByLabel(say(key as TranslationKey), { exact: true }).fill(value);
           const name = job.end ? new RegExp(escape(say(job.press)) + '$') : new RegExp('^' + escape(say(job.press)));
           const before = new Set(await shownTexts(page));
-          await page.getByRole('button', { name }).locator('visible=true').first().click();
+          await page.getByRole(job.role ?? 'button', { name }).locator('visible=true').first().click();
           // The alert, or the texts a press added to the screen (a form's errors).
           let added: string[] = [];
           for (let waited = 0; waited < 5000 && added.length === 0; waited += 100) {

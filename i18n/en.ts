@@ -457,6 +457,8 @@ export const en = {
   "common.error": "Something went wrong",
   "common.retry": "Retry",
   "common.ok": "OK",
+  "common.status.completed": "completed",
+  "common.status.inProgress": "in-progress",
   "common.free": "Free",
   "common.learner": "Learner",
   "update.ready": "A new version is ready",

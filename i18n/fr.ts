@@ -458,6 +458,8 @@ export const fr: Record<TranslationKey, string> = {
   "common.error": "Une erreur s'est produite",
   "common.retry": "Réessayer",
   "common.ok": "OK",
+  "common.status.completed": "terminé",
+  "common.status.inProgress": "en cours",
   "common.free": "Gratuit",
   "common.learner": "Apprenant",
   "update.ready": "Une nouvelle version est prête",

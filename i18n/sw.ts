@@ -458,6 +458,8 @@ export const sw: Record<TranslationKey, string> = {
   "common.error": "Hitilafu imetokea",
   "common.retry": "Jaribu tena",
   "common.ok": "Sawa",
+  "common.status.completed": "imekamilika",
+  "common.status.inProgress": "inaendelea",
   "common.free": "Bure",
   "common.learner": "Mwanafunzi",
   "update.ready": "Toleo jipya liko tayari",
