@@ -110,6 +110,20 @@ async function openIn(page: Page, route: string, language: Language): Promise<vo
 
 const storageFor = (account: string, language: Language) => ({ ...ACCOUNTS[account], 'rado-didor:language': language });
 
+// Reviewed: the texts each language writes as English does, which the sweep cannot tell apart.
+// Product names, words French takes from English, codes and figures.
+const SAME_AS_ENGLISH: Record<Language, readonly string[]> = {
+  fr: ['ADMIN', 'Admin', 'Coach', 'Fellowships', 'Leadership', 'Message', 'OK', 'Rado Didor', 'Score', 'VIZU'],
+  sw: ['Jan 2023', 'Rado Didor', 'VIZU', '{{percent}}%'],
+};
+
+test('French and Swahili write as English only the listed texts', () => {
+  for (const language of LANGUAGES) {
+    const same = (Object.keys(en) as TranslationKey[]).filter((key) => CATALOGUE[language][key] === en[key]).map((key) => en[key]);
+    assert.deepEqual([...new Set(same)].sort(), [...SAME_AS_ENGLISH[language]].sort(), language);
+  }
+});
+
 let browser: Browser;
 before(async () => {
   browser = await launchBrowser();
