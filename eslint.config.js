@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const noLiteralText = require('./eslint-rules/no-literal-text');
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,6 +34,13 @@ module.exports = defineConfig([
     // The route table hands the navigator loaders, so each screen module is read on first use.
     files: ['components/routeTable.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Every text a screen shows comes from the catalogue, in the chosen language.
+    files: ['routes/**/*.tsx', 'components/**/*.tsx'],
+    ignores: ['**/__tests__/**', 'routes/dev/**'],
+    plugins: { local: { rules: { 'no-literal-text': noLiteralText } } },
+    rules: { 'local/no-literal-text': 'error' },
   },
   {
     files: ['jest.setup.js', '**/__tests__/**', 'test-utils/**'],

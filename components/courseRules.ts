@@ -1,4 +1,5 @@
 import type { Course } from '@/data/records';
+import type { TranslationKey } from '@/i18n/catalogue';
 import type { RuntimePalette } from '@/theme/tokens';
 
 /** A course's [fill, decoration] colours: its own gradient, else the brand's primary pair. */
@@ -27,6 +28,20 @@ export function groupedText(value: number | null | undefined, locale?: string): 
 /** A field shown as it came (a rating, a count); "—" when the record did not send it. */
 export function plainText(value: string | number | null | undefined): string {
   return isPresent(value) ? String(value) : MISSING;
+}
+
+const STATUS_KEYS: Readonly<Record<string, TranslationKey>> = Object.freeze({
+  completed: 'common.status.completed',
+  'in-progress': 'common.status.inProgress',
+});
+
+/**
+ * An enrolment's status in the language: the two the back end sends read through the catalogue
+ * ("in-progress" stays "in-progress" in English); any other word is shown as it came.
+ */
+export function statusText(status: string | null | undefined, t: (key: TranslationKey) => string): string {
+  const key = typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_KEYS, status) ? STATUS_KEYS[status] : undefined;
+  return key ? t(key) : plainText(status);
 }
 
 /** "4.8 (327)": the rating with its review count; a missing count leaves the brackets out. */

@@ -4,24 +4,10 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { ROUTE_TABLE } from '../components/routeTable';
-import { storageAs } from './accounts';
 import { seriousFindings } from './axe';
+import { ACCOUNTS, ROUTES } from './everyPage';
 import { launchBrowser, newPhone, pageErrors } from './harness';
 
-const ROUTES = ROUTE_TABLE.map((row) => row.file)
-  .filter((file) => !file.endsWith('_layout'))
-  .map((file) => '/' + file.replace(/^\(tabs\)\/?/, '').replace(/(^|\/)index$/, ''))
-  .map((route) => (route === '/course-detail' ? `${route}?slug=intro-renewable-energy` : route))
-  .sort();
-
-// With a headline and skills, so the profile shows its filled sections too.
-const PROFILE = { headline: 'Analyst', skills: ['GIS'] };
-const ACCOUNTS: Record<string, Record<string, string>> = {
-  'signed out': storageAs(null),
-  learner: storageAs('learner', { changes: PROFILE }),
-  admin: storageAs('admin', { changes: PROFILE }),
-};
 const SCHEMES = ['light', 'dark'] as const;
 // Pages open side by side; each is its own browser context.
 const AT_ONCE = 6;

@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
-import type { AlertButton, PendingAlert } from './alertTypes';
+import type { AlertButton, AlertButtons, PendingAlert } from './alertTypes';
 
-export type { AlertButton, PendingAlert };
+export type { AlertButton, AlertButtons, PendingAlert };
 
 /** The phone's own modal alert. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(title: string, message: string | undefined, buttons: AlertButtons): void {
+  Alert.alert(title, message, [...buttons]);
 }
 
 // The in-app dialog is only needed where the platform has no alert of its own.

@@ -1,6 +1,6 @@
-import type { AlertButton, PendingAlert } from './alertTypes';
+import type { AlertButton, AlertButtons, PendingAlert } from './alertTypes';
 
-export type { AlertButton, PendingAlert };
+export type { AlertButton, AlertButtons, PendingAlert };
 
 // React Native's Alert.alert does nothing in a browser, so alerts queue here and the app's own
 // dialog (components/AlertHost) shows them one at a time.
@@ -12,8 +12,8 @@ function emit() {
   for (const l of listeners) l();
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+export function showAlert(title: string, message: string | undefined, buttons: AlertButtons): void {
+  queue = [...queue, { id: nextId++, title, message, buttons }];
   emit();
 }
 

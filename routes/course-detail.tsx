@@ -42,8 +42,8 @@ export default function CourseDetailScreen() {
 
   const enroll = useCallback(async () => {
     if (isAuthenticated && course) {
-      if (await enrol(course)) showAlert(t('courseDetail.enrolled.title'), t('courseDetail.enrolled.message'));
-      else showAlert(t('courseDetail.notSaved.title'), t('courseDetail.notSaved.message'));
+      if (await enrol(course)) showAlert(t('courseDetail.enrolled.title'), t('courseDetail.enrolled.message'), [{ text: t('common.ok') }]);
+      else showAlert(t('courseDetail.notSaved.title'), t('courseDetail.notSaved.message'), [{ text: t('common.ok') }]);
       return;
     }
     showAlert(t('courseDetail.signInRequired.title'), t('courseDetail.signInRequired.message'), [

@@ -10,7 +10,7 @@ import { Chip, Heading, Screen } from '@/components/ui';
 import { useAccountActions } from '@/data/accountActions';
 import { MENTORS, type Mentor } from '@/data/careerContent';
 import { useI18n } from '@/i18n/I18nProvider';
-import { showAlert } from '@/platform/alert';
+import { showAlert, type AlertButtons } from '@/platform/alert';
 import { SETTINGS } from '@/settings';
 
 /** Nothing yet sets "connected": a request kept on the device is pending until a mentor can answer. */
@@ -40,7 +40,7 @@ export default function NetworkScreen() {
 
   const connect = useCallback(
     async (mentor: Mentor) => {
-      const ok = [{ text: t('network.ok') }];
+      const ok: AlertButtons = [{ text: t('network.ok') }];
       if (await requestConnection(mentor.id)) {
         showAlert(t('network.requestSentTitle'), t('network.requestSentMessage', { name: mentor.name }), ok);
       } else {

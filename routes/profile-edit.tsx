@@ -61,7 +61,7 @@ function ProfileEditForm() {
     else router.replace('/(tabs)/profile');
   };
 
-  const cvTooLarge = () => showAlert(t('profileEdit.uploadFailed'), t('profileEdit.cvTooLarge', { size: CV_MAX_SIZE }));
+  const cvTooLarge = () => showAlert(t('profileEdit.uploadFailed'), t('profileEdit.cvTooLarge', { size: CV_MAX_SIZE }), [{ text: t('profileEdit.ok') }]);
 
   const pickAvatar = async () => {
     try {
@@ -82,7 +82,7 @@ function ProfileEditForm() {
       setAvatar(`data:image/jpeg;base64,${base64}`);
     } catch (error) {
       console.error('Avatar upload failed:', error);
-      showAlert(t('profileEdit.uploadFailed'), errorMessage(error) || t('profileEdit.imageFailed'));
+      showAlert(t('profileEdit.uploadFailed'), errorMessage(error) || t('profileEdit.imageFailed'), [{ text: t('profileEdit.ok') }]);
     } finally {
       setAvatarLoading(false);
     }
@@ -109,7 +109,7 @@ function ProfileEditForm() {
       setCv(`data:${cvMediaType(picked)};base64,${base64}`);
     } catch (error) {
       console.error('CV upload failed:', error);
-      showAlert(t('profileEdit.uploadFailed'), errorMessage(error) || t('profileEdit.cvFailed'));
+      showAlert(t('profileEdit.uploadFailed'), errorMessage(error) || t('profileEdit.cvFailed'), [{ text: t('profileEdit.ok') }]);
     } finally {
       setCvLoading(false);
     }
@@ -142,7 +142,7 @@ function ProfileEditForm() {
     } catch (error) {
       // Signed out while saving: the record this form was filled from is gone, and so is the save.
       if (!open.current || errorMessage(error) === NOT_SIGNED_IN) return;
-      showAlert(t('profileEdit.error'), t('profileEdit.saveFailed'));
+      showAlert(t('profileEdit.error'), t('profileEdit.saveFailed'), [{ text: t('profileEdit.ok') }]);
     } finally {
       if (open.current) setSaving(false);
     }

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost, dismissalButton } from '../AlertHost';
-import { showAlert, type PendingAlert } from '@/platform/alert';
+import { showAlert, type AlertButton, type PendingAlert } from '@/platform/alert';
 
 // The in-app dialog is the browser's; under jest the phone's alert module would stand in its place.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 
-const alertWith = (buttons: PendingAlert['buttons']): PendingAlert => ({ id: 1, title: 't', buttons });
+const alertWith = (buttons: AlertButton[]): PendingAlert => ({ id: 1, title: 't', buttons: [buttons[0], ...buttons.slice(1)] });
 
 describe('what closing an alert without a button counts as', () => {
   const cancel = { text: 'Cancel', style: 'cancel' as const };

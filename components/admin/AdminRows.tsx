@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { groupedText, plainText, priceText, progressOf } from '@/components/courseRules';
+import { groupedText, plainText, priceText, progressOf, statusText } from '@/components/courseRules';
 import { percentText } from '@/components/dashboard/localeText';
 import type { IconName } from '@/components/IconSymbol';
 import { Badge, CourseThumb, Icon, PressTarget, type TextTone } from '@/components/ui';
@@ -78,8 +78,7 @@ export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
         </Text>
       </View>
       <View className="items-end gap-1">
-        {/* The status is the record's own word, shown as it came. */}
-        <Badge testID={`status-badge-${enrollment.id}`} tone={completed ? 'success' : 'primary'} label={plainText(enrollment.status).toUpperCase()} />
+        <Badge testID={`status-badge-${enrollment.id}`} tone={completed ? 'success' : 'primary'} label={statusText(enrollment.status, t).toLocaleUpperCase(language)} />
         <Text className="text-sm font-semibold text-muted">{percentText(progressOf(enrollment), language)}</Text>
       </View>
     </View>

@@ -33,10 +33,11 @@ export const CourseCard = memo(function CourseCard({ course, width, onOpen }: { 
           <Text numberOfLines={1} ellipsizeMode="tail" className="text-xs text-muted">
             {course.instructorName}
           </Text>
-          <View className="mt-0.5 flex-row items-center justify-between gap-1">
-            <View className="shrink flex-row items-center gap-1">
+          {/* The price goes under the rating when both do not fit ("Gratuit" at 320 px) rather than cutting the rating. */}
+          <View className="mt-0.5 flex-row flex-wrap items-center justify-between gap-1">
+            <View className="flex-row items-center gap-1">
               <Icon name="star.fill" tone="warning" size="sm" />
-              <Text numberOfLines={1} className="text-xs font-semibold text-foreground">
+              <Text className="text-xs font-semibold text-foreground">
                 {ratingText(course)}
               </Text>
             </View>

@@ -22,3 +22,8 @@ export function pluralForm(language: string, count: number): 'one' | 'other' {
   const form = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language).select(count) : count === 1 ? 'one' : 'other';
   return form === 'one' ? 'one' : 'other';
 }
+
+/** The Courses header's "Explore 6 expert-led courses", or its one-course form where the language has one. */
+export function catalogueCountKey(language: string, count: number): 'courses.subtitle' | 'courses.subtitle.one' {
+  return pluralForm(language, count) === 'one' ? 'courses.subtitle.one' : 'courses.subtitle';
+}

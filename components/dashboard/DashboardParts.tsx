@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { formatCalendarDate } from '@/components/calendarDate';
-import { MISSING, plainText, progressOf } from '@/components/courseRules';
+import { MISSING, progressOf, statusText } from '@/components/courseRules';
 import { IconSymbol } from '@/components/IconSymbol';
 import { Badge, Button, Caption, Card, CourseThumb, Heading } from '@/components/ui';
 import type { Certificate, Enrollment } from '@/data/records';
@@ -56,8 +56,7 @@ export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollm
   if (!course) return null;
   const completed = enrollment.status === 'completed';
   const percent = progressOf(enrollment);
-  // A completed course says so in the language; any other status is the record's own word.
-  const chip = completed ? t('dashboard.completed') : plainText(enrollment.status);
+  const chip = statusText(enrollment.status, t);
   return (
     <Card accessibilityLabel={course.title} onPress={() => onOpen(course.slug)}>
       <View className="flex-row items-center gap-3">

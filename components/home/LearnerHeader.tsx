@@ -78,10 +78,10 @@ export function MiniStat({ label, value, icon }: { label: TranslationKey; value:
   const { t } = useI18n();
   const name = t(label);
   return (
-    <View accessible role="group" aria-label={t('home.stat.label', { label: name, value })} className="flex-1 rounded-[14px] bg-white/10 p-3">
-      <View className="flex-row items-center gap-1.5">
+    <View accessible role="group" aria-label={t('home.stat.label', { label: name, value })} className="flex-1 justify-between rounded-[14px] bg-white/10 p-3">
+      {/* The name goes under its icon rather than past the tile's edge: "Terminés" and "Umejiunga" are longer than "Completed". */}
+      <View className="flex-row flex-wrap items-center gap-1.5">
         <Icon name={icon} tone="accent" size="sm" />
-        {/* Wraps rather than cuts: "Terminés" and "Zilizokamilika" are longer than "Completed". */}
         <Text className="shrink text-xs text-white/80">{name}</Text>
       </View>
       <Text className="mt-1.5 text-[22px] font-extrabold text-white" numberOfLines={1}>

@@ -70,9 +70,9 @@ export default function AdminScreen() {
             ) : (
               <AdminOverview
                 figures={stats.data}
-                onAddCourse={() => showAlert(t('admin.comingSoon'), t('admin.addCourseSoon'))}
+                onAddCourse={() => showAlert(t('admin.comingSoon'), t('admin.addCourseSoon'), [{ text: t('common.ok') }])}
                 onManageStudents={() => setView('students')}
-                onReport={() => showAlert(t('admin.comingSoon'), t('admin.reportSoon'))}
+                onReport={() => showAlert(t('admin.comingSoon'), t('admin.reportSoon'), [{ text: t('common.ok') }])}
               />
             ))}
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { CATEGORY_CHIPS } from '@/components/courses/categories';
+import { catalogueCountKey, CATEGORY_CHIPS } from '@/components/courses/categories';
 import { CategoryRow } from '@/components/courses/CategoryRow';
 import { cardWidthFor, CourseGrid } from '@/components/courses/CourseGrid';
 import { Empty, HeaderBand, Loading, Screen, SearchField } from '@/components/ui';
@@ -24,7 +24,7 @@ export function filtersForCategory(category: string): { category: string | null;
 }
 
 export default function CoursesScreen() {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const router = useRouter();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
@@ -61,7 +61,7 @@ export default function CoursesScreen() {
       padded={false}
       bandTop
       header={
-        <HeaderBand tx="courses.title" subtitle={t('courses.subtitle', { count: total })}>
+        <HeaderBand tx="courses.title" subtitle={t(catalogueCountKey(language, total), { count: total })}>
           <SearchField tx="courses.searchLabel" placeholder={t('courses.search')} value={search} onChangeText={setSearch} clearLabel={t('courses.clearSearch')} />
         </HeaderBand>
       }

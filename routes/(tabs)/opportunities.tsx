@@ -36,7 +36,7 @@ export default function OpportunitiesScreen() {
   const toggleBookmark = useCallback(
     async (id: string) => {
       if (!(await storeBookmark(id))) {
-        showAlert(t('opportunities.bookmarkFailedTitle'), t('opportunities.bookmarkFailedMessage'));
+        showAlert(t('opportunities.bookmarkFailedTitle'), t('opportunities.bookmarkFailedMessage'), [{ text: t('common.ok') }]);
       }
     },
     [storeBookmark, t],

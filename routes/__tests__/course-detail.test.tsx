@@ -115,7 +115,7 @@ describe('CourseDetailScreen', () => {
 
     expect(alert).toHaveBeenCalledTimes(1);
     expect(lastAlert()).toMatchObject({ title: 'Enrolled!', message: "You're now enrolled in this course. Find it in your dashboard." });
-    expect(lastAlert().buttons ?? []).toEqual([]);
+    expect(lastAlert().buttons).toEqual([{ text: 'OK' }]);
     expect(screen.getByText("You're enrolled — find it on your dashboard")).toBeTruthy();
     expect(screen.queryByRole('button', { name: label })).toBeNull();
     expect(screen.getByText(footnote)).toBeTruthy();
@@ -234,7 +234,7 @@ describe('CourseDetailScreen', () => {
     const shown = lastAlert();
     expect(shown.title).toBe(enrolled);
     expect(screen.getByText(box)).toBeTruthy();
-    expect(englishLeft(language, [shown.title, shown.message ?? '']).filter((text) => !record.includes(text))).toEqual([]);
+    expect(englishLeft(language, [shown.title, shown.message ?? '', ...shown.buttons!.map((b) => b.text ?? '')]).filter((text) => !record.includes(text))).toEqual([]);
   });
 
   it('asks a French visitor to sign in with French buttons', async () => {

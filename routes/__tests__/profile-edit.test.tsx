@@ -177,7 +177,7 @@ describe('saving the profile', () => {
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => failWrite(new Error('QuotaExceededError')));
 
-    expect(lastAlert()).toEqual(['Error', 'Failed to save profile. Please try again.', undefined]);
+    expect(lastAlert()).toEqual(['Error', 'Failed to save profile. Please try again.', [{ text: 'OK' }]]);
     expect(app.getPathname()).toBe('/profile-edit');
     expect(screen.getByLabelText('Headline').props.value).toBe('New headline');
     expect(screen.getByText('ROLE 1')).toBeTruthy();
@@ -295,7 +295,7 @@ describe('the avatar', () => {
     await openEditor({ avatar: OLD_AVATAR });
     await act(async () => press('Change profile picture'));
     expect(consoleError).toHaveBeenCalledWith('Avatar upload failed:', error);
-    expect(lastAlert()).toEqual(['Upload failed', message, undefined]);
+    expect(lastAlert()).toEqual(['Upload failed', message, [{ text: 'OK' }]]);
     expect(screen.getByText('Tap to change profile picture')).toBeTruthy();
     await save();
     expect((await stored()).avatar).toBe(OLD_AVATAR);
@@ -368,7 +368,7 @@ describe('the CV', () => {
     await openEditor();
     await act(async () => press('Upload CV (PDF or DOCX). Tap to select file'));
     expect(consoleError).toHaveBeenCalledWith('CV upload failed:', error);
-    expect(lastAlert()).toEqual(['Upload failed', message, undefined]);
+    expect(lastAlert()).toEqual(['Upload failed', message, [{ text: 'OK' }]]);
     expect(screen.getByText('Tap to select file')).toBeTruthy();
     await save();
     expect('cvUrl' in (await stored())).toBe(false);

@@ -140,7 +140,7 @@ describe('overview', () => {
     await screen.findByText('Quick actions', {}, FALLBACK);
     fireEvent.press(screen.getByRole('button', { name: action }));
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Coming soon', message, undefined);
+    expect(alert).toHaveBeenCalledWith('Coming soon', message, [{ text: 'OK' }]);
     expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
   });
 });
@@ -331,10 +331,13 @@ describe('in French and Swahili', () => {
       expect([text, screen.queryAllByText(text).length > 0]).toEqual([text, true]);
     }
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter un cours' }));
-    expect(alert).toHaveBeenCalledWith('Bientôt disponible', 'La création de cours arrive bientôt.', undefined);
+    expect(alert).toHaveBeenCalledWith('Bientôt disponible', 'La création de cours arrive bientôt.', [{ text: 'OK' }]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Apprenants' }));
     await screen.findByText('Apprenant n° 1000', {}, FALLBACK);
+    // The back end's two statuses read in the language; "in-progress" is no French.
+    expect(screen.getAllByText('EN COURS').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('TERMINÉ').length).toBeGreaterThan(0);
     fireEvent.changeText(screen.getByPlaceholderText('Rechercher des apprenants...'), '9999');
     expect(screen.getByText('Aucun apprenant ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Effacer la recherche' })).toBeTruthy();
@@ -353,7 +356,7 @@ describe('in French and Swahili', () => {
     await screen.findByText('$18,420'.replace(',', language === 'fr' ? '\u202f' : ','), {}, FALLBACK);
     const left = new Set(englishLeft(language));
     fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Générer un rapport' : 'Tengeneza ripoti' }));
-    const said = alert.mock.calls.flatMap(([title, message]) => [title, message ?? '']);
+    const said = alert.mock.calls.flatMap(([title, message, buttons]) => [title, message ?? '', ...(buttons ?? []).map((b) => b.text ?? '')]);
     for (const tab of language === 'fr' ? ['Cours', 'Apprenants'] : ['Kozi', 'Wanafunzi']) {
       fireEvent.press(screen.getByRole('tab', { name: tab }));
       await waitFor(() => expect(screen.queryByLabelText(/^(Chargement|Inapakia)/)).toBeNull(), FALLBACK);

@@ -189,6 +189,7 @@ describe('in French and Swahili', () => {
     // French sets a narrow no-break space before the sign.
     ['38\u202f%'],
     ['TERMINÉ'],
+    ['EN COURS'],
     ['Encore 4h'],
     ['2 OBTENUS'],
     ['Délivré le 01/06/2026'],

@@ -104,7 +104,7 @@ describe('OpportunitiesScreen', () => {
     expect(alert).toHaveBeenCalledWith(
       'Bookmark not saved',
       'This device could not save your bookmarks, so this change will be gone after the app restarts.',
-      undefined,
+      [{ text: 'OK' }],
     );
     expect(bookmark().props.accessibilityState).toMatchObject({ checked: true });
   });

@@ -1,0 +1,24 @@
+// Every route of the route table, and the accounts a person can open them as: the journeys that
+// sweep the whole app share them, so a new screen is swept without being named anywhere.
+import { ROUTE_TABLE } from '../components/routeTable';
+import { accountAs } from '../test-utils/accounts';
+import { storageAs } from './accounts';
+
+export const ROUTES = ROUTE_TABLE.map((row) => row.file)
+  .filter((file) => !file.endsWith('_layout'))
+  .map((file) => '/' + file.replace(/^\(tabs\)\/?/, '').replace(/(^|\/)index$/, ''))
+  .map((route) => (route === '/course-detail' ? `${route}?slug=intro-renewable-energy` : route))
+  .sort();
+
+// With a headline and skills, so the profile shows its filled sections too.
+const PROFILE = { headline: 'Analyst', skills: ['GIS'] };
+
+/** The records the sweeps are signed in with: what they show of them is content, not interface. */
+export const PEOPLE = [accountAs('learner', PROFILE), accountAs('admin', PROFILE)];
+
+/** localStorage as each account leaves it. */
+export const ACCOUNTS: Record<string, Record<string, string>> = {
+  'signed out': storageAs(null),
+  learner: storageAs('learner', { changes: PROFILE }),
+  admin: storageAs('admin', { changes: PROFILE }),
+};
