@@ -15,6 +15,7 @@ import { bundleBreakdown } from './breakdown.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { pbkdf2Timings } from './pbkdf2.mjs';
 import { serveCompressed } from './server.mjs';
+import { inlineStylesheets } from '../scripts/export-web.mjs';
 import { freePort, HOST, run, waitFor } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -37,7 +38,9 @@ function chromiumPath() {
 
 
 
-// Metro's cache ignores EXPO_PUBLIC_* values: each kind of build keeps a cache of its own.
+// Metro's cache ignores EXPO_PUBLIC_* values: each kind of build keeps a cache of its own. The page
+// is finished as the production export finishes it (scripts/export-web.mjs), short of the service
+// worker, which a first visit installs only after the page has loaded.
 function exportWeb({ cwd, dir, env = {}, cacheDir, label }) {
   fs.mkdirSync(cacheDir, { recursive: true });
   fs.rmSync(dir, { recursive: true, force: true });
@@ -45,7 +48,7 @@ function exportWeb({ cwd, dir, env = {}, cacheDir, label }) {
     cwd,
     env: { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
     label,
-  });
+  }).then(() => inlineStylesheets(dir));
 }
 
 
