@@ -1,7 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { serveExport } from '../scripts/serve-web.mjs';
 import { launchBrowser, newPhone, open, pageErrors } from './harness';
+
+/** A production export (page finished, service worker), as scripts/e2e.mjs makes them. */
+const PRODUCTION_EXPORT = (process.env.E2E_UPDATE_EXPORT_DIRS ?? '').split(path.delimiter).filter(Boolean)[0] ?? '';
 
 const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
 const learner = { 'rado-didor:user': JSON.stringify(LEARNER) };
@@ -74,3 +79,38 @@ test('a stored language arrives with the page; a chosen one while it travels kee
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
+
+test(
+  'the production page carries its own styles, and installs its worker only once it has loaded',
+  { skip: PRODUCTION_EXPORT ? false : 'run through scripts/e2e.mjs, which makes the production exports' },
+  async () => {
+    const site = await serveExport(PRODUCTION_EXPORT);
+    const { page, context } = await newPhone(browser, { storage: learner });
+    await context.addInitScript(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+        (window as unknown as { __registeredWhen: string }).__registeredWhen = document.readyState;
+        return register(...args);
+      };
+    });
+    const paths = fetched(page);
+    try {
+      await open(page, '/', site.url);
+      await shown(page, 'Welcome back').waitFor();
+      assert.deepEqual(paths.filter((p) => p.endsWith('.css')), [], 'no stylesheet to fetch before the first paint');
+      // The styling layer's classes apply: the page's own background token, not the browser's white.
+      const painted = await page.evaluate(() => {
+        const el = document.querySelector('[class~="bg-background"]');
+        return el ? getComputedStyle(el).backgroundColor : null;
+      });
+      assert.ok(painted && painted !== 'rgba(0, 0, 0, 0)', `background ${painted}`);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null || (window as unknown as { __registeredWhen?: string }).__registeredWhen);
+      assert.equal(await page.evaluate(() => (window as unknown as { __registeredWhen?: string }).__registeredWhen), 'complete');
+      assert.deepEqual(pageErrors(page), []);
+    } finally {
+      await context.close();
+      await site.close();
+    }
+  },
+);
