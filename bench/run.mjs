@@ -233,8 +233,8 @@ for (const profile of PROFILES) {
       row('app\'s own first paint', 'appPaint', ms),
       row('Home without spinner, no back end', 'ready', ms),
       row('Home without spinner, back end running', 'ready', ms, 'appBackend'),
-      row('  counted from the app\'s first paint, no back end', 'readyAfterPaint', ms),
-      row('  counted from the app\'s first paint, back end running', 'readyAfterPaint', ms, 'appBackend'),
+      [...row('  counted from the app\'s first paint, no back end', 'readyAfterPaint', ms).slice(0, 2), '–', '–'],
+      [...row('  counted from the app\'s first paint, back end running', 'readyAfterPaint', ms, 'appBackend').slice(0, 2), '–', '–'],
       row('JS heap after load', 'heap', mb),
     ]),
   );

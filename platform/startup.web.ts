@@ -5,6 +5,9 @@
  * milliseconds on a slow phone, in which the page could answer nothing. Brought in a few at a time,
  * each in a task of its own, with the browser free to paint and handle input in between; then the
  * start itself, which finds them all loaded. A path that stops resolving fails the build.
+ *
+ * Only packages whose require() and import resolve to the same file are listed: one that ships an
+ * ES build beside its CommonJS one (TanStack Query) would come twice.
  */
 const STEPS: readonly (() => unknown)[] = Object.freeze([
   () => require('react-dom/client'),
@@ -25,7 +28,6 @@ const STEPS: readonly (() => unknown)[] = Object.freeze([
   () => require('expo-router/build/global-state/router-store'),
   () => require('expo-router/build/ExpoRoot'),
   () => require('expo-router'),
-  () => require('@tanstack/react-query'),
   () => require('../components/AppProviders'),
   () => require('../routes/_layout'),
   () => require('../routes/(tabs)/_layout'),
