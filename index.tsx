@@ -1,14 +1,7 @@
 // Fast Refresh on the web needs the metro runtime loaded first.
 import '@expo/metro-runtime';
-import React from 'react';
-import { ExpoRoot } from 'expo-router';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
-import { createRouteContext } from './components/routeTable';
+import { startInTurns } from './platform/startup';
 
-const routes = createRouteContext();
-
-function App() {
-  return <ExpoRoot context={routes as never} />;
-}
-
-renderRootComponent(App);
+// The app's modules are required only here, so that the platform decides when they load.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+startInTurns(() => (require('./components/appRoot') as typeof import('./components/appRoot')).startApp());

@@ -15,6 +15,7 @@ import { bundleBreakdown } from './breakdown.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { pbkdf2Timings } from './pbkdf2.mjs';
 import { serveCompressed } from './server.mjs';
+import { inlineStylesheets } from '../scripts/export-web.mjs';
 import { freePort, HOST, run, waitFor } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -37,7 +38,9 @@ function chromiumPath() {
 
 
 
-// Metro's cache ignores EXPO_PUBLIC_* values: each kind of build keeps a cache of its own.
+// Metro's cache ignores EXPO_PUBLIC_* values: each kind of build keeps a cache of its own. The page
+// is finished as the production export finishes it (scripts/export-web.mjs), short of the service
+// worker, which a first visit installs only after the page has loaded.
 function exportWeb({ cwd, dir, env = {}, cacheDir, label }) {
   fs.mkdirSync(cacheDir, { recursive: true });
   fs.rmSync(dir, { recursive: true, force: true });
@@ -45,7 +48,7 @@ function exportWeb({ cwd, dir, env = {}, cacheDir, label }) {
     cwd,
     env: { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
     label,
-  });
+  }).then(() => inlineStylesheets(dir));
 }
 
 
@@ -56,8 +59,26 @@ function pageProbe(storage) {
     for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
   }
-  const probe = { fcp: null, lcp: null, ready: null };
+  const probe = { fcp: null, lcp: null, appPaint: null, ready: null };
   window.__bench = probe;
+  // The app's own first frame: the first paint after its code has drawn into the root, replacing
+  // the page's placeholder (the bare page has none: its root is empty until then).
+  const watchRoot = () => {
+    const root = document.getElementById('root');
+    if (!root) return requestAnimationFrame(watchRoot);
+    const drawn = () => root.childElementCount > 0 && !document.getElementById('first-paint');
+    const seen = () => requestAnimationFrame(() => {
+      if (probe.appPaint === null) probe.appPaint = performance.now();
+    });
+    if (drawn()) return seen();
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      seen();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+  };
+  watchRoot();
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -106,7 +127,8 @@ async function loadOnce(browser, url, profile, storage) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize').value;
   await context.close();
-  return { js, all, fcp: probe.fcp, lcp: probe.lcp, ready: probe.ready, heap, scripts };
+  const readyAfterPaint = probe.ready !== null && probe.appPaint !== null ? probe.ready - probe.appPaint : null;
+  return { js, all, fcp: probe.fcp, lcp: probe.lcp, appPaint: probe.appPaint, ready: probe.ready, readyAfterPaint, heap, scripts };
 }
 
 const median = (xs) => {
@@ -195,6 +217,7 @@ await stopAll();
 // ---- report
 console.log(`\nMedians of ${RUNS} interleaved loads per page, signed-in Home, 390 × 844 (KB = 1000 bytes, gzip on the wire).`);
 console.log('Timings come from a shared machine: compare the ratio more than the absolute figures.');
+console.log('Times count from navigation unless they say otherwise; the bare page has no spinner to wait for.');
 for (const profile of PROFILES) {
   const r = results[profile.name];
   const m = (key, field) => median(r[key].map((x) => x[field]));
@@ -207,8 +230,11 @@ for (const profile of PROFILES) {
       row('everything transferred', 'all', kb),
       row('first contentful paint', 'fcp', ms),
       row('largest contentful paint', 'lcp', ms),
+      row('app\'s own first paint', 'appPaint', ms),
       row('Home without spinner, no back end', 'ready', ms),
       row('Home without spinner, back end running', 'ready', ms, 'appBackend'),
+      [...row('  counted from the app\'s first paint, no back end', 'readyAfterPaint', ms).slice(0, 2), '–', '–'],
+      [...row('  counted from the app\'s first paint, back end running', 'readyAfterPaint', ms, 'appBackend').slice(0, 2), '–', '–'],
       row('JS heap after load', 'heap', mb),
     ]),
   );

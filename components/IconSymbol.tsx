@@ -1,7 +1,6 @@
 import React from 'react';
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
-import glyphMap from '../assets/fonts/RadoIcons.json';
+import { IconFont } from '@/platform/iconFont';
 import { ICON_TABLE, type IconName } from './iconTable';
 
 export type { IconName };
@@ -10,7 +9,7 @@ export type { IconName };
  * Material Icons cut down to the glyphs ICON_TABLE names (scripts/subset-icon-font.mjs makes it):
  * about 7 KB instead of the full font's 357 KB, which every first load used to fetch.
  */
-export const IconFont = createIconSet(glyphMap, 'rado-icons', require('../assets/fonts/RadoIcons.ttf'));
+export { IconFont };
 
 export interface IconSymbolProps {
   name: IconName | (string & {});

@@ -130,9 +130,10 @@ export function createQueryCache(): QueryClient {
         // One more try rides out a dropped packet; more would only delay the sample fallback. A
         // guest's or a learner's refusal (401, 403) is an answer, not a lost packet: no retry.
         retry: (failureCount, error) => failureCount < 1 && !isRefusal(error),
-        // The default second would hold every spinner a second longer when the back end is down
-        // or not configured; the retry is there for a blip, not to wait out an outage.
-        retryDelay: 100,
+        // The default second would hold every spinner a second longer when the back end is down;
+        // the retry is there for a blip, not to wait out an outage. With no back end configured
+        // there is no blip to wait out: the retry goes at once and the sample shows a frame later.
+        retryDelay: (_failures, error) => (error instanceof BackendNotConfiguredError ? 0 : 100),
         // Home and the dashboard ask the same procedures; a minute of freshness spares the second ask.
         staleTime: 60_000,
         // Catalogue data changes rarely, and coming back to the app should not flash spinners.

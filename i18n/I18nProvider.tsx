@@ -1,7 +1,14 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { hasCatalogue, translate, type TranslationKey, type TranslationParams } from './catalogue';
+import {
+  hasCatalogue,
+  isCatalogueAtHand,
+  loadCatalogue,
+  translate,
+  type TranslationKey,
+  type TranslationParams,
+} from './catalogue';
 
 export const LANGUAGE_STORAGE_KEY = 'rado-didor:language';
 
@@ -15,6 +22,15 @@ const I18nContext = createContext<I18nContextValue | null>(null);
 
 export function I18nProvider({ children }: { children: React.ReactNode }) {
   const [language, setCurrent] = useState('en');
+  // The language the texts are in: the current one once its catalogue is here. Until then the
+  // texts stay as they were (English at start), never a half-translated mix.
+  const [shown, setShown] = useState('en');
+  const ready = isCatalogueAtHand(language);
+  const textLanguage = ready ? language : shown;
+  // Remembered while drawing, so that the next language still loading keeps these texts.
+  if (ready && shown !== language) setShown(language);
+  // Drawn again when a catalogue arrives; one that lands after another choice is kept, not shown.
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
   // A choice made while the stored one was still being read is the newer one.
   const chosen = useRef(false);
 
@@ -23,7 +39,10 @@ export function I18nProvider({ children }: { children: React.ReactNode }) {
     keyValueStore
       .getItem(LANGUAGE_STORAGE_KEY)
       .then((stored) => {
-        if (alive && !chosen.current && typeof stored === 'string' && hasCatalogue(stored)) setCurrent(stored);
+        if (!alive || chosen.current || typeof stored !== 'string' || !hasCatalogue(stored)) return;
+        setCurrent(stored);
+        // Unreachable for now: English stays until the language is chosen again.
+        loadCatalogue(stored).then(arrived, () => {});
       })
       .catch(() => {});
     return () => {
@@ -32,22 +51,25 @@ export function I18nProvider({ children }: { children: React.ReactNode }) {
   }, []);
 
   useEffect(() => {
-    setDocumentLanguage(language);
-  }, [language]);
+    setDocumentLanguage(textLanguage);
+  }, [textLanguage]);
 
   const setLanguage = useCallback(async (code: string) => {
     chosen.current = true;
     setCurrent(code);
-    try {
-      await keyValueStore.setItem(LANGUAGE_STORAGE_KEY, code);
-    } catch {
-      // The choice still holds for this run.
-    }
+    await Promise.all([
+      keyValueStore.setItem(LANGUAGE_STORAGE_KEY, code).catch(() => {
+        // The choice still holds for this run.
+      }),
+      // Done once the texts can be in the new language. Choosing again the language whose catalogue
+      // failed to arrive is how it is asked for again.
+      loadCatalogue(code).then(arrived, () => {}),
+    ]);
   }, []);
 
   const t = useCallback(
-    (key: TranslationKey, params?: TranslationParams) => translate(language, key, params),
-    [language],
+    (key: TranslationKey, params?: TranslationParams) => translate(textLanguage, key, params),
+    [textLanguage],
   );
 
   const value = useMemo(() => ({ language, setLanguage, t }), [language, setLanguage, t]);

@@ -1,16 +1,20 @@
+import { BUNDLED_CATALOGUES, CATALOGUE_LOADERS } from '@/platform/catalogueLoaders';
 import { en, type TranslationKey } from './en';
-import { fr } from './fr';
-import { sw } from './sw';
 
 export type { TranslationKey };
 export type LanguageCode = 'en' | 'fr' | 'sw';
 export type TranslationParams = Record<string, string | number>;
 
-export const CATALOGUE: Readonly<Record<string, Readonly<Record<TranslationKey, string>>>> = Object.freeze({
-  en,
-  fr: Object.freeze(fr),
-  sw: Object.freeze(sw),
-});
+export type Catalogue = Readonly<Record<TranslationKey, string>>;
+
+const atHand: Record<string, Catalogue> = { en, ...BUNDLED_CATALOGUES };
+const arriving = new Map<string, Promise<void>>();
+
+/**
+ * The catalogues at hand, by language: on a phone all of them from the start; on the web English,
+ * and each other language once it has been loaded (platform/catalogueLoaders).
+ */
+export const CATALOGUE: Readonly<Record<string, Catalogue>> = atHand;
 
 export interface Language {
   code: LanguageCode;
@@ -29,8 +33,34 @@ export function languageFor(code: string): Language {
   return LANGUAGES.find((l) => l.code === code) ?? LANGUAGES[0];
 }
 
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** Whether the app has a catalogue for `code`, at hand or still to be loaded. */
 export function hasCatalogue(code: string): boolean {
-  return Object.prototype.hasOwnProperty.call(CATALOGUE, code);
+  return hasOwn(atHand, code) || hasOwn(CATALOGUE_LOADERS, code);
+}
+
+/** Whether `t` can answer in `code` now: its catalogue is here, or it has none and English stands in. */
+export function isCatalogueAtHand(code: string): boolean {
+  return hasOwn(atHand, code) || !hasCatalogue(code);
+}
+
+/**
+ * Brings `code`'s catalogue. Completes at once when it is at hand; asked twice while it travels,
+ * it loads once; a failed load is forgotten, so the next ask tries again.
+ */
+export function loadCatalogue(code: string): Promise<void> {
+  if (isCatalogueAtHand(code)) return Promise.resolve();
+  let pending = arriving.get(code);
+  if (!pending) {
+    pending = CATALOGUE_LOADERS[code]()
+      .then((record) => {
+        atHand[code] = Object.freeze(record);
+      })
+      .finally(() => arriving.delete(code));
+    arriving.set(code, pending);
+  }
+  return pending;
 }
 
 /** Only the catalogue's own texts count: "constructor" or "toString" are no keys of it. */
@@ -39,7 +69,7 @@ function ownText(record: Readonly<Record<string, string>>, key: string): string 
 }
 
 export function translate(language: string, key: TranslationKey, params?: TranslationParams): string {
-  const record: Readonly<Record<string, string>> = hasCatalogue(language) ? CATALOGUE[language] : en;
+  const record: Readonly<Record<string, string>> = hasOwn(atHand, language) ? atHand[language] : en;
   const english: Readonly<Record<string, string>> = en;
   let text = ownText(record, key) ?? ownText(english, key) ?? key;
   if (params) {

@@ -12,6 +12,32 @@ export interface BrowserSide {
   document?: Pick<Document, 'querySelector' | 'addEventListener' | 'removeEventListener' | 'visibilityState'>;
   serviceWorker?: Pick<ServiceWorkerContainer, 'register' | 'controller' | 'addEventListener' | 'removeEventListener'>;
   reload(): void;
+  /** Calls `go` once the page has loaded and the browser has a quiet moment; returns a cancel. */
+  afterLoad(go: () => void): () => void;
+}
+
+// A first visit's worker fetches the whole shell to keep it: begun while the page itself still
+// loads, that competes with the first screen for a slow network and CPU.
+function afterPageLoad(go: () => void): () => void {
+  let cancelIdle = () => {};
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(go, { timeout: 5000 });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(go, 0);
+      cancelIdle = () => clearTimeout(id);
+    }
+  };
+  if (document.readyState === 'complete') {
+    whenIdle();
+    return () => cancelIdle();
+  }
+  window.addEventListener('load', whenIdle, { once: true });
+  return () => {
+    window.removeEventListener('load', whenIdle);
+    cancelIdle();
+  };
 }
 
 function currentBrowser(): BrowserSide {
@@ -19,6 +45,7 @@ function currentBrowser(): BrowserSide {
     document: typeof document === 'undefined' ? undefined : document,
     serviceWorker: typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
     reload: () => window.location.reload(),
+    afterLoad: afterPageLoad,
   };
 }
 
@@ -71,21 +98,23 @@ export function registerServiceWorker(
     cleanups.push(() => worker.removeEventListener('statechange', onState));
   };
 
-  serviceWorker
-    .register(url)
-    .then((reg) => {
-      if (stopped) return;
-      registration = reg;
-      // The browser may have begun fetching the new export before this code ran.
-      offer(reg.waiting);
-      follow(reg.installing);
-      const onFound = () => follow(reg.installing);
-      reg.addEventListener('updatefound', onFound);
-      cleanups.push(() => reg.removeEventListener('updatefound', onFound));
-    })
-    .catch(() => {
-      // Without a worker the app runs as before, only not offline; nothing to tell the person.
-    });
+  const start = () =>
+    serviceWorker
+      .register(url)
+      .then((reg) => {
+        if (stopped) return;
+        registration = reg;
+        // The browser may have begun fetching the new export before this code ran.
+        offer(reg.waiting);
+        follow(reg.installing);
+        const onFound = () => follow(reg.installing);
+        reg.addEventListener('updatefound', onFound);
+        cleanups.push(() => reg.removeEventListener('updatefound', onFound));
+      })
+      .catch(() => {
+        // Without a worker the app runs as before, only not offline; nothing to tell the person.
+      });
+  cleanups.push(browser.afterLoad(start));
 
   // An app left open for days should still hear of a new export when it is looked at again.
   const onVisible = () => {

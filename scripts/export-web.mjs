@@ -35,6 +35,26 @@ function headTags(build) {
 }
 
 /**
+ * Puts the export's stylesheets into the page itself. Each was a request the browser had to finish
+ * before it could paint anything, the placeholder included: one more round trip on a slow network
+ * before the first paint, for about 4 KB gzip. The files stay, for anything that still asks for them.
+ */
+export function inlineStylesheets(dir) {
+  const indexFile = path.join(path.resolve(dir), 'index.html');
+  let html = fs.readFileSync(indexFile, 'utf8');
+  const sheets = [...html.matchAll(/<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)"\s*\/?>/g)];
+  for (const [tag, href] of sheets) {
+    // A closing style tag inside the sheet would end the element early.
+    const css = fs.readFileSync(path.join(path.resolve(dir), href), 'utf8').replace(/<\/style/gi, '<\\/style');
+    html = html.replace(tag, () => `<style data-href="${escapeAttribute(href)}">${css}</style>`);
+  }
+  const inlined = new Set(sheets.map(([, href]) => href));
+  html = html.replace(/<link rel="preload" href="([^"]+)" as="style"\s*\/?>\n?/g, (tag, href) => (inlined.has(href) ? '' : tag));
+  fs.writeFileSync(indexFile, html);
+  return sheets.length;
+}
+
+/**
  * Turns a finished `expo export --platform web` folder into the installable app. `build` names
  * the export (default: a digest of its files), which also changes the worker whenever anything
  * in the shell changed, so that browsers fetch the new one.
@@ -42,8 +62,9 @@ function headTags(build) {
 export async function finishWebExport(dir, { build } = {}) {
   const out = path.resolve(dir);
   const indexFile = path.join(out, 'index.html');
+  if (fs.readFileSync(indexFile, 'utf8').includes(`name="${SERVICE_WORKER_META}"`)) throw new Error(`${dir} has been finished already`);
+  inlineStylesheets(out);
   const html = fs.readFileSync(indexFile, 'utf8');
-  if (html.includes(`name="${SERVICE_WORKER_META}"`)) throw new Error(`${dir} has been finished already`);
 
   fs.cpSync(path.join(WEB_ASSETS, 'icons'), path.join(out, 'icons'), { recursive: true, filter: (f) => !f.endsWith('.svg') });
   fs.copyFileSync(path.join(WEB_ASSETS, 'manifest.webmanifest'), path.join(out, 'manifest.webmanifest'));

@@ -326,6 +326,17 @@ describe('the catalogue accessors', () => {
     expect(trpcRequests(seen)).toHaveLength(2);
   });
 
+  it('retries at once when no back end is configured: the sample does not wait out a retry delay', async () => {
+    baseUrl = '';
+    const app = appStart();
+    const { result, msUntil } = app.render(() => useCourses(10));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toEqual({ data: SAMPLE_COURSES.slice(0, 10), isLoading: false, isError: true, isUsingFallback: true });
+    expect(app.queryClient.getQueryCache().getAll().map((q) => q.state.fetchFailureCount)).toEqual([2]);
+    // A back end that may come back is given 100 ms before the retry; one that is not there is not.
+    expect(msUntil(settled)).toBeLessThan(100);
+  });
+
   it('hands out the same fallback objects on every redraw without a back end', async () => {
     // The default setting: an empty base, which no phone can reach.
     baseUrl = '';

@@ -30,14 +30,24 @@ export function useCourseDetail(slug: string): SafeQueryResult<Course | null> {
   return useSafeQuery(query, courseDetailFallback(slug));
 }
 
+// Each course's title and description in lower case, made once per course record rather than once
+// per keystroke: over ten thousand courses that was most of a keystroke's filtering. A search text
+// (what a person types) holds no NUL, so no match can run from the title into the description.
+const SEARCHABLE = new WeakMap<Course, string>();
+function searchableText(course: Course): string {
+  let text = SEARCHABLE.get(course);
+  if (text === undefined) {
+    text = `${(course.title ?? '').toLowerCase()}\u0000${(course.description ?? '').toLowerCase()}`;
+    SEARCHABLE.set(course, text);
+  }
+  return text;
+}
+
 /** The courses that match both the search text and the chosen category, in catalogue order. */
 export function filterCourses(courses: readonly Course[], search: string, category: string | null): Course[] {
   const needle = search.toLowerCase();
   return courses.filter((course) => {
-    const matchesSearch =
-      needle === '' ||
-      (course.title ?? '').toLowerCase().includes(needle) ||
-      (course.description ?? '').toLowerCase().includes(needle);
+    const matchesSearch = needle === '' || searchableText(course).includes(needle);
     const matchesCategory = category === null || category === 'All' || course.category === category;
     return matchesSearch && matchesCategory;
   });

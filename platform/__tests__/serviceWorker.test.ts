@@ -45,7 +45,7 @@ class FakeRegistration extends Events {
  * A browser whose page may carry the worker's meta tag. `register` behaves like the real one:
  * it settles later, and rejects where the browser refuses (no secure context, a missing file).
  */
-function browser({ meta = '/sw.js' as string | null, controlled = true, refuse = false, registration = new FakeRegistration() } = {}) {
+function browser({ meta = '/sw.js' as string | null, controlled = true, refuse = false, registration = new FakeRegistration(), holdLoad = false } = {}) {
   const container = Object.assign(new Events(), {
     controller: controlled ? ({} as ServiceWorker) : null,
     register: jest.fn(() => (refuse ? Promise.reject(new TypeError('Failed to register a ServiceWorker')) : Promise.resolve(registration))),
@@ -57,8 +57,18 @@ function browser({ meta = '/sw.js' as string | null, controlled = true, refuse =
     ),
   });
   const reload = jest.fn();
-  const side = { document: doc, serviceWorker: container, reload } as unknown as BrowserSide;
-  return { side, container, doc, reload, registration };
+  // The page has loaded and the browser is idle at once, unless a test holds it.
+  let loaded = () => {};
+  const afterLoad = jest.fn((go: () => void) => {
+    if (holdLoad) {
+      loaded = go;
+      return () => (loaded = () => {});
+    }
+    go();
+    return () => {};
+  });
+  const side = { document: doc, serviceWorker: container, reload, afterLoad } as unknown as BrowserSide;
+  return { side, container, doc, reload, registration, load: () => loaded() };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -74,6 +84,22 @@ describe('service worker registration', () => {
     await settle();
     expect(container.register).toHaveBeenCalledTimes(registers ? 1 : 0);
     if (registers) expect(container.register).toHaveBeenCalledWith('/sw.js');
+  });
+
+  it('waits for the page to have loaded before it registers, and not at all when stopped before', async () => {
+    const first = browser({ holdLoad: true });
+    registerServiceWorker(jest.fn(), first.side);
+    await settle();
+    expect(first.container.register).not.toHaveBeenCalled();
+    first.load();
+    await settle();
+    expect(first.container.register).toHaveBeenCalledTimes(1);
+
+    const second = browser({ holdLoad: true });
+    registerServiceWorker(jest.fn(), second.side)();
+    second.load();
+    await settle();
+    expect(second.container.register).not.toHaveBeenCalled();
   });
 
   it('does nothing where the browser has no service workers (plain http away from localhost)', async () => {

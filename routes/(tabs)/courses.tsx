@@ -3,8 +3,9 @@ import { useWindowDimensions, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { catalogueCountKey, CATEGORY_CHIPS } from '@/components/courses/categories';
 import { CategoryRow } from '@/components/courses/CategoryRow';
+import { CourseSearch } from '@/components/courses/CourseSearch';
 import { cardWidthFor, CourseGrid } from '@/components/courses/CourseGrid';
-import { Empty, HeaderBand, Loading, Screen, SearchField } from '@/components/ui';
+import { Empty, HeaderBand, Loading, Screen } from '@/components/ui';
 import { useCourseCatalogue } from '@/data/queries/courses';
 import { useI18n } from '@/i18n/I18nProvider';
 
@@ -62,7 +63,8 @@ export default function CoursesScreen() {
       bandTop
       header={
         <HeaderBand tx="courses.title" subtitle={t(catalogueCountKey(language, total), { count: total })}>
-          <SearchField tx="courses.searchLabel" placeholder={t('courses.search')} value={search} onChangeText={setSearch} clearLabel={t('courses.clearSearch')} />
+          {/* Home's category may set the search: the field starts again from it. */}
+          <CourseSearch key={appliedCategory ?? ''} initial={search} onSearch={setSearch} />
         </HeaderBand>
       }
     >

@@ -30,6 +30,8 @@ describe('filterCourses', () => {
     ['a trailing space must occur too', 'basics ', null, []],
     ['words are not split', 'solar team', null, []],
     ['a course without description matches on its title', 'soil', null, [4]],
+    ['no match runs on from the title into the description', 'basicspanels', null, []],
+    ['nor across a space between them', 'basics panels', null, []],
     ['"All" is no filter', '', 'All', [1, 2, 3, 4, 5, 6]],
     ['a category alone', '', 'Leadership', [3]],
     ['category and search must both hold', 'solar', 'Leadership', [3]],
