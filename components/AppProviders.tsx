@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { QueryClientProvider } from '@tanstack/react-query';
 import { AuthProvider } from '@/accounts/AuthProvider';
 import { I18nProvider } from '@/i18n/I18nProvider';
+import { settleHomeCoursesWithoutBackend } from '@/data/queries/courses';
 import { createQueryCache, createRpcClient, RpcProvider } from '@/data/rpcClient';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
@@ -15,7 +16,11 @@ import { initialSafeAreaMetrics } from './safeAreaMetrics';
 export function AppProviders({ children }: { children: React.ReactNode }) {
   // Created once for the app run: a scheme or language change must never drop cached results.
   const [queryClient] = useState(createQueryCache);
-  const [rpcClient] = useState(createRpcClient);
+  const [rpcClient] = useState(() => {
+    const client = createRpcClient();
+    settleHomeCoursesWithoutBackend(queryClient, client);
+    return client;
+  });
   const [initialMetrics] = useState(() => initialSafeAreaMetrics(initialWindowMetrics));
 
   return (

@@ -35,6 +35,8 @@ export interface RpcClient {
     input: MutationInput<P>,
     options?: RpcCallOptions,
   ): Promise<MutationOutput<P>>;
+  /** False when no back end is configured: every call fails at once, and asking again cannot help. */
+  readonly answers?: boolean;
 }
 
 // A back end that takes longer than this is treated as down: the screen shows the sample rather
@@ -89,7 +91,7 @@ export function createRpcClient(options: RpcClientOptions = {}): RpcClient {
   // own host, which serves the app and not its data. Failing at once brings the sample at once.
   if (!base) {
     const notConfigured = () => Promise.reject(new BackendNotConfiguredError());
-    return { query: notConfigured, mutation: notConfigured };
+    return { query: notConfigured, mutation: notConfigured, answers: false };
   }
   const call = createRpcBatcher({
     url: `${base}${REST_PATHS.trpc}`,
@@ -174,5 +176,8 @@ export function rpcQueryOptions<P extends QueryName>(client: RpcClient, path: P,
 
 /** One query procedure through the app's client and cache, keyed by its name and input. */
 export function useRpcQuery<P extends QueryName>(path: P, input: QueryInput<P>): UseQueryResult<QueryOutput<P>> {
-  return useQuery(rpcQueryOptions(useRpcClient(), path, input));
+  const client = useRpcClient();
+  // A query that failed with nobody to ask has had its try and its retry: a screen that shows it
+  // again takes the failure (and so the sample) at once instead of a spinner while it fails anew.
+  return useQuery({ ...rpcQueryOptions(client, path, input), retryOnMount: client.answers !== false });
 }

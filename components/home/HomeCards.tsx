@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { courseColors, groupedText, plainText, priceText, progressOf } from '@/components/courseRules';
 import { Caption, Heading, Icon, PressTarget } from '@/components/ui';
@@ -11,7 +12,7 @@ import { SETTINGS } from '@/settings';
 import { readableOn, textOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 import type { RuntimePalette } from '@/theme/tokens';
-import { HOME_CATEGORIES, type TileColour } from './homeRules';
+import { HOME_CATEGORIES, MORE_CARDS, type TileColour } from './homeRules';
 
 export function SectionHeading({ tx }: { tx: TranslationKey }) {
   return (
@@ -205,3 +206,46 @@ export function CategoryChips({ onOpen }: { onOpen: (category: string) => void }
     </View>
   );
 }
+
+/**
+ * Home's lower half: the VIZU banner, more to explore and the categories. Nothing in it comes from
+ * the queries, so it is drawn once; the featured row and the figures above it fill in without
+ * drawing it again, which on a slow phone is most of the wait for content.
+ */
+export const HomeExplore = memo(function HomeExplore({ onOpenCategory }: { onOpenCategory: (category: string) => void }) {
+  const router = useRouter();
+  const palette = useColors();
+  const { t } = useI18n();
+  return (
+    <>
+      <View className="px-5">
+        <VizuBanner />
+      </View>
+
+      <View className="px-5">
+        <SectionHeading tx="home.moreToExplore" />
+        <View className="gap-2.5">
+          {MORE_CARDS.map((card) => {
+            const tile = tileColour(card.tileColour, palette);
+            return (
+              <MoreCard
+                key={card.route}
+                title={t(card.title)}
+                subtitle={t(card.subtitle)}
+                icon={card.icon}
+                bgColor={tile}
+                iconColor={tileColour(card.iconColour, palette, tile)}
+                onPress={() => router.push(card.route)}
+              />
+            );
+          })}
+        </View>
+      </View>
+
+      <View className="px-5">
+        <SectionHeading tx="home.browseByCategory" />
+        <CategoryChips onOpen={onOpenCategory} />
+      </View>
+    </>
+  );
+});

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
@@ -14,7 +14,7 @@ export interface LearnerHeaderProps {
 }
 
 /** The navy band of the learner page: greeting, language switch, profile button, the week's figures. */
-export function LearnerHeader({ name, figures, onProfile }: LearnerHeaderProps) {
+export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProfile }: LearnerHeaderProps) {
   const { language, t } = useI18n();
   const [panelOpen, setPanelOpen] = useState(false);
   const current = languageFor(language);
@@ -71,7 +71,7 @@ export function LearnerHeader({ name, figures, onProfile }: LearnerHeaderProps) 
       </View>
     </View>
   );
-}
+});
 
 /** One figure of the band: its icon and name on a line, the value large below; read as "Enrolled: 3". */
 export function MiniStat({ label, value, icon }: { label: TranslationKey; value: string; icon: IconName }) {

@@ -6,7 +6,7 @@ import * as oauth from '@/accounts/oauth';
 import { removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { useAdminStudents } from '@/data/queries/admin';
-import { coursesQueryKey, useCourseDetail, useCourses } from '@/data/queries/courses';
+import { coursesQueryKey, HOME_COURSE_COUNT, settleHomeCoursesWithoutBackend, useCourseDetail, useCourses } from '@/data/queries/courses';
 import { useCertificates, useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
 import { createQueryCache, createRpcClient, type RpcClientOptions } from '@/data/rpcClient';
 import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
@@ -335,6 +335,24 @@ describe('the catalogue accessors', () => {
     expect(app.queryClient.getQueryCache().getAll().map((q) => q.state.fetchFailureCount)).toEqual([2]);
     // A back end that may come back is given 100 ms before the retry; one that is not there is not.
     expect(msUntil(settled)).toBeLessThan(100);
+  });
+
+  it.each([
+    ['no back end configured', '', 2, 0],
+    ['a back end', 'backend', 0, 1],
+  ])("settles Home's courses at start with %s only when nobody can be asked", async (_case, base, triesAtStart, requests) => {
+    baseUrl = base === 'backend' ? backend.url : '';
+    const app = appStart();
+    settleHomeCoursesWithoutBackend(app.queryClient, app.rpcClient);
+    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    // Tried and retried once before Home is drawn, or not asked at all.
+    expect(app.queryClient.getQueryState(coursesQueryKey(HOME_COURSE_COUNT))?.fetchFailureCount ?? 0).toBe(triesAtStart);
+    // Home's first drawing then has the sample, or asks the back end as usual.
+    const { result, history } = app.render(() => useCourses(HOME_COURSE_COUNT));
+    if (triesAtStart > 0) expect(history[0]).toEqual({ data: SAMPLE_COURSES.slice(0, HOME_COURSE_COUNT), isLoading: false, isError: true, isUsingFallback: true });
+    else expect(history[0].isLoading).toBe(true);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(trpcRequests(seen)).toHaveLength(requests);
   });
 
   it('hands out the same fallback objects on every redraw without a back end', async () => {

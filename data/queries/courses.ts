@@ -1,8 +1,8 @@
-import { useQueries, useQueryClient, type QueryObserverResult } from '@tanstack/react-query';
+import { useQueries, useQueryClient, type QueryClient, type QueryObserverResult } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import type { CoursesListInput } from '@/data/contract';
-import { rpcQueryKey, rpcQueryOptions, useRpcClient, useRpcQuery } from '@/data/rpcClient';
+import { rpcQueryKey, rpcQueryOptions, useRpcClient, useRpcQuery, type RpcClient } from '@/data/rpcClient';
 import type { Course } from '@/data/records';
 import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
 import { useSafeQuery, type SafeQueryResult } from '@/data/useSafeQuery';
@@ -23,6 +23,20 @@ export function useCourses(limit = 50): SafeQueryResult<readonly Course[]> {
   const query = useRpcQuery('courses.list', { limit });
   const fallback = useMemo(() => coursesFallback(limit), [limit]);
   return useSafeQuery(query, fallback);
+}
+
+/** How many courses Home asks for; it shows the first few as its featured row. */
+export const HOME_COURSE_COUNT = 10;
+
+/**
+ * With no back end configured, Home's courses are tried, and retried once, as the app starts, while
+ * the stored account is still being read: Home is then drawn with the sample at once rather than
+ * with a spinner that a second drawing replaces, which on a slow phone doubles the wait. With a
+ * back end nothing is asked early, so Home's three questions still go in one request.
+ */
+export function settleHomeCoursesWithoutBackend(cache: QueryClient, client: RpcClient): void {
+  if (client.answers !== false) return;
+  void cache.prefetchQuery({ ...rpcQueryOptions(client, 'courses.list', { limit: HOME_COURSE_COUNT }), retry: 1 });
 }
 
 export function useCourseDetail(slug: string): SafeQueryResult<Course | null> {

@@ -1,15 +1,15 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { firstName } from '@/components/courseRules';
-import { CategoryChips, ContinueCard, FeaturedCourseCard, MoreCard, SectionHeading, tileColour, VizuBanner } from '@/components/home/HomeCards';
-import { continueLearningSelection, FEATURED_COUNT, miniStatValues, MORE_CARDS } from '@/components/home/homeRules';
+import { ContinueCard, FeaturedCourseCard, HomeExplore, SectionHeading } from '@/components/home/HomeCards';
+import { continueLearningSelection, FEATURED_COUNT, miniStatValues } from '@/components/home/homeRules';
 import { LearnerHeader } from '@/components/home/LearnerHeader';
 import { WelcomeHero } from '@/components/home/WelcomeHero';
 import { Button, Screen } from '@/components/ui';
-import { useCourses } from '@/data/queries/courses';
+import { HOME_COURSE_COUNT, useCourses } from '@/data/queries/courses';
 import { useAccountDashboardStats, useAccountEnrolments } from '@/data/queries/enrolments';
 import type { Course } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -43,7 +43,7 @@ function LearnerHome() {
   const palette = useColors();
   const { user } = useAuth();
   const { language, t } = useI18n();
-  const courses = useCourses(10);
+  const courses = useCourses(HOME_COURSE_COUNT);
   const stats = useAccountDashboardStats();
   const enrolled = useAccountEnrolments();
   const cardWidth = Math.round(useWindowDimensions().width * FEATURED_SHARE);
@@ -52,7 +52,9 @@ function LearnerHome() {
   const featured = courses.data.slice(0, FEATURED_COUNT);
 
   const openCourse = useCallback((slug: string) => router.push({ pathname: '/course-detail', params: { slug } }), [router]);
-  const openCategory = (category: string) => router.push({ pathname: '/(tabs)/courses', params: { category } });
+  const openCategory = useCallback((category: string) => router.push({ pathname: '/(tabs)/courses', params: { category } }), [router]);
+  const openProfile = useCallback(() => router.push('/(tabs)/profile'), [router]);
+  const figures = useMemo(() => miniStatValues(stats.data, language), [stats.data, language]);
   const renderFeatured = useCallback<ListRenderItem<Course>>(
     ({ item }) => <FeaturedCourseCard course={item} width={cardWidth} onOpen={openCourse} />,
     [cardWidth, openCourse],
@@ -66,8 +68,8 @@ function LearnerHome() {
       header={
         <LearnerHeader
           name={firstName(user?.name, t('common.learner'))}
-          figures={miniStatValues(stats.data, language)}
-          onProfile={() => router.push('/(tabs)/profile')}
+          figures={figures}
+          onProfile={openProfile}
         />
       }
     >
@@ -109,34 +111,7 @@ function LearnerHome() {
           )}
         </View>
 
-        <View className="px-5">
-          <VizuBanner />
-        </View>
-
-        <View className="px-5">
-          <SectionHeading tx="home.moreToExplore" />
-          <View className="gap-2.5">
-            {MORE_CARDS.map((card) => {
-              const tile = tileColour(card.tileColour, palette);
-              return (
-                <MoreCard
-                  key={card.route}
-                  title={t(card.title)}
-                  subtitle={t(card.subtitle)}
-                  icon={card.icon}
-                  bgColor={tile}
-                  iconColor={tileColour(card.iconColour, palette, tile)}
-                  onPress={() => router.push(card.route)}
-                />
-              );
-            })}
-          </View>
-        </View>
-
-        <View className="px-5">
-          <SectionHeading tx="home.browseByCategory" />
-          <CategoryChips onOpen={openCategory} />
-        </View>
+        <HomeExplore onOpenCategory={openCategory} />
       </View>
     </Screen>
   );
