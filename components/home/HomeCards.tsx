@@ -217,7 +217,7 @@ export const HomeExplore = memo(function HomeExplore({ onOpenCategory }: { onOpe
   const palette = useColors();
   const { t } = useI18n();
   return (
-    <>
+    <View className="gap-6" testID="home-explore">
       <View className="px-5">
         <VizuBanner />
       </View>
@@ -246,6 +246,6 @@ export const HomeExplore = memo(function HomeExplore({ onOpenCategory }: { onOpe
         <SectionHeading tx="home.browseByCategory" />
         <CategoryChips onOpen={onOpenCategory} />
       </View>
-    </>
+    </View>
   );
 });

@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
+import { useAfterFirstFrame } from '@/components/afterFirstFrame';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { firstName } from '@/components/courseRules';
 import { ContinueCard, FeaturedCourseCard, HomeExplore, SectionHeading } from '@/components/home/HomeCards';
@@ -11,7 +12,6 @@ import { WelcomeHero } from '@/components/home/WelcomeHero';
 import { Button, Screen } from '@/components/ui';
 import { HOME_COURSE_COUNT, useCourses } from '@/data/queries/courses';
 import { useAccountDashboardStats, useAccountEnrolments } from '@/data/queries/enrolments';
-import type { Course } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
@@ -47,6 +47,8 @@ function LearnerHome() {
   const stats = useAccountDashboardStats();
   const enrolled = useAccountEnrolments();
   const cardWidth = Math.round(useWindowDimensions().width * FEATURED_SHARE);
+  // The banner, more to explore and the categories lie below the fold: drawn a frame later.
+  const belowFold = useAfterFirstFrame();
 
   const inProgress = continueLearningSelection(enrolled.data);
   const featured = courses.data.slice(0, FEATURED_COUNT);
@@ -55,10 +57,6 @@ function LearnerHome() {
   const openCategory = useCallback((category: string) => router.push({ pathname: '/(tabs)/courses', params: { category } }), [router]);
   const openProfile = useCallback(() => router.push('/(tabs)/profile'), [router]);
   const figures = useMemo(() => miniStatValues(stats.data, language), [stats.data, language]);
-  const renderFeatured = useCallback<ListRenderItem<Course>>(
-    ({ item }) => <FeaturedCourseCard course={item} width={cardWidth} onOpen={openCourse} />,
-    [cardWidth, openCourse],
-  );
 
   return (
     <Screen
@@ -97,21 +95,16 @@ function LearnerHome() {
               <ActivityIndicator aria-label={t('home.loadingCourses')} color={palette.primary} />
             </View>
           ) : (
-            <FlatList
-              testID="featured-row"
-              horizontal
-              data={featured}
-              keyExtractor={(course) => String(course.id)}
-              renderItem={renderFeatured}
-              showsHorizontalScrollIndicator={false}
-              contentContainerClassName="gap-3 px-5"
-              // The row holds at most five cards: all of them render at once.
-              initialNumToRender={FEATURED_COUNT}
-            />
+            // At most five cards, all drawn at once: a plain row, without a virtualised list's bookkeeping.
+            <ScrollView testID="featured-row" horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-3 px-5">
+              {featured.map((course) => (
+                <FeaturedCourseCard key={course.id} course={course} width={cardWidth} onOpen={openCourse} />
+              ))}
+            </ScrollView>
           )}
         </View>
 
-        <HomeExplore onOpenCategory={openCategory} />
+        {belowFold ? <HomeExplore onOpenCategory={openCategory} /> : null}
       </View>
     </Screen>
   );

@@ -242,6 +242,8 @@ describe('Home in French and Swahili', () => {
     await seedStorageAs('learner', { storage: { [LANGUAGE]: language } });
     renderHomeWith([[enrolledCoursesQueryKey(), [enrollment(1, 'in-progress', { progressPercentage: 40, estimatedTimeRemaining: '3h' })]]]);
     fireEvent.press(await screen.findByRole('button', { name: pill }));
+    // The page's lower half comes a frame after the rest.
+    await screen.findByTestId('home-explore');
   }
 
   it('leaves no English interface text on the welcome view', async () => {
