@@ -1,12 +1,12 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
-import { assertRing, shownTexts, tabTo } from './screenChecks';
+import { assertRing, show, shownTexts, tabTo } from './screenChecks';
 import { openAs, storageAs } from './accounts';
-import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+import { launchBrowser, newPhone, pageErrors, screenshot } from './harness';
 
 const LANGUAGE_KEY = 'rado-didor:language';
 
@@ -15,14 +15,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-/** Opens a screen as a person would see it settle: its controls drawn and its icon font loaded. */
-async function show(page: Page, route: string, ready: string) {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await open(page, route);
-  await page.getByRole('heading', { name: ready, level: 1 }).waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
 
 const SCREENS = [
   { name: 'welcome', storage: storageAs(null), heading: 'Rado Didor' },

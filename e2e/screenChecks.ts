@@ -2,6 +2,7 @@
 // and the focus ring on it.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { open } from './harness';
 
 /** What the screens in view show or say: visible texts, accessible names and placeholders. */
 export function shownTexts(page: Page): Promise<string[]> {
@@ -38,4 +39,12 @@ export async function assertRing(page: Page): Promise<void> {
   });
   assert.notEqual(ring.style, 'none');
   assert.ok(ring.width >= 2, `focus ring ${ring.width}px`);
+}
+
+/** Opens a screen as a person would see it settle: its controls drawn and its icon font loaded. */
+export async function show(page: Page, route: string, ready: string): Promise<void> {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, route);
+  await page.getByRole('heading', { name: ready, level: 1 }).waitFor();
+  await page.evaluate(() => document.fonts.ready);
 }

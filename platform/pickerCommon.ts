@@ -1,6 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { WHITE } from '@/theme/tokens';
 
 // What the phone and web sides of the pickers share; each side adds how it reads a file.
 
@@ -89,7 +90,7 @@ export async function squareJpegBase64(image: PickedImage, { onWhite }: { onWhit
       height: side,
     };
     const shaped = ImageManipulator.manipulate(original);
-    const squared = (onWhite ? shaped.extent({ backgroundColor: '#FFFFFF', ...square }) : shaped.crop(square)).resize({
+    const squared = (onWhite ? shaped.extent({ backgroundColor: WHITE, ...square }) : shaped.crop(square)).resize({
       width: target,
       height: target,
     });

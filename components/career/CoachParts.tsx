@@ -117,7 +117,6 @@ export function CoachInput({
         role="button"
         aria-label={t('coach.send')}
         aria-disabled={!canSend}
-        accessibilityState={{ disabled: !canSend }}
         disabled={!canSend}
         onPress={onSend}
         radius={21}

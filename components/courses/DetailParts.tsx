@@ -91,7 +91,6 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle }: { modul
         role="button"
         aria-label={t('courseDetail.module', { number, title: module.title })}
         aria-expanded={isExpanded}
-        accessibilityState={{ expanded: isExpanded }}
         onPress={onToggle}
       >
         <View className="flex-row items-center gap-3 p-3.5">
