@@ -40,6 +40,15 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'classNam
 }
 
 /** A labelled one-line field: label, icon row with the text field, and its error text when set. */
+/** What an e-mail field asks of the keyboard and of autofill: an address as typed, nothing corrected. */
+export const EMAIL_INPUT = Object.freeze({
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const satisfies Partial<TextInputProps>);
+
 export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ label, icon, error, trailing, testID, ...input }, ref) {
   const colors = useColors();
   const { errorId, input: linked } = useErrorLink(error);

@@ -6,9 +6,9 @@ import { generateReply } from '../data/coachReplies';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
-import { assertRing } from './screenChecks';
+import { assertRing, show, shownTexts, tabTo } from './screenChecks';
 import { openAs } from './accounts';
-import { launchBrowser, open, pageErrors, screenshot } from './harness';
+import { launchBrowser, pageErrors, screenshot } from './harness';
 
 const FIRST_OPPORTUNITY = 'Climate Leaders Scholarship 2026';
 const FIRST_MENTOR = 'Dr. Ngozi Adeyemi';
@@ -18,14 +18,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-/** Opens a screen as a person would see it settle: its controls drawn and its icon font loaded. */
-async function show(page: Page, route: string, heading: string) {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await open(page, route);
-  await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
 
 const SCREENS = [
   { route: '/opportunities', heading: 'Opportunities' },
@@ -48,15 +40,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
   }
 }
 
-/** Tabs forward until the focused element is the one named, as a keyboard user does. */
-async function tabTo(page: Page, name: string, limit = 80): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    if (focused === name) return;
-  }
-  assert.fail(`no Tab stop named ${name}`);
-}
+// The career screens hold more Tab stops before their controls than the shared default allows.
+const STOPS = 80;
 
 const focusedAttribute = (page: Page, name: string) => page.evaluate((attr) => document.activeElement?.getAttribute(attr) ?? null, name);
 
@@ -65,21 +50,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const { context, page } = await openAs(browser, 'learner', { colorScheme });
 
     await show(page, '/opportunities', 'Opportunities');
-    await tabTo(page, 'Jobs');
+    await tabTo(page, 'Jobs', 'Tab', STOPS);
     await assertRing(page);
     await page.keyboard.press('Enter');
     assert.equal(await focusedAttribute(page, 'aria-pressed'), 'true');
     assert.equal(await page.getByRole('button', { name: 'All' }).getAttribute('aria-pressed'), 'false');
     await page.getByRole('button', { name: 'All' }).focus();
     await page.keyboard.press('Space');
-    await tabTo(page, `Save: ${FIRST_OPPORTUNITY}`);
+    await tabTo(page, `Save: ${FIRST_OPPORTUNITY}`, 'Tab', STOPS);
     await assertRing(page);
     assert.equal(await focusedAttribute(page, 'aria-pressed'), 'false');
     await page.keyboard.press('Space');
     await page.getByRole('button', { name: `Save: ${FIRST_OPPORTUNITY}`, pressed: true }).waitFor();
 
     await show(page, '/network', 'Network');
-    await tabTo(page, `Connect ${FIRST_MENTOR}`);
+    await tabTo(page, `Connect ${FIRST_MENTOR}`, 'Tab', STOPS);
     await assertRing(page);
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('alertdialog', { name: 'Connection request sent' });
@@ -90,7 +75,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     assert.equal(await page.getByRole('button', { name: `Connect ${FIRST_MENTOR}` }).count(), 0);
 
     await show(page, '/coach', 'AI Career Coach');
-    await tabTo(page, 'Ask the coach anything...');
+    await tabTo(page, 'Ask the coach anything...', 'Tab', STOPS);
     await assertRing(page);
     const question = 'How do I grow my network?';
     await page.keyboard.type(question);
@@ -112,19 +97,7 @@ const FRENCH = new Set(Object.values(fr));
 
 /** What the screens in view show or say, less the texts French shares with English ("Message"). */
 async function englishShown(page: Page): Promise<string[]> {
-  const texts = await page.evaluate(() => {
-    const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (el.closest('[aria-hidden="true"], [inert]') || el.offsetParent === null) continue;
-      for (const attr of ['aria-label', 'placeholder']) {
-        const value = el.getAttribute(attr);
-        if (value) out.push(value);
-      }
-      const own = Array.from(el.childNodes).filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
-      if (own) out.push(own);
-    }
-    return out;
-  });
+  const texts = await shownTexts(page);
   return texts.filter((t) => ENGLISH.has(t) && !FRENCH.has(t));
 }
 

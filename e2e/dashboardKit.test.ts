@@ -4,9 +4,9 @@ import type { Browser, Page } from 'playwright-core';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
-import { assertRing, shownTexts } from './screenChecks';
+import { assertRing, show, shownTexts } from './screenChecks';
 import { openAs, storageAs } from './accounts';
-import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+import { launchBrowser, newPhone, pageErrors, screenshot } from './harness';
 
 // With no back end the figures arrive after one failed try and its retry.
 const FALLBACK = { timeout: 15000 };
@@ -16,14 +16,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-/** Opens a screen as a person would see it settle: its heading drawn and its icon font loaded. */
-async function show(page: Page, route: string, heading: string) {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await open(page, route);
-  await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
-  await page.evaluate(() => document.fonts.ready);
-}
 
 /** The administrator's view selector, not the tab bar (which has a "Courses" tab too). */
 const viewTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Admin views' }).getByRole('tab', { name });

@@ -1,8 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { I18nProvider, LANGUAGE_STORAGE_KEY, useI18n, type I18nContextValue } from '../I18nProvider';
+import { LANGUAGE_STORAGE_KEY } from '../I18nProvider';
+import { openApp } from './support/openApp';
 
 // The web's loaders, each behind a mock so that a test can hold or fail one: French and Swahili
 // arrive as chunks of their own, later than the first draw.
@@ -22,25 +21,6 @@ function hold(code: 'fr' | 'sw') {
   const real = jest.requireActual('@/platform/catalogueLoaders.web').CATALOGUE_LOADERS[code];
   loaders[code].mockImplementationOnce(() => new Promise((resolve) => (deliver = () => resolve(real()))));
   return () => deliver();
-}
-
-/** Opens the provider and records each text its children are drawn with, repeats folded. */
-async function openApp() {
-  const drawn: string[] = [];
-  let context!: I18nContextValue;
-  function Probe() {
-    context = useI18n();
-    const text = context.t('nav.home');
-    if (drawn[drawn.length - 1] !== text) drawn.push(text);
-    return <Text>{text}</Text>;
-  }
-  render(
-    <I18nProvider>
-      <Probe />
-    </I18nProvider>,
-  );
-  await act(async () => {});
-  return { drawn, context: () => context };
 }
 
 beforeEach(() => AsyncStorage.clear());

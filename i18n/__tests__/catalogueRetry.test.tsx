@@ -1,7 +1,5 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { I18nProvider, useI18n, type I18nContextValue } from '../I18nProvider';
+import { act, screen } from '@testing-library/react-native';
+import { openApp } from './support/openApp';
 
 // The web's loaders, each behind a mock so that a test can hold or fail one: French and Swahili
 // arrive as chunks of their own, later than the first draw.
@@ -14,25 +12,6 @@ jest.mock('@/platform/catalogueLoaders', () => {
 });
 
 const loaders = jest.requireMock('@/platform/catalogueLoaders').CATALOGUE_LOADERS as Record<'fr' | 'sw', jest.Mock>;
-
-/** Opens the provider and records each text its children are drawn with, repeats folded. */
-async function openApp() {
-  const drawn: string[] = [];
-  let context!: I18nContextValue;
-  function Probe() {
-    context = useI18n();
-    const text = context.t('nav.home');
-    if (drawn[drawn.length - 1] !== text) drawn.push(text);
-    return <Text>{text}</Text>;
-  }
-  render(
-    <I18nProvider>
-      <Probe />
-    </I18nProvider>,
-  );
-  await act(async () => {});
-  return { drawn, context: () => context };
-}
 
 // A file of its own: neither catalogue may have arrived already through another test.
 describe('a chosen catalogue on its way', () => {

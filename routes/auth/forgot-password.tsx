@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { FormField, SignInFrame, SubmitButton } from '@/components/FormField';
+import { EMAIL_INPUT, FormField, SignInFrame, SubmitButton } from '@/components/FormField';
 import { IconSymbol } from '@/components/IconSymbol';
 import { Button, Icon, PressTarget } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
@@ -77,11 +77,7 @@ export default function ForgotPasswordScreen() {
             value={email}
             onChangeText={onEmail}
             placeholder={EMAIL_EXAMPLE}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...EMAIL_INPUT}
             returnKeyType="send"
             onSubmitEditing={onSend}
             editable={!isLoading}

@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import { startOAuthLogin } from '@/accounts/oauth';
-import { FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
+import { EMAIL_INPUT, FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
 import { Icon, PressTarget } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -104,11 +104,7 @@ export default function LoginScreen() {
             value={email}
             onChangeText={onEmail}
             placeholder={EMAIL_EXAMPLE}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...EMAIL_INPUT}
             returnKeyType="next"
             onSubmitEditing={() => passwordField.current?.focus()}
             editable={!isLoading}

@@ -3,7 +3,7 @@ import { Text, View, type TextInput } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton } from '@/components/FormField';
+import { EMAIL_INPUT, FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton } from '@/components/FormField';
 import { Checkbox } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -108,11 +108,7 @@ export default function RegisterScreen() {
           value={email}
           onChangeText={edit('email', setEmail)}
           placeholder={EMAIL_EXAMPLE}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_INPUT}
           editable={!isLoading}
           error={error('email')}
         />
