@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { forgetAccountActions } from '@/data/accountActions';
 import type { BackendUser, QueryName } from '@/data/contract';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { readKeyValueNow } from '@/platform/keyValueNow';
 import { randomInt } from '@/platform/clock';
 import { localAccountService } from './accountService';
 import { getPlatformRole, logout } from './api';
@@ -62,10 +63,21 @@ function newAccountId(): number {
  * The one owner of who is signed in: the account record, the platform session in the secure store
  * and the account's answers in the query cache change together, in every transition.
  */
+/**
+ * The stored record, where the platform can read it without waiting (a browser): the first drawing
+ * is then the signed-in screen itself. Null when there is no usable record to be had that way, so
+ * the start-up read still runs (a platform session in the secure store may bring the account back).
+ */
+function recordReadNow(): User | null {
+  const text = readKeyValueNow(USER_STORAGE_KEY);
+  return text ? userFromStoredText(text) : null;
+}
+
 export function AuthProvider({ children, queryClient }: { children: React.ReactNode; queryClient?: QueryClient }) {
-  const [user, setUser] = useState<User | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const userRef = useRef<User | null>(null);
+  const [readAtOnce] = useState(recordReadNow);
+  const [user, setUser] = useState<User | null>(readAtOnce);
+  const [isLoading, setIsLoading] = useState(readAtOnce === null);
+  const userRef = useRef<User | null>(readAtOnce);
   // Counts changes of account: work that started under one account must not act under the next.
   const generation = useRef(0);
   // Record writes run one after another, so the store ends with the last one asked for.
@@ -128,6 +140,7 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
   );
 
   useEffect(() => {
+    if (readAtOnce) return;
     let alive = true;
     const startedAt = generation.current;
     void (async () => {
@@ -165,7 +178,7 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
     return () => {
       alive = false;
     };
-  }, [keep, makeCurrent]);
+  }, [keep, makeCurrent, readAtOnce]);
 
   const signIn = useCallback(
     async (email: string, password: string) => {

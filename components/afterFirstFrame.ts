@@ -13,3 +13,19 @@ export function useAfterFirstFrame(): boolean {
   }, []);
   return ready;
 }
+
+/**
+ * Runs `work` once the next frame has been painted, and returns what cancels it. What a person just
+ * did (a letter typed) is then on screen before heavier work in answer to it begins.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  // A frame's callbacks run just before it is painted; a timer set from one runs after the paint.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}

@@ -20,9 +20,16 @@ export function priceText(course: Pick<Course, 'isFree' | 'price'>, free = 'Free
   return isPresent(course.price) ? `$${course.price}` : MISSING;
 }
 
+// The app's languages write a whole number below a thousand with the same digits as String() does.
+// Asking the platform's number formatting for it anyway costs its first use (loading the locale's
+// data: tens of milliseconds on a slow phone) in the first frame of Home, whose figures are small.
+const LATIN_DIGIT_LANGUAGES: ReadonlySet<string> = new Set(['en', 'fr', 'sw']);
+
 /** A number with the digit grouping of `locale` (the device's when none); "—" for a record that did not send one. */
 export function groupedText(value: number | null | undefined, locale?: string): string {
-  return typeof value === 'number' && Number.isFinite(value) ? value.toLocaleString(locale) : MISSING;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return MISSING;
+  if (locale !== undefined && LATIN_DIGIT_LANGUAGES.has(locale) && Number.isInteger(value) && Math.abs(value) < 1000) return String(value);
+  return value.toLocaleString(locale);
 }
 
 /** A field shown as it came (a rating, a count); "—" when the record did not send it. */

@@ -4,6 +4,7 @@ import { accountKey, type User } from '@/accounts/user';
 import type { Course } from '@/data/records';
 import { now } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { readKeyValueNow } from '@/platform/keyValueNow';
 
 /** The account's own actions kept on the device (enrolments, bookmarks, connection requests). */
 export const ACCOUNT_ACTIONS_KEY_PREFIX = 'rado-didor:actions:';
@@ -99,6 +100,21 @@ function publish(key: string, entry: Entry | undefined) {
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * The account's entry, read from the device at once where the platform can (a browser), so a
+ * screen's first drawing already has the record instead of drawing again when it arrives. Only the
+ * in-memory copy is filled: nothing changed, so nobody is told.
+ */
+function entryNow(key: string): Entry {
+  const known = entries.get(key);
+  if (known || loads.has(key)) return known ?? NOT_LOADED;
+  const text = readKeyValueNow(storageKey(key));
+  if (text === undefined) return NOT_LOADED;
+  const entry: Entry = { loaded: true, record: parseAccountActions(text) };
+  entries.set(key, entry);
+  return entry;
 }
 
 function load(key: string): Promise<void> {
@@ -205,7 +221,7 @@ export function useAccountActions(): AccountActionsResult {
   const { user, isLoading: isAccountLoading } = useAuth();
   const key = actingAccountKey(user);
   // A page rendered ahead of time has no device to read: it shows the record as not yet loaded.
-  const entry = useSyncExternalStore(subscribe, () => entries.get(key) ?? NOT_LOADED, () => NOT_LOADED);
+  const entry = useSyncExternalStore(subscribe, () => entryNow(key), () => NOT_LOADED);
 
   useEffect(() => {
     void load(key);

@@ -80,6 +80,38 @@ test('a stored language arrives with the page; a chosen one while it travels kee
   await context.close();
 });
 
+test("a signed-in person's first drawing is their own Home, with what they did on this phone", async () => {
+  const kept = { id: 9001, slug: 'kept-on-this-phone', title: 'Kept On This Phone', category: 'Leadership', level: 'Beginner', isFree: true };
+  const actions = { enrolments: [{ slug: kept.slug, enrolledAt: '2026-12-01T09:00:00.000Z', course: kept }], bookmarks: [], requests: [] };
+  const { page, context } = await newPhone(browser, {
+    storage: { ...learner, [`rado-didor:actions:email:${LEARNER.email}`]: JSON.stringify(actions) },
+  });
+  // Every state the app's root passes through, from the first one that replaces the page's placeholder.
+  await context.addInitScript(() => {
+    const drawings: string[] = [];
+    (window as unknown as { __drawings: string[] }).__drawings = drawings;
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root || root.childElementCount === 0 || document.getElementById('first-paint')) return;
+      const busy = root.querySelector('[data-testid="home-skeleton"], [role="progressbar"]') ? '[busy]' : '';
+      drawings.push(busy + root.textContent);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  try {
+    await open(page, '/');
+    await shown(page, 'Kept On This Phone').waitFor();
+    const drawings = await page.evaluate(() => (window as unknown as { __drawings: string[] }).__drawings);
+    assert.ok(drawings.length > 0);
+    assert.ok(!drawings[0].startsWith('[busy]'), 'no skeleton or spinner in the first drawing');
+    assert.match(drawings[0], /Welcome back/);
+    assert.match(drawings[0], /Kept On This Phone/);
+    assert.ok(drawings.every((d) => !d.includes('Sign in to start learning')), 'the signed-out welcome never shows');
+    assert.deepEqual(pageErrors(page), []);
+  } finally {
+    await context.close();
+  }
+});
+
 test(
   'the production page carries its own styles, and installs its worker only once it has loaded',
   { skip: PRODUCTION_EXPORT ? false : 'run through scripts/e2e.mjs, which makes the production exports' },

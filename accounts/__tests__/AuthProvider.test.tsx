@@ -8,6 +8,7 @@ import { accountKey, avatarUrl, GUEST_USER, nameFromEmail, NOT_SIGNED_IN, type U
 import * as accountActions from '@/data/accountActions';
 import { setRandomForTests } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
+import * as keyValueNow from '@/platform/keyValueNow';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
@@ -231,6 +232,30 @@ describe('AuthProvider', () => {
   it('refuses to be read outside its provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within an AuthProvider');
+  });
+});
+
+describe('a store the platform can read at once (a browser)', () => {
+  const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
+  afterEach(() => jest.restoreAllMocks());
+
+  // What localStorage answers for the record: its text, null when absent, or undefined when the
+  // page may not read it; the waiting store holds the same record.
+  it.each([
+    ['a usable record: the first drawing is signed in, with no wait', JSON.stringify(AMINA), false, 'Amina Njoroge'],
+    ['an unusable record: the start-up read still looks for a platform session', '{"name":5}', true, null],
+    ['storage the page may not read: the start-up read decides', undefined, true, 'Amina Njoroge'],
+  ])('%s', async (_case, atOnce, waits, name) => {
+    await AsyncStorage.setItem(USER_STORAGE_KEY, atOnce === undefined ? JSON.stringify(AMINA) : atOnce);
+    jest.spyOn(keyValueNow, 'readKeyValueNow').mockImplementation((key) => (key === USER_STORAGE_KEY ? atOnce : null));
+    const read = jest.spyOn(keyValueStore, 'getItem');
+    const view = renderHook(() => useAuth(), { wrapper });
+    expect(view.result.current.isLoading).toBe(waits);
+    if (!waits) expect(view.result.current.user).toMatchObject({ name, email: AMINA.email });
+    await act(async () => {});
+    expect(view.result.current.isLoading).toBe(false);
+    expect(view.result.current.user?.name ?? null).toBe(name);
+    expect(read.mock.calls.some(([key]) => key === USER_STORAGE_KEY)).toBe(waits);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { filterCourses } from '@/routes/(tabs)/courses';
 import type { Course } from '@/data/records';
 import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
@@ -98,7 +98,8 @@ describe('CoursesScreen', () => {
     expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toMatchObject({ selected: false });
 
     fireEvent.changeText(search(), 'CARBON');
-    expect(titlesShown()).toEqual(['green-finance-carbon-markets']);
+    // The grid follows once the letter is painted.
+    await waitFor(() => expect(titlesShown()).toEqual(['green-finance-carbon-markets']));
     expect(screen.getByText(COUNT)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'All' }));
@@ -109,7 +110,20 @@ describe('CoursesScreen', () => {
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(search().props.value).toBe('');
     expect(screen.queryByLabelText('Clear search')).toBeNull();
-    expect(titlesShown()).toEqual(SAMPLE_COURSES.filter((c) => c.category === 'Sustainability').map((c) => c.slug));
+    await waitFor(() => expect(titlesShown()).toEqual(SAMPLE_COURSES.filter((c) => c.category === 'Sustainability').map((c) => c.slug)));
+  });
+
+  it('draws the typed letter before the grid follows it', async () => {
+    await openCourses();
+    await screen.findByText(SAMPLE_COURSES[0].title, {}, { timeout: 5000 });
+    fireEvent.changeText(search(), 'carbo');
+    fireEvent.changeText(search(), 'carbon');
+    // The field has the letter at once; the grid still shows what it showed, until that is painted.
+    expect(search().props.value).toBe('carbon');
+    expect(titlesShown()).toEqual(SAMPLE_COURSES.map((c) => c.slug));
+    await waitFor(() =>
+      expect(titlesShown()).toEqual(SAMPLE_COURSES.filter((c) => /carbon/i.test(c.title + c.description)).map((c) => c.slug)),
+    );
   });
 
   it('sizes the cards from the window as it is now, after a resize or a turn of the phone', async () => {
