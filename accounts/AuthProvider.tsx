@@ -7,7 +7,7 @@ import { readKeyValueNow } from '@/platform/keyValueNow';
 import { randomInt } from '@/platform/clock';
 import { localAccountService } from './accountService';
 import { getPlatformRole, logout } from './api';
-import { readStoredSession, takeStoredSession, type UserInfo } from './sessionStore';
+import { noStoredSessionNow, readStoredSession, takeStoredSession, type UserInfo } from './sessionStore';
 import {
   accountKey,
   applyPatch,
@@ -64,20 +64,24 @@ function newAccountId(): number {
  * and the account's answers in the query cache change together, in every transition.
  */
 /**
- * The stored record, where the platform can read it without waiting (a browser): the first drawing
- * is then the signed-in screen itself. Null when there is no usable record to be had that way, so
- * the start-up read still runs (a platform session in the secure store may bring the account back).
+ * Who is signed in, where the platform can tell without waiting (a browser): the first drawing is
+ * then the right screen itself, not a placeholder that a second drawing replaces. Null when it has
+ * to wait: the store cannot be read at once, or holds no usable record while a platform session in
+ * the secure store may still bring the account back.
  */
-function recordReadNow(): User | null {
+function startNow(): { user: User | null } | null {
   const text = readKeyValueNow(USER_STORAGE_KEY);
-  return text ? userFromStoredText(text) : null;
+  if (text === undefined) return null;
+  const found = text === null ? null : userFromStoredText(text);
+  if (found) return { user: found };
+  return noStoredSessionNow() ? { user: null } : null;
 }
 
 export function AuthProvider({ children, queryClient }: { children: React.ReactNode; queryClient?: QueryClient }) {
-  const [readAtOnce] = useState(recordReadNow);
-  const [user, setUser] = useState<User | null>(readAtOnce);
-  const [isLoading, setIsLoading] = useState(readAtOnce === null);
-  const userRef = useRef<User | null>(readAtOnce);
+  const [atOnce] = useState(startNow);
+  const [user, setUser] = useState<User | null>(atOnce?.user ?? null);
+  const [isLoading, setIsLoading] = useState(atOnce === null);
+  const userRef = useRef<User | null>(atOnce?.user ?? null);
   // Counts changes of account: work that started under one account must not act under the next.
   const generation = useRef(0);
   // Record writes run one after another, so the store ends with the last one asked for.
@@ -140,7 +144,7 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
   );
 
   useEffect(() => {
-    if (readAtOnce) return;
+    if (atOnce) return;
     let alive = true;
     const startedAt = generation.current;
     void (async () => {
@@ -178,7 +182,7 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
     return () => {
       alive = false;
     };
-  }, [keep, makeCurrent, readAtOnce]);
+  }, [keep, makeCurrent, atOnce]);
 
   const signIn = useCallback(
     async (email: string, password: string) => {

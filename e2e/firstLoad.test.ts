@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { serveExport } from '../scripts/serve-web.mjs';
 import { launchBrowser, newPhone, open, pageErrors } from './harness';
 
@@ -80,13 +80,8 @@ test('a stored language arrives with the page; a chosen one while it travels kee
   await context.close();
 });
 
-test("a signed-in person's first drawing is their own Home, with what they did on this phone", async () => {
-  const kept = { id: 9001, slug: 'kept-on-this-phone', title: 'Kept On This Phone', category: 'Leadership', level: 'Beginner', isFree: true };
-  const actions = { enrolments: [{ slug: kept.slug, enrolledAt: '2026-12-01T09:00:00.000Z', course: kept }], bookmarks: [], requests: [] };
-  const { page, context } = await newPhone(browser, {
-    storage: { ...learner, [`rado-didor:actions:email:${LEARNER.email}`]: JSON.stringify(actions) },
-  });
-  // Every state the app's root passes through, from the first one that replaces the page's placeholder.
+/** Every state the app's root passes through, from the first one that replaces the page's placeholder. */
+async function recordDrawings(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const drawings: string[] = [];
     (window as unknown as { __drawings: string[] }).__drawings = drawings;
@@ -97,15 +92,40 @@ test("a signed-in person's first drawing is their own Home, with what they did o
       drawings.push(busy + root.textContent);
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
+}
+const drawings = (page: Page) => page.evaluate(() => (window as unknown as { __drawings: string[] }).__drawings);
+
+test("a signed-in person's first drawing is their own Home, with what they did on this phone", async () => {
+  const kept = { id: 9001, slug: 'kept-on-this-phone', title: 'Kept On This Phone', category: 'Leadership', level: 'Beginner', isFree: true };
+  const actions = { enrolments: [{ slug: kept.slug, enrolledAt: '2026-12-01T09:00:00.000Z', course: kept }], bookmarks: [], requests: [] };
+  const { page, context } = await newPhone(browser, {
+    storage: { ...learner, [`rado-didor:actions:email:${LEARNER.email}`]: JSON.stringify(actions) },
+  });
+  await recordDrawings(context);
   try {
     await open(page, '/');
     await shown(page, 'Kept On This Phone').waitFor();
-    const drawings = await page.evaluate(() => (window as unknown as { __drawings: string[] }).__drawings);
-    assert.ok(drawings.length > 0);
-    assert.ok(!drawings[0].startsWith('[busy]'), 'no skeleton or spinner in the first drawing');
-    assert.match(drawings[0], /Welcome back/);
-    assert.match(drawings[0], /Kept On This Phone/);
-    assert.ok(drawings.every((d) => !d.includes('Sign in to start learning')), 'the signed-out welcome never shows');
+    const seen = await drawings(page);
+    assert.ok(seen.length > 0);
+    assert.ok(!seen[0].startsWith('[busy]'), 'no skeleton or spinner in the first drawing');
+    assert.match(seen[0], /Welcome back/);
+    assert.match(seen[0], /Kept On This Phone/);
+    assert.ok(seen.every((d) => !d.includes('Sign in to start learning')), 'the signed-out welcome never shows');
+    assert.deepEqual(pageErrors(page), []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('with nobody signed in, the first drawing is the welcome', async () => {
+  const { page, context } = await newPhone(browser);
+  await recordDrawings(context);
+  try {
+    await open(page, '/');
+    await shown(page, 'Sign in to start learning').waitFor();
+    const seen = await drawings(page);
+    assert.ok(!seen[0].startsWith('[busy]'), 'no skeleton in the first drawing');
+    assert.match(seen[0], /Sign in to start learning/);
     assert.deepEqual(pageErrors(page), []);
   } finally {
     await context.close();

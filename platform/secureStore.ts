@@ -5,4 +5,6 @@ export const secureStore = {
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+  /** Whether `key` surely holds nothing, known without waiting: never here, the phone's store only answers later. */
+  isSurelyEmpty: (_key: string): boolean => false,
 };

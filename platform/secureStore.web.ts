@@ -87,4 +87,13 @@ export const secureStore = {
   async removeItem(name: string): Promise<void> {
     localStorage.removeItem(name);
   },
+
+  /** Whether `name` surely holds nothing, known without waiting: nothing sealed under it in localStorage. */
+  isSurelyEmpty(name: string): boolean {
+    try {
+      return localStorage.getItem(name) === null;
+    } catch {
+      return false;
+    }
+  },
 };

@@ -9,6 +9,7 @@ import * as accountActions from '@/data/accountActions';
 import { setRandomForTests } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
 import * as keyValueNow from '@/platform/keyValueNow';
+import { secureStore } from '@/platform/secureStore';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 
@@ -239,19 +240,23 @@ describe('a store the platform can read at once (a browser)', () => {
   const AMINA = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
   afterEach(() => jest.restoreAllMocks());
 
-  // What localStorage answers for the record: its text, null when absent, or undefined when the
-  // page may not read it; the waiting store holds the same record.
+  // What localStorage answers for the record (its text, null when absent, or undefined when the
+  // page may not read it), and whether it surely holds no platform session; the waiting stores
+  // hold the same.
   it.each([
-    ['a usable record: the first drawing is signed in, with no wait', JSON.stringify(AMINA), false, 'Amina Njoroge'],
-    ['an unusable record: the start-up read still looks for a platform session', '{"name":5}', true, null],
-    ['storage the page may not read: the start-up read decides', undefined, true, 'Amina Njoroge'],
-  ])('%s', async (_case, atOnce, waits, name) => {
-    await AsyncStorage.setItem(USER_STORAGE_KEY, atOnce === undefined ? JSON.stringify(AMINA) : atOnce);
+    ['a usable record: the first drawing is signed in', JSON.stringify(AMINA), false, false, 'Amina Njoroge'],
+    ['no record and surely no platform session: the first drawing is signed out', null, true, false, null],
+    ['no record while a platform session may be stored: the start-up read looks for it', null, false, true, null],
+    ['an unusable record and no platform session: signed out at once', '{"name":5}', true, false, null],
+    ['storage the page may not read: the start-up read decides', undefined, true, true, 'Amina Njoroge'],
+  ])('%s', async (_case, atOnce, noSession, waits, name) => {
+    if (atOnce !== null) await AsyncStorage.setItem(USER_STORAGE_KEY, atOnce === undefined ? JSON.stringify(AMINA) : atOnce);
     jest.spyOn(keyValueNow, 'readKeyValueNow').mockImplementation((key) => (key === USER_STORAGE_KEY ? atOnce : null));
+    jest.spyOn(secureStore, 'isSurelyEmpty').mockReturnValue(noSession);
     const read = jest.spyOn(keyValueStore, 'getItem');
     const view = renderHook(() => useAuth(), { wrapper });
     expect(view.result.current.isLoading).toBe(waits);
-    if (!waits) expect(view.result.current.user).toMatchObject({ name, email: AMINA.email });
+    if (!waits) expect(view.result.current.user?.name ?? null).toBe(name);
     await act(async () => {});
     expect(view.result.current.isLoading).toBe(false);
     expect(view.result.current.user?.name ?? null).toBe(name);
