@@ -39,7 +39,6 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'classNam
   testID?: string;
 }
 
-/** A labelled one-line field: label, icon row with the text field, and its error text when set. */
 /** What an e-mail field asks of the keyboard and of autofill: an address as typed, nothing corrected. */
 export const EMAIL_INPUT = Object.freeze({
   keyboardType: 'email-address',
@@ -49,6 +48,7 @@ export const EMAIL_INPUT = Object.freeze({
   textContentType: 'emailAddress',
 } as const satisfies Partial<TextInputProps>);
 
+/** A labelled one-line field: label, icon row with the text field, and its error text when set. */
 export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ label, icon, error, trailing, testID, ...input }, ref) {
   const colors = useColors();
   const { errorId, input: linked } = useErrorLink(error);

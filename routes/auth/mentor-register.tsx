@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import type { MentorProfile } from '@/accounts/user';
-import { FormField, GroupError, PasswordToggle, PromptLink, SignInFrame, SubmitButton, TextArea, TextLink, type FormFieldProps } from '@/components/FormField';
+import { EMAIL_INPUT, FormField, GroupError, PasswordToggle, PromptLink, SignInFrame, SubmitButton, TextArea, TextLink, type FormFieldProps } from '@/components/FormField';
 import { Chip } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
 import { showAlert } from '@/platform/alert';
@@ -136,9 +136,7 @@ export default function MentorRegisterScreen() {
           value={texts.email}
           onChangeText={edit('email')}
           placeholder={EMAIL_EXAMPLE}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_INPUT}
           error={error('email')}
         />
         <Field
@@ -238,9 +236,9 @@ export default function MentorRegisterScreen() {
   );
 }
 
-/** The screen's one-line field: never autocorrects, and drops automatic capitals only for the address. */
+/** The screen's one-line field: never autocorrects (the address takes the shared e-mail settings besides). */
 const Field = React.forwardRef<TextInput, FormFieldProps>(function Field(props, ref) {
-  return <FormField ref={ref} autoCorrect={false} autoCapitalize={props.icon === 'envelope' ? 'none' : undefined} {...props} />;
+  return <FormField ref={ref} autoCorrect={false} {...props} />;
 });
 
 /** A section of the form: a level-2 heading under the screen's title. */
