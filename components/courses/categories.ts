@@ -17,10 +17,19 @@ export const CATEGORY_CHIPS: readonly CategoryChipRow[] = Object.freeze([
   { label: 'Leadership', tx: 'courses.category.leadership', icon: 'person.2.fill' },
 ]);
 
+// One set of rules per language: making them reads the locale's data, which the Courses header
+// would otherwise pay at every drawing (every letter typed into the search).
+const PLURAL_RULES = new Map<string, Intl.PluralRules>();
+
 /** Which of a key's `.one` / `.other` forms `count` takes in `language` (Hermes may lack PluralRules). */
 export function pluralForm(language: string, count: number): 'one' | 'other' {
-  const form = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language).select(count) : count === 1 ? 'one' : 'other';
-  return form === 'one' ? 'one' : 'other';
+  if (typeof Intl.PluralRules !== 'function') return count === 1 ? 'one' : 'other';
+  let rules = PLURAL_RULES.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    PLURAL_RULES.set(language, rules);
+  }
+  return rules.select(count) === 'one' ? 'one' : 'other';
 }
 
 /** The Courses header's "Explore 6 expert-led courses", or its one-course form where the language has one. */
