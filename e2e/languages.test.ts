@@ -5,7 +5,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { GAMES, MENTORS, OPPORTUNITIES } from '../data/careerContent';
+import { GAMES } from '../data/career/games';
+import { MENTORS } from '../data/career/mentors';
+import { OPPORTUNITIES } from '../data/career/opportunities';
 import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '../data/sampleCatalogue';
 import { en, type TranslationKey } from '../i18n/en';
 import { CATALOGUE } from '../i18n/catalogue';
