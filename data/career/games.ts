@@ -3,7 +3,7 @@
 // list has a module of its own: on the web each comes with the one screen that shows it.
 import type { IconName } from '@/components/IconSymbol';
 
-import { deepFreeze } from '../sampleCatalogue';
+import { deepFreeze } from '../deepFreeze';
 
 export type GameDifficulty = 'Beginner' | 'Intermediate' | 'Advanced';
 

@@ -1,7 +1,7 @@
 // The career side's built-in mentors. They ship with the app and have no remote source; screens
 // filter and show them but never change them, so the list is frozen down to its last field. Each
 // list has a module of its own: on the web each comes with the one screen that shows it.
-import { deepFreeze } from '../sampleCatalogue';
+import { deepFreeze } from '../deepFreeze';
 
 export interface Mentor {
   id: string;

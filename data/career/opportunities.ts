@@ -3,7 +3,7 @@
 // list has a module of its own: on the web each comes with the one screen that shows it.
 import { SETTINGS } from '@/settings';
 
-import { deepFreeze } from '../sampleCatalogue';
+import { deepFreeze } from '../deepFreeze';
 
 export type OpportunityType = 'scholarship' | 'job' | 'internship' | 'fellowship' | 'grant';
 

@@ -4,19 +4,13 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'rea
 import type { CoursesListInput } from '@/data/contract';
 import { rpcQueryKey, rpcQueryOptions, useRpcClient, useRpcQuery, type RpcClient } from '@/data/rpcClient';
 import type { Course } from '@/data/records';
-import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { useSafeQuery, type SafeQueryResult } from '@/data/useSafeQuery';
 
 export const coursesQueryKey = (limit: number) => rpcQueryKey('courses.list', { limit });
-export const courseDetailQueryKey = (slug: string) => rpcQueryKey('courses.detail', { slug });
 
 export function coursesFallback(limit: number): readonly Course[] {
   return Object.freeze(SAMPLE_COURSES.slice(0, limit));
-}
-
-/** The sample record itself, so the fallback is the same object for as long as the slug is. */
-export function courseDetailFallback(slug: string): Course | null {
-  return SAMPLE_COURSES.find((course) => course.slug === slug) ?? null;
 }
 
 export function useCourses(limit = 50): SafeQueryResult<readonly Course[]> {
@@ -37,11 +31,6 @@ export const HOME_COURSE_COUNT = 10;
 export function settleHomeCoursesWithoutBackend(cache: QueryClient, client: RpcClient): void {
   if (client.answers !== false) return;
   void cache.prefetchQuery({ ...rpcQueryOptions(client, 'courses.list', { limit: HOME_COURSE_COUNT }), retry: 1 });
-}
-
-export function useCourseDetail(slug: string): SafeQueryResult<Course | null> {
-  const query = useRpcQuery('courses.detail', { slug });
-  return useSafeQuery(query, courseDetailFallback(slug));
 }
 
 // Each course's title and description in lower case, made once per course record rather than once
