@@ -6,32 +6,11 @@
 // `<url>/<path>,<path>?batch=1&input=<{"0": superjson, "1": …}>` for queries, POST with that
 // object as the body for mutations; the answer is an array with one `{result: {data}}` or
 // `{error}` per call, each superjson-encoded.
-import { loadRpcCodec, type RpcCodec } from '@/platform/rpcCodec';
+import { deserialize, serialize } from 'superjson';
+
+import { RpcError, type RpcErrorShape } from './rpcError';
 
 export type ProcedureKind = 'query' | 'mutation';
-
-/** What the server's error formatter makes of a failure: tRPC's default shape. */
-export interface RpcErrorShape {
-  message: string;
-  /** JSON-RPC code, such as -32001 for UNAUTHORIZED. */
-  code: number;
-  data?: { code?: string; httpStatus?: number; path?: string; [key: string]: unknown };
-}
-
-/** A call that failed: the server said no (`shape`, `data`), or the request itself failed (`cause`). */
-export class RpcError extends Error {
-  readonly shape?: RpcErrorShape;
-  readonly data?: RpcErrorShape['data'];
-  override readonly cause?: unknown;
-
-  constructor(message: string, opts: { shape?: RpcErrorShape; cause?: unknown } = {}) {
-    super(message);
-    this.name = 'RpcError';
-    this.shape = opts.shape;
-    this.data = opts.shape?.data;
-    this.cause = opts.cause;
-  }
-}
 
 export interface RpcBatchOptions {
   url: string;
@@ -62,38 +41,33 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The batch's inputs as tRPC numbers them: `{"0": …, "1": …}`, each superjson-encoded. */
-function encodeInputs(codec: RpcCodec, calls: readonly { input: unknown }[]): string {
+function encodeInputs(calls: readonly { input: unknown }[]): string {
   const dict: Record<number, unknown> = {};
-  calls.forEach((call, i) => (dict[i] = codec.serialize(call.input)));
+  calls.forEach((call, i) => (dict[i] = serialize(call.input)));
   return JSON.stringify(dict);
 }
 
-function batchUrl(
-  codec: RpcCodec,
-  base: string,
-  kind: ProcedureKind,
-  calls: readonly { path: string; input: unknown }[],
-): string {
+export function batchUrl(base: string, kind: ProcedureKind, calls: readonly { path: string; input: unknown }[]): string {
   const [path, query] = base.split('?');
   const parts = query ? [query, 'batch=1'] : ['batch=1'];
-  if (kind === 'query') parts.push(`input=${encodeURIComponent(encodeInputs(codec, calls))}`);
+  if (kind === 'query') parts.push(`input=${encodeURIComponent(encodeInputs(calls))}`);
   return `${path.replace(/\/$/, '')}/${calls.map((c) => c.path).join(',')}?${parts.join('&')}`;
 }
 
 const UNREADABLE = 'Unable to transform response from server';
 
 /** One call's share of the answer: its data, or the error the server shaped for it. */
-function settle(codec: RpcCodec, call: PendingCall, item: unknown): void {
+function settle(call: PendingCall, item: unknown): void {
   try {
     if (isObject(item) && 'error' in item) {
-      const shape = codec.deserialize(item.error as never);
+      const shape = deserialize(item.error as never);
       if (!isObject(shape) || typeof shape.code !== 'number') throw new Error(UNREADABLE);
       const message = typeof shape.message === 'string' ? shape.message : 'Unknown error';
       call.reject(new RpcError(message, { shape: shape as unknown as RpcErrorShape }));
       return;
     }
     if (!isObject(item) || !isObject(item.result)) throw new Error(UNREADABLE);
-    call.resolve(codec.deserialize(item.result.data as never));
+    call.resolve(deserialize(item.result.data as never));
   } catch (cause) {
     call.reject(new RpcError(cause instanceof Error ? cause.message : UNREADABLE, { cause }));
   }
@@ -108,18 +82,6 @@ function abortError(): Error {
 export function createRpcBatcher(options: RpcBatchOptions) {
   const pending: Record<ProcedureKind, PendingCall[]> = { query: [], mutation: [] };
   const timers: Record<ProcedureKind, ReturnType<typeof setTimeout> | null> = { query: null, mutation: null };
-
-  // Asked for as the batcher is made, so on the web its chunk is on its way before the first call.
-  // A load that failed (offline) is asked for again by the next request rather than kept.
-  let codec: Promise<RpcCodec> | null = null;
-  function readyCodec(): Promise<RpcCodec> {
-    codec ??= loadRpcCodec().catch((error: unknown) => {
-      codec = null;
-      throw error;
-    });
-    return codec;
-  }
-  readyCodec().catch(() => {});
 
   async function send(kind: ProcedureKind, calls: PendingCall[]): Promise<void> {
     const live = calls.filter((c) => !c.signal?.aborted);
@@ -140,7 +102,7 @@ export function createRpcBatcher(options: RpcBatchOptions) {
     }
 
     try {
-      const [wire, headers] = await Promise.all([readyCodec(), options.headers()]);
+      const headers = await options.headers();
       const method = METHOD[kind];
       const init: RequestInit = {
         method,
@@ -148,18 +110,18 @@ export function createRpcBatcher(options: RpcBatchOptions) {
           method === 'GET' || Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')
             ? headers
             : { 'content-type': 'application/json', ...headers },
-        body: kind === 'mutation' ? encodeInputs(wire, live) : undefined,
+        body: kind === 'mutation' ? encodeInputs(live) : undefined,
         signal: controller.signal,
       };
-      const response = await options.fetch(batchUrl(wire, options.url, kind, live), init);
+      const response = await options.fetch(batchUrl(options.url, kind, live), init);
       const json: unknown = await response.json();
       live.forEach((call, i) => {
         if (Array.isArray(json)) {
-          if (i < json.length) settle(wire, call, json[i]);
+          if (i < json.length) settle(call, json[i]);
           else call.reject(new RpcError('Missing result'));
         } else {
           // A failure of the whole request (too large, wrong method) comes as one error for all.
-          settle(wire, call, json);
+          settle(call, json);
         }
       });
     } catch (cause) {
