@@ -5,7 +5,7 @@ import { serialize } from 'superjson';
 
 import * as oauth from '@/accounts/oauth';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
-import { useCourseCatalogue, type CourseCatalogue } from '@/data/queries/courses';
+import { useCourseCatalogue, type CourseCatalogue } from '@/data/queries/courseCatalogue';
 import type { Course } from '@/data/records';
 import { createQueryCache, createRpcClient } from '@/data/rpcClient';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
