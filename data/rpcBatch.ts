@@ -8,30 +8,9 @@
 // `{error}` per call, each superjson-encoded.
 import { deserialize, serialize } from 'superjson';
 
+import { RpcError, type RpcErrorShape } from './rpcError';
+
 export type ProcedureKind = 'query' | 'mutation';
-
-/** What the server's error formatter makes of a failure: tRPC's default shape. */
-export interface RpcErrorShape {
-  message: string;
-  /** JSON-RPC code, such as -32001 for UNAUTHORIZED. */
-  code: number;
-  data?: { code?: string; httpStatus?: number; path?: string; [key: string]: unknown };
-}
-
-/** A call that failed: the server said no (`shape`, `data`), or the request itself failed (`cause`). */
-export class RpcError extends Error {
-  readonly shape?: RpcErrorShape;
-  readonly data?: RpcErrorShape['data'];
-  override readonly cause?: unknown;
-
-  constructor(message: string, opts: { shape?: RpcErrorShape; cause?: unknown } = {}) {
-    super(message);
-    this.name = 'RpcError';
-    this.shape = opts.shape;
-    this.data = opts.shape?.data;
-    this.cause = opts.cause;
-  }
-}
 
 export interface RpcBatchOptions {
   url: string;

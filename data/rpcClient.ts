@@ -14,9 +14,10 @@ import type {
   QueryOutput,
 } from '@/data/contract';
 import { REST_PATHS } from '@/data/contract';
-import { createRpcBatcher, RpcError } from '@/data/rpcBatch';
+import { RpcError } from '@/data/rpcError';
+import { BUNDLED_RPC_WIRE, loadRpcWire, type RpcWire } from '@/platform/rpcWire';
 
-export { RpcError, type RpcErrorShape } from '@/data/rpcBatch';
+export { RpcError, type RpcErrorShape } from '@/data/rpcError';
 
 export interface RpcCallOptions {
   signal?: AbortSignal;
@@ -62,6 +63,9 @@ export interface RpcClientOptions {
   queryTimeLimitMs?: number;
 }
 
+/** One call through the batching wire. */
+type RpcSend = ReturnType<RpcWire['createRpcBatcher']>;
+
 async function authorizationHeader(): Promise<Record<string, string>> {
   const token = await getSessionToken();
   return token ? { Authorization: `Bearer ${token}` } : {};
@@ -93,14 +97,32 @@ export function createRpcClient(options: RpcClientOptions = {}): RpcClient {
     const notConfigured = () => Promise.reject(new BackendNotConfiguredError());
     return { query: notConfigured, mutation: notConfigured, answers: false };
   }
-  const call = createRpcBatcher({
-    url: `${base}${REST_PATHS.trpc}`,
-    // Called once per HTTP request, so a batch reads the secure store once and a removed
-    // token is gone from the very next request.
-    headers: authorizationHeader,
-    // Looked up per call rather than captured, so the platform's fetch stays replaceable.
-    fetch: (input, init) => globalThis.fetch(input, { ...init, credentials: 'include' }),
-  });
+  const batcher = (wire: RpcWire) =>
+    wire.createRpcBatcher({
+      url: `${base}${REST_PATHS.trpc}`,
+      // Called once per HTTP request, so a batch reads the secure store once and a removed
+      // token is gone from the very next request.
+      headers: authorizationHeader,
+      // Looked up per call rather than captured, so the platform's fetch stays replaceable.
+      fetch: (input, init) => globalThis.fetch(input, { ...init, credentials: 'include' }),
+    });
+  // Where the wire is not at hand (the web's production build), it is asked for as the client is
+  // made, so its chunk is on its way before the first call; calls made before it is here wait for
+  // it. A load that failed (offline) is asked for again by the next call rather than kept.
+  let send: RpcSend | null = BUNDLED_RPC_WIRE ? batcher(BUNDLED_RPC_WIRE) : null;
+  let loading: Promise<RpcSend> | null = null;
+  function loaded(): Promise<RpcSend> {
+    loading ??= loadRpcWire().then(
+      (wire) => (send = batcher(wire)),
+      (cause: unknown) => {
+        loading = null;
+        throw new RpcError(cause instanceof Error ? cause.message : 'The remote-procedure wire did not load', { cause });
+      },
+    );
+    return loading;
+  }
+  if (!send) loaded().catch(() => {});
+  const call: RpcSend = (...args) => (send ? send(...args) : loaded().then((ready) => ready(...args)));
   // The contract is the one source of the answers' types; the wire itself is untyped.
   return {
     query: <P extends QueryName>(path: P, input: QueryInput<P>, queryOptions?: RpcQueryOptions) =>

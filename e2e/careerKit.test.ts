@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { MENTORS } from '../data/careerContent';
+import { MENTORS } from '../data/career/mentors';
 import { generateReply } from '../data/coachReplies';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';

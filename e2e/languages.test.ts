@@ -5,8 +5,11 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { GAMES, MENTORS, OPPORTUNITIES } from '../data/careerContent';
-import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '../data/sampleCatalogue';
+import { GAMES } from '../data/career/games';
+import { MENTORS } from '../data/career/mentors';
+import { OPPORTUNITIES } from '../data/career/opportunities';
+import { SAMPLE_COURSE_DETAILS } from '../data/sample/courseDetails';
+import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS } from '../data/sample/learning';
 import { en, type TranslationKey } from '../i18n/en';
 import { CATALOGUE } from '../i18n/catalogue';
 import { ACCOUNTS, PEOPLE, ROUTES } from './everyPage';
@@ -32,7 +35,7 @@ const withCapitals = (texts: Iterable<string>, language = 'en') => new Set([...t
 
 // An enrolment's status is the back end's code word, which the screens translate; the rest is content.
 const ENROLMENTS = SAMPLE_ENROLLMENTS.map(({ status: _code, ...record }) => record);
-const CONTENT = withCapitals(textsOf([SAMPLE_COURSES, ENROLMENTS, SAMPLE_CERTIFICATES, OPPORTUNITIES, MENTORS, GAMES, PEOPLE, PEOPLE.map((person) => person.name.split(' '))]));
+const CONTENT = withCapitals(textsOf([SAMPLE_COURSE_DETAILS, ENROLMENTS, SAMPLE_CERTIFICATES, OPPORTUNITIES, MENTORS, GAMES, PEOPLE, PEOPLE.map((person) => person.name.split(' '))]));
 
 /** A text's words without its placeholders: "Message {{name}}" gives "Message". */
 const fixedWords = (text: string) => text.replace(/\{\{\w+\}\}/g, '').trim();

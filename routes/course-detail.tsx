@@ -12,7 +12,7 @@ import { EnrolBlock } from '@/components/courses/EnrolBlock';
 import { Body, Loading, Screen } from '@/components/ui';
 import { useScreenArrival } from '@/components/ui/Screen';
 import { useAccountActions } from '@/data/accountActions';
-import { useCourseDetail } from '@/data/queries/courses';
+import { useCourseDetail } from '@/data/queries/courseDetail';
 import type { Course } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';

@@ -5,7 +5,7 @@ import { BackBand } from '@/components/BackControl';
 import { IconSymbol } from '@/components/IconSymbol';
 import { goBackOrHome } from '@/components/navigation';
 import { Badge, Card, HeaderBand, Icon, Screen, type StatusTone } from '@/components/ui';
-import { GAMES, type Game } from '@/data/careerContent';
+import { GAMES, type Game } from '@/data/career/games';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';

@@ -8,7 +8,7 @@ import { BecomeMentorBanner, MentorCard, MentorStatusBanner, type ConnectionStat
 import { goBackOrHome } from '@/components/navigation';
 import { Chip, Heading, Screen } from '@/components/ui';
 import { useAccountActions } from '@/data/accountActions';
-import { MENTORS, type Mentor } from '@/data/careerContent';
+import { MENTORS, type Mentor } from '@/data/career/mentors';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert, type AlertButtons } from '@/platform/alert';
 import { SETTINGS } from '@/settings';

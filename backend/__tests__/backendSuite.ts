@@ -2,7 +2,7 @@
 // on a Postgres server, so both stores answer to the same checks.
 import { createTRPCUntypedClient, httpBatchLink, TRPCClientError } from '@trpc/client';
 import superjson from 'superjson';
-import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { runtimeFetch, startTestBackend, TEST_APP_ID, type TestBackend } from '@/backend/testing';
 
 export const APP_URL = 'http://127.0.0.1:19006';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { User } from '@/accounts/user';
 import { IconSymbol } from '@/components/IconSymbol';
 import { Icon, PressTarget } from '@/components/ui';
-import type { Mentor } from '@/data/careerContent';
+import type { Mentor } from '@/data/career/mentors';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { textOn } from '@/theme/contrast';

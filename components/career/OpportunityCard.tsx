@@ -4,7 +4,7 @@ import type { IconName } from '@/components/IconSymbol';
 import { IconSymbol } from '@/components/IconSymbol';
 import { formatCalendarDate } from '@/components/calendarDate';
 import { Button, Icon, PressTarget } from '@/components/ui';
-import type { Opportunity, OpportunityType } from '@/data/careerContent';
+import type { Opportunity, OpportunityType } from '@/data/career/opportunities';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { now } from '@/platform/clock';

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
-import { Heading, Icon, LanguagePicker, PressTarget, Switch } from '@/components/ui';
+import { Heading, Icon, LanguagePicker, PressTarget } from '@/components/ui';
+import { Switch } from '@/components/ui/Switch';
 import { languageFor, type TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors, useThemeContext } from '@/theme/ThemeProvider';

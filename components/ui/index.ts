@@ -1,7 +1,10 @@
+// The kit, for the screens to import from one place. Home imports from here, so on the web every
+// part listed is in the first load; a part that only one on-demand screen uses is imported from its
+// own file there instead, and comes with that screen: the Checkbox (registration) and the Switch
+// (the profile's settings).
 export { Badge, type BadgeProps } from './Badge';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
-export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Chip, type ChipProps } from './Chip';
 export { CourseThumb, type CourseThumbProps } from './CourseThumb';
 export { HeaderBand, type HeaderBandProps } from './HeaderBand';
@@ -14,6 +17,5 @@ export { APP_NAME, Screen, type ScreenProps } from './Screen';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { Empty, ErrorState, Loading, type EmptyProps, type ErrorStateProps } from './StateViews';
 export { StatTile, type StatTileProps } from './StatTile';
-export { Switch, type SwitchProps } from './Switch';
 export { Body, Caption, Heading, type HeadingLevel } from './Text';
 export { type StatusTone, type TextTone } from './tones';

@@ -10,7 +10,7 @@ import {
   useAccountActions,
   VISITOR_ACCOUNT_KEY,
 } from '@/data/accountActions';
-import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { setClockForTests } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { holdSessionTraceLines, renderHookWithProviders, seedStorage } from '@/test-utils/render';

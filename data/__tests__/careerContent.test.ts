@@ -1,6 +1,10 @@
 import { ICON_TABLE } from '@/components/iconTable';
-import * as careerContent from '@/data/careerContent';
-import { GAMES, MENTORS, OPPORTUNITIES, type OpportunityType } from '@/data/careerContent';
+import * as games from '@/data/career/games';
+import { GAMES } from '@/data/career/games';
+import * as mentors from '@/data/career/mentors';
+import { MENTORS } from '@/data/career/mentors';
+import * as opportunities from '@/data/career/opportunities';
+import { OPPORTUNITIES, type OpportunityType } from '@/data/career/opportunities';
 import { SETTINGS } from '@/settings';
 
 const COLOUR = /^#[0-9A-F]{6}$/;
@@ -116,8 +120,12 @@ describe('games', () => {
   });
 });
 
-it('offers exactly the three lists', () => {
-  expect(Object.keys(careerContent).sort()).toEqual(['GAMES', 'MENTORS', 'OPPORTUNITIES']);
+it.each([
+  ['opportunities', opportunities, 'OPPORTUNITIES'],
+  ['mentors', mentors, 'MENTORS'],
+  ['games', games, 'GAMES'],
+])('offers its list of %s and nothing else', (_, module, list) => {
+  expect(Object.keys(module)).toEqual([list]);
 });
 
 it('cannot be changed at run time', () => {

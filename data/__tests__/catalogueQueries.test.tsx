@@ -6,10 +6,13 @@ import * as oauth from '@/accounts/oauth';
 import { removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { useAdminStudents } from '@/data/queries/admin';
-import { coursesQueryKey, HOME_COURSE_COUNT, settleHomeCoursesWithoutBackend, useCourseDetail, useCourses } from '@/data/queries/courses';
+import { coursesQueryKey, HOME_COURSE_COUNT, settleHomeCoursesWithoutBackend, useCourses } from '@/data/queries/courses';
+import { useCourseDetail } from '@/data/queries/courseDetail';
 import { useCertificates, useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
 import { createQueryCache, createRpcClient, type RpcClientOptions } from '@/data/rpcClient';
-import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
+import { SAMPLE_COURSE_DETAILS } from '@/data/sample/courseDetails';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
+import { SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sample/learning';
 import type { SafeQueryResult } from '@/data/useSafeQuery';
 
 import { dataProviders, installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
@@ -298,8 +301,8 @@ describe('the catalogue accessors', () => {
     }));
 
     await waitFor(() => expect(settled(result.current.known) && settled(result.current.empty)).toBe(true));
-    expect(result.current.known).toEqual({ data: SAMPLE_COURSES[3], isLoading: false, isError: false, isUsingFallback: true });
-    expect(result.current.known.data).toBe(SAMPLE_COURSES[3]);
+    expect(result.current.known).toEqual({ data: SAMPLE_COURSE_DETAILS[3], isLoading: false, isError: false, isUsingFallback: true });
+    expect(result.current.known.data).toBe(SAMPLE_COURSE_DETAILS[3]);
     // The empty slug is still asked, and has no fallback: the screen shows its not-found view.
     expect(result.current.empty).toEqual({ data: null, isLoading: false, isError: false, isUsingFallback: true });
     expect(decodeURIComponent(trpcRequests(seen)[0].url)).toContain('"slug":""');
@@ -381,7 +384,7 @@ describe('the catalogue accessors', () => {
     }
     expect(result.current.three.data.map((c) => c.id)).toEqual([1, 2, 3]);
     expect(result.current.all.data).toEqual(SAMPLE_COURSES);
-    expect(result.current.detail.data).toBe(SAMPLE_COURSES[3]);
+    expect(result.current.detail.data).toBe(SAMPLE_COURSE_DETAILS[3]);
     expect(result.current.students.data.map((e) => [e.id, e.userId, e.courseId])).toEqual([
       [200, 1000, 1],
       [201, 1001, 3],

@@ -5,10 +5,10 @@ import { serialize } from 'superjson';
 
 import * as oauth from '@/accounts/oauth';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
-import { useCourseCatalogue, type CourseCatalogue } from '@/data/queries/courses';
+import { useCourseCatalogue, type CourseCatalogue } from '@/data/queries/courseCatalogue';
 import type { Course } from '@/data/records';
 import { createQueryCache, createRpcClient } from '@/data/rpcClient';
-import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
 
 import { dataProviders, installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
 

@@ -8,6 +8,7 @@ import { removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { createRpcBatcher, type ProcedureKind } from '@/data/rpcBatch';
 import { createRpcClient, RpcError } from '@/data/rpcClient';
+import * as wire from '@/platform/rpcWire';
 
 import { installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
 
@@ -103,6 +104,23 @@ describe('the remote-procedure wire', () => {
     await expect(client.query('courses.detail', { slug: day as unknown as string })).rejects.toMatchObject({
       data: { code: 'BAD_REQUEST', httpStatus: 400 },
     });
+  });
+  it('where the wire comes on demand, fails the calls of the moment when it cannot be fetched, and fetches it again for the next', async () => {
+    // As in the web's production build: the wire is a chunk of its own, and offline, fetching it
+    // fails the way this does.
+    jest.replaceProperty(wire, 'BUNDLED_RPC_WIRE', null);
+    const load = jest.spyOn(wire, 'loadRpcWire').mockRejectedValueOnce(new Error('Loading chunk 7 failed'));
+    const client = createRpcClient();
+    const [list, stats] = await Promise.allSettled([client.query('courses.list', { limit: 1 }), client.query('dashboard.stats', undefined)]);
+    for (const settled of [list, stats]) {
+      expect(settled).toEqual({ status: 'rejected', reason: expect.any(RpcError) });
+      expect(settled).toMatchObject({ reason: { message: 'Loading chunk 7 failed' } });
+    }
+    expect(trpcRequests(seen)).toHaveLength(0);
+
+    await expect(client.query('courses.list', { limit: 1 })).resolves.toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(trpcRequests(seen)).toHaveLength(1);
   });
 });
 

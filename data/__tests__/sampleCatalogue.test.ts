@@ -1,10 +1,7 @@
-import {
-  SAMPLE_ADMIN_STATS,
-  SAMPLE_CERTIFICATES,
-  SAMPLE_COURSES,
-  SAMPLE_ENROLLMENTS,
-  SAMPLE_STATS,
-} from '@/data/sampleCatalogue';
+import { SAMPLE_ADMIN_STATS } from '@/data/sample/adminStats';
+import { SAMPLE_COURSE_DETAILS } from '@/data/sample/courseDetails';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
+import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sample/learning';
 
 const ISO_MIDNIGHT = /^\d{4}-\d{2}-\d{2}T00:00:00\.000Z$/;
 const COLOUR = /^#[0-9A-F]{6}$/i;
@@ -36,7 +33,7 @@ describe('sample courses', () => {
     [5, [5, 6, 4], ['1h 50m', '2h 10m', '1h 30m']],
     [6, [4, 5, 5], ['1h 25m', '1h 45m', '1h 40m']],
   ])('course %i has its modules in order with their lessons and durations', (id, lessons, durations) => {
-    const course = SAMPLE_COURSES.find((c) => c.id === id)!;
+    const course = SAMPLE_COURSE_DETAILS.find((c) => c.id === id)!;
     const mods = course.modules!;
     expect(mods.map((m) => m.lessonCount)).toEqual(lessons);
     expect(mods.map((m) => m.duration)).toEqual(durations);
@@ -46,7 +43,7 @@ describe('sample courses', () => {
   });
 
   it('keeps every text within the form the screens are laid out for', () => {
-    for (const c of SAMPLE_COURSES) {
+    for (const c of SAMPLE_COURSE_DETAILS) {
       const where = c.slug;
       expect([where, words(c.title) >= 3 && words(c.title) <= 5, c.title.length >= 28 && c.title.length <= 42]).toEqual([where, true, true]);
       expect([where, sentences(c.description), c.description.length >= 80 && c.description.length <= 110]).toEqual([where, 1, true]);
@@ -66,6 +63,15 @@ describe('sample courses', () => {
       expect(c.rating).toMatch(/^\d\.\d$/);
       expect(c.thumbnailGradient).toEqual([expect.stringMatching(COLOUR), expect.stringMatching(COLOUR)]);
     }
+  });
+
+  it('gives each course of the list, in its order, the same record whole with what it teaches', () => {
+    expect(SAMPLE_COURSE_DETAILS.map((c) => c.id)).toEqual(SAMPLE_COURSES.map((c) => c.id));
+    SAMPLE_COURSE_DETAILS.forEach((detail, i) => {
+      const { longDescription, outcomes, modules, ...listed } = detail;
+      expect(listed).toEqual(SAMPLE_COURSES[i]);
+      expect([detail.slug, Boolean(longDescription), outcomes?.length, (modules?.length ?? 0) >= 3]).toEqual([detail.slug, true, 4, true]);
+    });
   });
 });
 
@@ -125,7 +131,8 @@ describe('sample enrolments, certificate and stats', () => {
 
   it('cannot be changed at run time, down to nested records', () => {
     const course = SAMPLE_ENROLLMENTS[0].course;
-    for (const value of [SAMPLE_COURSES, course, course.modules, course.modules![0], course.thumbnailGradient, SAMPLE_STATS, SAMPLE_CERTIFICATES[0]]) {
+    const detail = SAMPLE_COURSE_DETAILS[0];
+    for (const value of [SAMPLE_COURSES, course, course.thumbnailGradient, SAMPLE_COURSE_DETAILS, detail, detail.modules, detail.modules![0], detail.outcomes, SAMPLE_STATS, SAMPLE_CERTIFICATES[0]]) {
       expect(Object.isFrozen(value)).toBe(true);
     }
     const title = course.title;

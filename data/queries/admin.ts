@@ -1,6 +1,9 @@
 import { rpcQueryKey, useRpcQuery } from '@/data/rpcClient';
+import { deepFreeze } from '@/data/deepFreeze';
 import type { AdminStats, Course, Enrollment } from '@/data/records';
-import { deepFreeze, SAMPLE_ADMIN_STATS, SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
+import { SAMPLE_ADMIN_STATS } from '@/data/sample/adminStats';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
+import { SAMPLE_ENROLLMENTS } from '@/data/sample/learning';
 import { useSafeQuery, type SafeQueryResult } from '@/data/useSafeQuery';
 
 export const adminStatsQueryKey = () => rpcQueryKey('admin.stats', undefined);

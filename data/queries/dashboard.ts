@@ -1,6 +1,6 @@
 import { rpcQueryKey, useRpcQuery } from '@/data/rpcClient';
 import type { Certificate, DashboardStats, Enrollment } from '@/data/records';
-import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sampleCatalogue';
+import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sample/learning';
 import { useSafeQuery, type SafeQueryResult } from '@/data/useSafeQuery';
 
 export const dashboardStatsQueryKey = () => rpcQueryKey('dashboard.stats', undefined);

@@ -6,13 +6,13 @@ import { CategoryRow } from '@/components/courses/CategoryRow';
 import { CourseSearch } from '@/components/courses/CourseSearch';
 import { cardWidthFor, CourseGrid } from '@/components/courses/CourseGrid';
 import { Empty, HeaderBand, Loading, Screen } from '@/components/ui';
-import { useCourseCatalogue } from '@/data/queries/courses';
+import { useCourseCatalogue } from '@/data/queries/courseCatalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 
 export { CATEGORY_CHIPS, type CategoryChipRow } from '@/components/courses/categories';
 export { cardWidthFor } from '@/components/courses/CourseGrid';
 // Kept here too for the screen's tests; the rule itself lives with the catalogue's data.
-export { filterCourses } from '@/data/queries/courses';
+export { filterCourses } from '@/data/queries/courseCatalogue';
 
 /**
  * Where Home sent the learner: a category with a chip here is selected; one without (Green

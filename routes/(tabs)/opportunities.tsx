@@ -5,7 +5,7 @@ import { OpportunityCard } from '@/components/career/OpportunityCard';
 import type { IconName } from '@/components/IconSymbol';
 import { Chip, Empty, Screen } from '@/components/ui';
 import { useAccountActions } from '@/data/accountActions';
-import { OPPORTUNITIES, type Opportunity, type OpportunityType } from '@/data/careerContent';
+import { OPPORTUNITIES, type Opportunity, type OpportunityType } from '@/data/career/opportunities';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { showAlert } from '@/platform/alert';

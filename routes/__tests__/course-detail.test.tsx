@@ -1,17 +1,18 @@
 import { Alert, type AlertButton } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { courseDetailQueryKey } from '@/data/queries/courses';
+import { courseDetailQueryKey } from '@/data/queries/courseDetail';
 import type { Course } from '@/data/records';
 import { resetAccountActionsForTests } from '@/data/accountActions';
-import { SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
+import { SAMPLE_COURSE_DETAILS } from '@/data/sample/courseDetails';
+import { SAMPLE_ENROLLMENTS } from '@/data/sample/learning';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { englishLeft } from '@/test-utils/englishLeft';
 import { renderApp, renderAppWithAnswers, seedStorage, seedStorageAs } from '@/test-utils/render';
 import type { AccountName } from '@/test-utils/accounts';
 
-const FREE = SAMPLE_COURSES.find((c) => c.isFree && (c.modules?.length ?? 0) >= 3)!;
-const PAID = SAMPLE_COURSES.find((c) => !c.isFree)!;
+const FREE = SAMPLE_COURSE_DETAILS.find((c) => c.isFree && (c.modules?.length ?? 0) >= 3)!;
+const PAID = SAMPLE_COURSE_DETAILS.find((c) => !c.isFree)!;
 
 // Every catalogue request reads the session token, and the session code logs each read.
 let log: jest.SpyInstance;
@@ -123,7 +124,7 @@ describe('CourseDetailScreen', () => {
 
   it('keeps the enrolment: Dashboard and Home list it at 0 %, the stats count it, and it is still there after a restart', async () => {
     // A free sample course that the sample enrolments do not hold already.
-    const course = SAMPLE_COURSES.find((c) => c.isFree && !SAMPLE_ENROLLMENTS.some((e) => e.courseId === c.id))!;
+    const course = SAMPLE_COURSE_DETAILS.find((c) => c.isFree && !SAMPLE_ENROLLMENTS.some((e) => e.courseId === c.id))!;
     await openDetail(course.slug, 'learner');
     await screen.findByRole('heading', { name: course.title }, settled);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enroll for free' })));

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { GAMES } from '@/data/careerContent';
+import { GAMES } from '@/data/career/games';
 import { englishLeft } from '@/test-utils/englishLeft';
 import { renderApp, seedStorage } from '@/test-utils/render';
 import { difficultyTone } from '../games';

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { adminCoursesQueryKey, adminStatsQueryKey, adminStudentsQueryKey } from '@/data/queries/admin';
-import { courseDetailQueryKey, coursesQueryKey } from '@/data/queries/courses';
+import { coursesQueryKey } from '@/data/queries/courses';
+import { courseDetailQueryKey } from '@/data/queries/courseDetail';
 import { certificatesQueryKey, dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
 import type { Course, Enrollment } from '@/data/records';
-import { SAMPLE_CERTIFICATES, SAMPLE_COURSES, SAMPLE_ENROLLMENTS } from '@/data/sampleCatalogue';
+import { SAMPLE_COURSE_DETAILS } from '@/data/sample/courseDetails';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
+import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS } from '@/data/sample/learning';
 import { holdSessionTraceLines, renderAppWithAnswers, seedStorage, type CacheEntry } from '@/test-utils/render';
 
 // Records as a back end might send them with fields left out: every screen must still read well.
@@ -17,7 +20,7 @@ function without<T extends object>(record: T, ...fields: (keyof T)[]): T {
   return copy as T;
 }
 
-const PAID = SAMPLE_COURSES[1];
+const PAID = SAMPLE_COURSE_DETAILS[1];
 const BARE_COURSE: Course = {
   ...without(PAID, 'studentCount', 'rating', 'reviewCount', 'price', 'level', 'instructorName'),
   modules: PAID.modules!.map((m) => without(m, 'lessonCount')),

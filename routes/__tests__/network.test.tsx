@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { resetAccountActionsForTests } from '@/data/accountActions';
-import { MENTORS } from '@/data/careerContent';
+import { MENTORS } from '@/data/career/mentors';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { SETTINGS } from '@/settings';
 import { holdSessionTraceLines, renderApp, seedStorage, seedStorageAs } from '@/test-utils/render';

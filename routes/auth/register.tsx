@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import { EMAIL_INPUT, FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton } from '@/components/FormField';
-import { Checkbox } from '@/components/ui';
+import { Checkbox } from '@/components/ui/Checkbox';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';

@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test-utils/render';
-import { Button, Checkbox, Chip, RadioRow, Switch } from '..';
+import { Button, Chip, RadioRow } from '..';
+import { Checkbox } from '../Checkbox';
+import { Switch } from '../Switch';
 
 const noop = () => {};
 

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { filterCourses } from '@/routes/(tabs)/courses';
 import type { Course } from '@/data/records';
-import { SAMPLE_COURSES } from '@/data/sampleCatalogue';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { englishLeft } from '@/test-utils/englishLeft';
 import { renderApp, seedStorage } from '@/test-utils/render';
 

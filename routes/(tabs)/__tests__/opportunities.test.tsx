@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { resetAccountActionsForTests } from '@/data/accountActions';
-import { OPPORTUNITIES } from '@/data/careerContent';
+import { OPPORTUNITIES } from '@/data/career/opportunities';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { setClockForTests } from '@/platform/clock';
 import { links } from '@/platform/links';
