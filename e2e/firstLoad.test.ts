@@ -117,6 +117,22 @@ test("a signed-in person's first drawing is their own Home, with what they did o
   }
 });
 
+test('a stored French is the language of the first drawing: no English comes first', async () => {
+  const { page, context } = await newPhone(browser, { storage: { ...learner, 'rado-didor:language': 'fr' } });
+  await recordDrawings(context);
+  try {
+    await open(page, '/');
+    await shown(page, 'Bon retour').waitFor();
+    const seen = await drawings(page);
+    assert.match(seen[0], /Bon retour/);
+    assert.ok(seen.every((d) => !d.includes('Welcome back')), 'English never shows');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+    assert.deepEqual(pageErrors(page), []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('with nobody signed in, the first drawing is the welcome', async () => {
   const { page, context } = await newPhone(browser);
   await recordDrawings(context);

@@ -9,8 +9,9 @@ import {
   type TranslationKey,
   type TranslationParams,
 } from './catalogue';
+import { LANGUAGE_STORAGE_KEY, storedLanguageNow } from './storedLanguage';
 
-export const LANGUAGE_STORAGE_KEY = 'rado-didor:language';
+export { LANGUAGE_STORAGE_KEY } from './storedLanguage';
 
 export interface I18nContextValue {
   language: string;
@@ -21,10 +22,12 @@ export interface I18nContextValue {
 const I18nContext = createContext<I18nContextValue | null>(null);
 
 export function I18nProvider({ children }: { children: React.ReactNode }) {
-  const [language, setCurrent] = useState('en');
+  // Where the stored language can be read at once (a browser), the first drawing is already in it:
+  // the start waited for its catalogue (storedLanguageArrival).
+  const [language, setCurrent] = useState(() => storedLanguageNow() ?? 'en');
   // The language the texts are in: the current one once its catalogue is here. Until then the
   // texts stay as they were (English at start), never a half-translated mix.
-  const [shown, setShown] = useState('en');
+  const [shown, setShown] = useState(() => (isCatalogueAtHand(language) ? language : 'en'));
   const ready = isCatalogueAtHand(language);
   const textLanguage = ready ? language : shown;
   // Remembered while drawing, so that the next language still loading keeps these texts.

@@ -13,6 +13,11 @@ type Catalogue = Readonly<Record<TranslationKey, string>>;
  */
 const DEV = process.env.NODE_ENV !== 'production';
 
+// A chunk's import() goes through the bundle loader Expo installs with its own start-up; a stored
+// language is asked for before that has run (index.tsx), so the loader's module is brought in here
+// first; Expo's start-up later finds it already loaded.
+require('expo/src/async-require');
+
 export const BUNDLED_CATALOGUES: Readonly<Record<string, Catalogue>> = Object.freeze({});
 
 export const CATALOGUE_LOADERS: Readonly<Record<string, () => Promise<Catalogue>>> = Object.freeze({

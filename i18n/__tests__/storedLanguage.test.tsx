@@ -1,0 +1,62 @@
+import { act } from '@testing-library/react-native';
+import * as keyValueNow from '@/platform/keyValueNow';
+import { storedLanguageArrival } from '../storedLanguage';
+import { openApp } from './support/openApp';
+
+// The web's loaders, each behind a mock so that a test can hold or fail one. A catalogue that
+// arrives stays for the file's run, as it does for the page's: French arrives in the first test,
+// Swahili never does.
+jest.mock('@/platform/catalogueLoaders', () => {
+  const web = jest.requireActual('@/platform/catalogueLoaders.web');
+  return {
+    BUNDLED_CATALOGUES: web.BUNDLED_CATALOGUES,
+    CATALOGUE_LOADERS: { fr: jest.fn(() => web.CATALOGUE_LOADERS.fr()), sw: jest.fn(() => web.CATALOGUE_LOADERS.sw()) },
+  };
+});
+
+const loaders = jest.requireMock('@/platform/catalogueLoaders').CATALOGUE_LOADERS as Record<'fr' | 'sw', jest.Mock>;
+
+describe('a stored language the page can read at once', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('holds the start until its catalogue is here, and the first drawing is in it', async () => {
+    jest.spyOn(keyValueNow, 'readKeyValueNow').mockReturnValue('fr');
+    let deliver = () => {};
+    const real = jest.requireActual('@/platform/catalogueLoaders.web').CATALOGUE_LOADERS.fr;
+    loaders.fr.mockImplementationOnce(() => new Promise((resolve) => (deliver = () => resolve(real()))));
+    let started = false;
+    const arrival = storedLanguageArrival()!.then(() => (started = true));
+    await act(async () => {});
+    expect(started).toBe(false);
+    await act(async () => deliver());
+    await arrival;
+    const app = await openApp();
+    expect(app.drawn).toEqual(['Accueil']);
+  });
+
+  it.each([
+    // A failed load is forgotten; one that never comes stays on its way, so it goes last.
+    ['one that fails', () => Promise.reject(new Error('offline')), 0],
+    ['one that never comes', () => new Promise<never>(() => {}), 3000],
+  ])('waits for %s no longer than its time limit', async (_case, load, ms) => {
+    jest.useFakeTimers();
+    jest.spyOn(keyValueNow, 'readKeyValueNow').mockReturnValue('sw');
+    loaders.sw.mockImplementationOnce(load);
+    let started = false;
+    void storedLanguageArrival()!.then(() => (started = true));
+    await act(async () => jest.advanceTimersByTime(Math.max(0, ms - 1)));
+    expect(started).toBe(ms === 0);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(started).toBe(true);
+  });
+
+  it('holds nothing for English, a catalogue at hand, or nothing readable at once', () => {
+    for (const stored of ['en', 'fr', null, undefined, 'xx']) {
+      jest.spyOn(keyValueNow, 'readKeyValueNow').mockReturnValue(stored);
+      expect(storedLanguageArrival()).toBeNull();
+    }
+  });
+});
