@@ -5,7 +5,7 @@ import { serialize } from 'superjson';
 
 import * as oauth from '@/accounts/oauth';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
-import { useCourseCatalogue, type CourseCatalogue } from '@/data/queries/courseCatalogue';
+import { filterCourses, narrowingFilter, useCourseCatalogue, type CourseCatalogue } from '@/data/queries/courseCatalogue';
 import type { Course } from '@/data/records';
 import { createQueryCache, createRpcClient } from '@/data/rpcClient';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
@@ -78,6 +78,39 @@ function openCatalogue(search = '', category: string | null = null) {
 }
 
 const ids = (c: CourseCatalogue) => c.shown.map((course: Course) => course.id);
+
+describe('the filter that narrows its last answer', () => {
+  const more = SAMPLE_COURSES.map((c) => ({ ...c, id: c.id + 100, slug: `${c.slug}-2` }));
+  // Each step: [courses, search, category]; every answer must be the plain filter's.
+  it('always answers as the plain filter does, letter by letter, backwards, and across changes', () => {
+    const steps: [readonly Course[], string, string | null][] = [
+      [SAMPLE_COURSES, '', null],
+      [SAMPLE_COURSES, 'e', null],
+      [SAMPLE_COURSES, 'en', null],
+      [SAMPLE_COURSES, 'ENE', null],
+      [SAMPLE_COURSES, 'renewable ene', null],
+      [SAMPLE_COURSES, 'ren', null],
+      [SAMPLE_COURSES, 'olar', null],
+      [SAMPLE_COURSES, 'solar', null],
+      [SAMPLE_COURSES, 'solar', 'Renewable Energy'],
+      [SAMPLE_COURSES, 'sola', 'Renewable Energy'],
+      [SAMPLE_COURSES, 'sola', null],
+      [more, 'sola', null],
+      [SAMPLE_COURSES, 'c', 'All'],
+      [SAMPLE_COURSES, 'ca', null],
+      [SAMPLE_COURSES, 'carbon', 'Climate Policy'],
+      [SAMPLE_COURSES, '', null],
+    ];
+    const filter = narrowingFilter();
+    for (const [courses, search, category] of steps) {
+      expect([search, category, filter(courses, search, category).map((c) => c.slug)]).toEqual([
+        search,
+        category,
+        filterCourses(courses, search, category).map((c) => c.slug),
+      ]);
+    }
+  });
+});
 
 describe('the course catalogue', () => {
   it('pages through every course as the list asks for more, sending only the fields in use', async () => {

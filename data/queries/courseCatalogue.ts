@@ -31,6 +31,23 @@ export function filterCourses(courses: readonly Course[], search: string, catego
   });
 }
 
+/**
+ * `filterCourses` that remembers its last answer: a search that contains the last one (the next
+ * letter typed) over the same list and category can only keep courses the last answer kept, so
+ * only those are looked at again. Over ten thousand courses the first letter reads them all and
+ * each further letter a shrinking few. The answer is always what `filterCourses` gives.
+ */
+export function narrowingFilter(): typeof filterCourses {
+  let last: { courses: readonly Course[]; needle: string; category: string | null; found: Course[] } | null = null;
+  return (courses, search, category) => {
+    const needle = search.toLowerCase();
+    const narrows = last !== null && last.courses === courses && last.category === category && needle.includes(last.needle);
+    const found = filterCourses(narrows ? last!.found : courses, search, category);
+    last = { courses, needle, category, found };
+    return found;
+  };
+}
+
 /** One page of the catalogue list; the Courses screen's first unfiltered page is `useCourses(50)`. */
 export const COURSE_PAGE_SIZE = 50;
 // The server is asked once typing pauses this long, not for every letter; the grid follows each
@@ -178,9 +195,10 @@ export function useCourseCatalogue(
   const standIn = typedFiltering && !fromServerFilter;
   // A server answer redraws the grid at the same low priority as a keystroke does.
   const shownSource = useDeferredValue(fromServerFilter ? filtered.courses : allCourses);
+  const [filter] = useState(narrowingFilter);
   const shown = useMemo(
-    () => filterCourses(shownSource, shownSearch, shownCategory),
-    [shownSource, shownSearch, shownCategory],
+    () => filter(shownSource, shownSearch, shownCategory),
+    [filter, shownSource, shownSearch, shownCategory],
   );
 
   return {
