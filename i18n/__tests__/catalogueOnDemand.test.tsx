@@ -2,26 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LANGUAGE_STORAGE_KEY } from '../I18nProvider';
 import { openApp } from './support/openApp';
+import { hold } from './support/webCatalogues';
 
-// The web's loaders, each behind a mock so that a test can hold or fail one: French and Swahili
-// arrive as chunks of their own, later than the first draw.
-jest.mock('@/platform/catalogueLoaders', () => {
-  const web = jest.requireActual('@/platform/catalogueLoaders.web');
-  return {
-    BUNDLED_CATALOGUES: web.BUNDLED_CATALOGUES,
-    CATALOGUE_LOADERS: { fr: jest.fn(() => web.CATALOGUE_LOADERS.fr()), sw: jest.fn(() => web.CATALOGUE_LOADERS.sw()) },
-  };
-});
-
-const loaders = jest.requireMock('@/platform/catalogueLoaders').CATALOGUE_LOADERS as Record<'fr' | 'sw', jest.Mock>;
-
-/** A load that waits until the test lets it through. */
-function hold(code: 'fr' | 'sw') {
-  let deliver = () => {};
-  const real = jest.requireActual('@/platform/catalogueLoaders.web').CATALOGUE_LOADERS[code];
-  loaders[code].mockImplementationOnce(() => new Promise((resolve) => (deliver = () => resolve(real()))));
-  return () => deliver();
-}
+// The web's loaders: French and Swahili arrive as chunks of their own, later than the first draw.
+jest.mock('@/platform/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -1,17 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { openApp } from './support/openApp';
+import { catalogueLoaders } from './support/webCatalogues';
 
-// The web's loaders, each behind a mock so that a test can hold or fail one: French and Swahili
-// arrive as chunks of their own, later than the first draw.
-jest.mock('@/platform/catalogueLoaders', () => {
-  const web = jest.requireActual('@/platform/catalogueLoaders.web');
-  return {
-    BUNDLED_CATALOGUES: web.BUNDLED_CATALOGUES,
-    CATALOGUE_LOADERS: { fr: jest.fn(() => web.CATALOGUE_LOADERS.fr()), sw: jest.fn(() => web.CATALOGUE_LOADERS.sw()) },
-  };
-});
+// The web's loaders: French and Swahili arrive as chunks of their own, later than the first draw.
+jest.mock('@/platform/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
 
-const loaders = jest.requireMock('@/platform/catalogueLoaders').CATALOGUE_LOADERS as Record<'fr' | 'sw', jest.Mock>;
+const loaders = catalogueLoaders();
 
 // A file of its own: neither catalogue may have arrived already through another test.
 describe('a chosen catalogue on its way', () => {

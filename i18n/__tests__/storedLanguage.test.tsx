@@ -2,19 +2,13 @@ import { act } from '@testing-library/react-native';
 import * as keyValueNow from '@/platform/keyValueNow';
 import { storedLanguageArrival } from '../storedLanguage';
 import { openApp } from './support/openApp';
+import { catalogueLoaders, hold } from './support/webCatalogues';
 
-// The web's loaders, each behind a mock so that a test can hold or fail one. A catalogue that
-// arrives stays for the file's run, as it does for the page's: French arrives in the first test,
-// Swahili never does.
-jest.mock('@/platform/catalogueLoaders', () => {
-  const web = jest.requireActual('@/platform/catalogueLoaders.web');
-  return {
-    BUNDLED_CATALOGUES: web.BUNDLED_CATALOGUES,
-    CATALOGUE_LOADERS: { fr: jest.fn(() => web.CATALOGUE_LOADERS.fr()), sw: jest.fn(() => web.CATALOGUE_LOADERS.sw()) },
-  };
-});
+// The web's loaders. A catalogue that arrives stays for the file's run, as it does for the page's:
+// French arrives in the first test, Swahili never does.
+jest.mock('@/platform/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
 
-const loaders = jest.requireMock('@/platform/catalogueLoaders').CATALOGUE_LOADERS as Record<'fr' | 'sw', jest.Mock>;
+const loaders = catalogueLoaders();
 
 describe('a stored language the page can read at once', () => {
   afterEach(() => {
@@ -24,9 +18,7 @@ describe('a stored language the page can read at once', () => {
 
   it('holds the start until its catalogue is here, and the first drawing is in it', async () => {
     jest.spyOn(keyValueNow, 'readKeyValueNow').mockReturnValue('fr');
-    let deliver = () => {};
-    const real = jest.requireActual('@/platform/catalogueLoaders.web').CATALOGUE_LOADERS.fr;
-    loaders.fr.mockImplementationOnce(() => new Promise((resolve) => (deliver = () => resolve(real()))));
+    const deliver = hold('fr');
     let started = false;
     const arrival = storedLanguageArrival()!.then(() => (started = true));
     await act(async () => {});
