@@ -24,7 +24,8 @@ const I18nContext = createContext<I18nContextValue | null>(null);
 export function I18nProvider({ children }: { children: React.ReactNode }) {
   // Where the stored language can be read at once (a browser), the first drawing is already in it:
   // the start waited for its catalogue (storedLanguageArrival).
-  const [language, setCurrent] = useState(() => storedLanguageNow() ?? 'en');
+  const [readAtOnce] = useState(storedLanguageNow);
+  const [language, setCurrent] = useState(readAtOnce ?? 'en');
   // The language the texts are in: the current one once its catalogue is here. Until then the
   // texts stay as they were (English at start), never a half-translated mix.
   const [shown, setShown] = useState(() => (isCatalogueAtHand(language) ? language : 'en'));
@@ -39,8 +40,8 @@ export function I18nProvider({ children }: { children: React.ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    keyValueStore
-      .getItem(LANGUAGE_STORAGE_KEY)
+    // Read once: what was read at once is not asked of the store again.
+    (readAtOnce !== null ? Promise.resolve(readAtOnce) : keyValueStore.getItem(LANGUAGE_STORAGE_KEY))
       .then((stored) => {
         if (!alive || chosen.current || typeof stored !== 'string' || !hasCatalogue(stored)) return;
         setCurrent(stored);
@@ -51,7 +52,7 @@ export function I18nProvider({ children }: { children: React.ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [readAtOnce]);
 
   useEffect(() => {
     setDocumentLanguage(textLanguage);
