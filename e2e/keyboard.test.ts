@@ -79,7 +79,7 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
 
   await press(page, 'button', 'Language', 'Enter');
   await press(page, 'radio', 'Français', 'Space');
-  await page.getByRole('heading', { name: 'Profil', level: 1 }).waitFor();
+  await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   // Renamed in place, the screen keeps the person where they were.
   assert.deepEqual(await focused(page), { role: 'button', name: 'Langue' });
 

@@ -48,7 +48,7 @@ test('the profile language picker and dark switch work from the keyboard, with a
   await tabTo(page, 'Français');
   await assertRing(page);
   await page.keyboard.press('Space');
-  await page.getByRole('heading', { name: 'Profil', level: 1 }).waitFor();
+  await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   assert.equal(await french.count(), 0);
   // The panel is gone with the radio: the keyboard carries on from the row that opened it.
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Langue');
