@@ -60,10 +60,6 @@ function newAccountId(): number {
 }
 
 /**
- * The one owner of who is signed in: the account record, the platform session in the secure store
- * and the account's answers in the query cache change together, in every transition.
- */
-/**
  * Who is signed in, where the platform can tell without waiting (a browser): the first drawing is
  * then the right screen itself, not a placeholder that a second drawing replaces. Null when it has
  * to wait: the store cannot be read at once, or holds no usable record while a platform session in
@@ -77,6 +73,10 @@ function startNow(): { user: User | null } | null {
   return noStoredSessionNow() ? { user: null } : null;
 }
 
+/**
+ * The one owner of who is signed in: the account record, the platform session in the secure store
+ * and the account's answers in the query cache change together, in every transition.
+ */
 export function AuthProvider({ children, queryClient }: { children: React.ReactNode; queryClient?: QueryClient }) {
   const [atOnce] = useState(startNow);
   const [user, setUser] = useState<User | null>(atOnce?.user ?? null);

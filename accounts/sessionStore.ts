@@ -97,15 +97,15 @@ export async function clearUserInfo(): Promise<void> {
   }
 }
 
-/**
- * The platform session a start finds, read without the per-step trace (every start of a signed-out
- * app asks): the token and the user info, or null when either is missing or unreadable.
- */
 /** True when the store surely holds no platform session, known without waiting (a browser's store can tell). */
 export function noStoredSessionNow(): boolean {
   return secureStore.isSurelyEmpty(SESSION_TOKEN_KEY) || secureStore.isSurelyEmpty(USER_INFO_KEY);
 }
 
+/**
+ * The platform session a start finds, read without the per-step trace (every start of a signed-out
+ * app asks): the token and the user info, or null when either is missing or unreadable.
+ */
 export async function readStoredSession(): Promise<{ token: string; info: UserInfo } | null> {
   try {
     const [token, text] = await Promise.all([secureStore.getItem(SESSION_TOKEN_KEY), secureStore.getItem(USER_INFO_KEY)]);

@@ -109,7 +109,8 @@ function subscribe(listener: () => void): () => void {
  */
 function entryNow(key: string): Entry {
   const known = entries.get(key);
-  if (known || loads.has(key)) return known ?? NOT_LOADED;
+  if (known) return known;
+  if (loads.has(key)) return NOT_LOADED;
   const text = readKeyValueNow(storageKey(key));
   if (text === undefined) return NOT_LOADED;
   const entry: Entry = { loaded: true, record: parseAccountActions(text) };
