@@ -123,3 +123,29 @@ test('a screen opened by pointer takes focus too, but a page just loaded starts 
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
+
+test('focus the person moves on while a screen is arriving stays where they put it', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await open(page, '/');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  const headingFocused = (text: string) =>
+    page.waitForFunction((t) => document.activeElement?.tagName === 'H1' && document.activeElement.textContent?.includes(t), text);
+  await page.getByRole('tab', { name: 'Courses', exact: true }).click();
+  await headingFocused('Courses');
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await headingFocused('Amina');
+
+  // Courses is already laid out, so it comes back at once; the next tab is focused in the same task,
+  // before the screen's heading could take focus.
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('[role="tab"][aria-label="Courses"]')!.click();
+    document.querySelector<HTMLElement>('[role="tab"][aria-label="Dashboard"]')!.focus();
+  });
+  await page.getByRole('tab', { name: 'Courses', selected: true }).waitFor();
+  await page.waitForTimeout(200);
+  assert.deepEqual(await focused(page), { role: 'tab', name: 'Dashboard' });
+  await page.keyboard.press('Enter');
+  await landsOnHeading(page, "Amina's progress");
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
