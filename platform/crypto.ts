@@ -1,6 +1,7 @@
 import { getRandomBytes } from 'expo-crypto';
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import type { HybridObject } from 'react-native-nitro-modules';
 import { webPbkdf2Impl } from './webPbkdf2';
 
 /** Cryptographically strong random bytes (the phone's own generator). */
@@ -17,34 +18,33 @@ export interface Pbkdf2Road {
   run: Pbkdf2Sha256;
 }
 
-type NodeStylePbkdf2 = (
-  password: Uint8Array,
-  salt: Uint8Array,
-  iterations: number,
-  length: number,
-  digest: string,
-  done: (error: Error | null, key?: Uint8Array) => void,
-) => void;
+/**
+ * react-native-quick-crypto's PBKDF2 as its Nitro module registers it natively: asked for by name,
+ * it leaves the package's JavaScript (its Node shims: streams, Buffer, util) out of the bundle.
+ */
+interface NativePbkdf2 extends HybridObject<{ ios: 'c++'; android: 'c++' }> {
+  pbkdf2(password: ArrayBuffer, salt: ArrayBuffer, iterations: number, keylen: number, digest: string): Promise<ArrayBuffer>;
+}
+
+/** The bytes of a view on their own: a view may share a larger buffer (Buffer's pool, for one). */
+const ownBuffer = (bytes: Uint8Array): ArrayBuffer => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 
 let nativeRoad: Pbkdf2Sha256 | null | undefined;
 
 /**
  * OpenSSL's PBKDF2 through react-native-quick-crypto's JSI binding: 600,000 rounds take a fraction
  * of a second there, against several seconds of JavaScript under Hermes. A build without the native
- * module (Expo Go, jest) fails on loading it; that answer is kept, and the hash takes another road.
+ * module (Expo Go, jest) fails on asking for it; that answer is kept, and the hash takes another road.
  */
 function nativePbkdf2Sha256(): Pbkdf2Sha256 | null {
   if (nativeRoad !== undefined) return nativeRoad;
   try {
-    // Loaded on the first hash, not at start-up: the module is large and most starts never hash.
+    // Loaded on the first hash, not at start-up: most starts never hash.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { pbkdf2 } = require('react-native-quick-crypto') as { pbkdf2: NodeStylePbkdf2 };
-    nativeRoad = (password, salt, iterations, length) =>
-      new Promise((resolve, reject) =>
-        pbkdf2(new TextEncoder().encode(password), salt, iterations, length, 'sha256', (error, key) =>
-          error || !key ? reject(error ?? new Error('PBKDF2 gave no key')) : resolve(new Uint8Array(key)),
-        ),
-      );
+    const { NitroModules } = require('react-native-nitro-modules') as typeof import('react-native-nitro-modules');
+    const native = NitroModules.createHybridObject<NativePbkdf2>('Pbkdf2');
+    nativeRoad = async (password, salt, iterations, length) =>
+      new Uint8Array(await native.pbkdf2(ownBuffer(new TextEncoder().encode(password)), ownBuffer(salt), iterations, length, 'sha256'));
   } catch {
     nativeRoad = null;
   }

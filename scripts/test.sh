@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check, as CI runs it: packages, a browser, types, lint, unit tests, browser journeys.
+# Every check, as CI runs it: packages, a browser, types, lint, unit tests, the phone bundles,
+# browser journeys.
 # Any red step fails the run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -25,6 +26,9 @@ npx eslint . --max-warnings 0
 
 echo "== unit and screen tests"
 npx jest --ci
+
+echo "== phone bundles (Android and iOS, Hermes)"
+node scripts/export-phones.mjs
 
 echo "== browser journeys"
 node scripts/e2e.mjs

@@ -9,18 +9,38 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 const STORED = 'pbkdf2-sha256$600000$Dx4tPEtaaXiHlqW0w9Lh8A==$IljrR+rL01JgUemBWrPDzhjEcFG3mvzsUiSVPLc4XiA=';
 const STORED_PASSWORD = 'Amina, kwa heri Ω';
 
+const isArrayBuffer = (value: unknown) => Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+
 /**
- * The roads of a phone build that has react-native-quick-crypto's native part. It cannot load
- * here (no JSI), so its pbkdf2 is Node's: the same OpenSSL call with the same Node-style signature.
+ * react-native-quick-crypto's native PBKDF2 as Nitro hands it out. JSI cannot run here, so it is
+ * Node's: the same OpenSSL call. Like the real binding it takes whole ArrayBuffers only, knows
+ * digests by their OpenSSL names, and has no hybrid object under any other name.
  */
+const nativePbkdf2 = {
+  pbkdf2(password: ArrayBuffer, salt: ArrayBuffer, iterations: number, keylen: number, digest: string) {
+    if (!isArrayBuffer(password) || !isArrayBuffer(salt)) throw new TypeError('Value is not an ArrayBuffer');
+    if (!nodeCrypto.getHashes().includes(digest)) throw new Error(`Invalid hash-algorithm: ${digest}`);
+    const key = nodeCrypto.pbkdf2Sync(Buffer.from(password), Buffer.from(salt), iterations, keylen, digest);
+    return Promise.resolve(key.buffer.slice(key.byteOffset, key.byteOffset + key.byteLength));
+  },
+};
+
+/** The roads of a phone build that has react-native-quick-crypto's native part. */
 function roadsWithNativeModule(): Pbkdf2Road[] {
   let roads: Pbkdf2Road[] = [];
   jest.isolateModules(() => {
-    jest.doMock('react-native-quick-crypto', () => ({ pbkdf2: nodeCrypto.pbkdf2 }));
+    jest.doMock('react-native-nitro-modules', () => ({
+      NitroModules: {
+        createHybridObject(name: string) {
+          if (name !== 'Pbkdf2') throw new Error(`Cannot create an instance of HybridObject "${name}" - It has not yet been registered`);
+          return nativePbkdf2;
+        },
+      },
+    }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     roads = (require('../crypto') as typeof import('../crypto')).pbkdf2Roads();
   });
-  jest.dontMock('react-native-quick-crypto');
+  jest.dontMock('react-native-nitro-modules');
   return roads;
 }
 
