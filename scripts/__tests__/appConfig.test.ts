@@ -93,6 +93,7 @@ describe('the permissions of the phone build', () => {
 
   it.each(['fr', 'sw'])('has every usage text in %s, translated', (locale) => {
     const plist = config._internal.modResults.ios.infoPlist;
+    expect(plist.CFBundleLocalizations).toContain(locale);
     const file = config.locales[locale];
     expect(file).toBeDefined();
     const texts = JSON.parse(fs.readFileSync(path.resolve(root, file), 'utf8')) as Record<string, string>;
