@@ -95,6 +95,9 @@ process.on('unhandledRejection', (e: unknown) => {
 });
 
 if (!Number.isInteger(processes) || processes < 1) fail('PROCESSES must be a whole number of at least 1.');
+if (cluster.isPrimary && list(env.APP_SCHEMES).some((s) => s.toLowerCase() === 'exp') && !env.EXPO_GO_HOSTS) {
+  console.error('[backend] "exp" in APP_SCHEMES allows no return by itself: list the bundler hosts in EXPO_GO_HOSTS.');
+}
 if (cluster.isPrimary && processes > 1) {
   runCluster();
 } else {
