@@ -113,7 +113,7 @@ const METHODS: Readonly<Record<string, readonly string[]>> = Object.freeze({
   '/app-auth': ['GET', 'POST'],
   '/': ['GET'],
 });
-const TRPC_METHODS: readonly string[] = ['GET', 'POST'];
+const TRPC_METHODS: readonly string[] = Object.freeze(['GET', 'POST']);
 // The portal pages run no script and take no frame: clickjacking and injected markup get nowhere.
 const PORTAL_CSP = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'";
 
