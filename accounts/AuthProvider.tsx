@@ -73,6 +73,10 @@ function startNow(): { user: User | null } | null {
   return noStoredSessionNow() ? { user: null } : null;
 }
 
+function isPlatformAccount(user: User): boolean {
+  return !user.isGuest && user.loginMethod !== 'email';
+}
+
 /**
  * The one owner of who is signed in: the account record, the platform session in the secure store
  * and the account's answers in the query cache change together, in every transition.
@@ -137,8 +141,10 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
       if (outgoing?.isGuest && !next?.isGuest) await forgetAccountActions(accountKey(outgoing));
       await stored;
       // Last, as it waits for the network; failing there (offline, a back end that refuses) leaves
-      // the person signed out all the same.
+      // the person signed out all the same. A web page's platform session is the back end's
+      // HttpOnly cookie, with no token here: it is ended all the same.
       if (token) await logout(token).catch(() => {});
+      else if (!keepsPlatformSession && outgoing && isPlatformAccount(outgoing)) await logout().catch(() => {});
     },
     [forgetAccountAnswers, keep, makeCurrent],
   );
@@ -248,8 +254,9 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
       const record = platformUser(backendUser, role);
       if (!record) {
         // A session the app cannot sign in with is no session to keep either.
+        // Without a token here, the session is the web page's cookie: ended all the same.
         const token = await takeStoredSession();
-        if (token) await logout(token).catch(() => {});
+        await logout(token ?? undefined).catch(() => {});
         throw new Error(PLATFORM_USER_UNUSABLE);
       }
       await switchAccount(record, true);

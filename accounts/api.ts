@@ -2,6 +2,7 @@ import { REST_PATHS } from '@/data/contract';
 import type { BackendUser, MeAnswer, OAuthMobileAnswer } from '@/data/contract';
 import { formEncode } from './linkText';
 import { getApiBaseUrl } from './oauth';
+import { takeCodeVerifier } from './pkce';
 import { getSessionToken } from './sessionStore';
 import { addressOnly, failure, shown, trace } from './trace';
 import type { PlatformRole } from './user';
@@ -96,9 +97,12 @@ export async function apiCall<T = unknown>(endpoint: string, options: ApiCallOpt
 
 export async function exchangeOAuthCode(code: string, state: string): Promise<OAuthExchangeResult> {
   trace('API', 'exchangeOAuthCode called');
+  // Sent whenever the app holds one: a back end that predates PKCE ignores it.
+  const verifier = await takeCodeVerifier();
   const endpoint = `${REST_PATHS.oauthMobile}?${formEncode([
     ['code', code],
     ['state', state],
+    ...(verifier ? ([['code_verifier', verifier]] as const) : []),
   ])}`;
   trace('API', 'Calling OAuth mobile endpoint:', addressOnly(REST_PATHS.oauthMobile));
   const answer = await apiCall<OAuthMobileAnswer>(endpoint);

@@ -1,6 +1,7 @@
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
 import { encodeBase64Text, formEncode, isAbsoluteAddress } from './linkText';
+import { beginPkce } from './pkce';
 import { failure, trace } from './trace';
 
 export const SESSION_TOKEN_KEY = 'app_session_token';
@@ -31,7 +32,8 @@ export function getRedirectUri(): string {
   return links.createURL('/oauth/callback');
 }
 
-export function getLoginUrl(): string {
+/** The portal's sign-in address; the app's own road carries the PKCE challenge of its verifier. */
+export function getLoginUrl(codeChallenge?: string): string {
   const redirectUri = getRedirectUri();
   const state = encodeBase64Text(redirectUri);
   // A trailing "/" on the portal setting is kept as it is, giving "//app-auth".
@@ -42,16 +44,30 @@ export function getLoginUrl(): string {
     ['redirectUri', redirectUri],
     ['state', state],
     ['type', 'signIn'],
+    ...(codeChallenge
+      ? ([
+          ['codeChallenge', codeChallenge],
+          ['codeChallengeMethod', 'S256'],
+        ] as const)
+      : []),
   ]);
   return `${base}?${query}`;
 }
 
 export async function startOAuthLogin(): Promise<void> {
-  const loginUrl = getLoginUrl();
+  // The web return is bound to its browser by the back end's cookie; the app's link by PKCE.
   if (links.isWebPage()) {
-    links.sendPageTo(loginUrl);
+    links.sendPageTo(getLoginUrl());
     return;
   }
+  let challenge: string;
+  try {
+    challenge = await beginPkce();
+  } catch (error) {
+    trace.error('OAuth', 'Failed to keep the code verifier:', failure(error));
+    return;
+  }
+  const loginUrl = getLoginUrl(challenge);
   if (!(await links.canOpenURL(loginUrl).catch(() => false))) {
     trace.warn('OAuth', 'Cannot open login URL: URL scheme not supported');
     return;

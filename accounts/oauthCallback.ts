@@ -4,12 +4,15 @@ import type { BackendUser } from '@/data/contract';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { exchangeOAuthCode, getMe } from './api';
-import { decodeBase64Text, formEncode, isAbsoluteAddress, queryOf, readQueryParam } from './linkText';
+import { formEncode, isAbsoluteAddress, queryOf, readQueryParam } from './linkText';
 import { clearUserInfo, removeSessionToken, setSessionToken, setUserInfo } from './sessionStore';
 import type { UserInfo } from './sessionStore';
 import { failure, presence, shown, trace } from './trace';
 
-export const CALLBACK_PARAM_NAMES = ['code', 'state', 'error', 'sessionToken', 'user'] as const;
+// No session token is ever taken from a link: a link can come from anyone, and its token would
+// sign this person into someone else's account. The web return says only `signedIn`, and the
+// session is the back end's HttpOnly cookie.
+export const CALLBACK_PARAM_NAMES = ['code', 'state', 'error', 'signedIn'] as const;
 export type CallbackParamName = (typeof CALLBACK_PARAM_NAMES)[number];
 export type CallbackParams = Partial<Record<CallbackParamName, string>>;
 
@@ -27,6 +30,26 @@ export const NOT_CONFIRMED = 'Failed to complete authentication';
 export const MISSING_CODE_OR_STATE = 'Missing code or state parameter';
 export const NO_SESSION_TOKEN = 'No session token received';
 
+/**
+ * The reasons a sign-in may come back with. An `error` is a code, never a text to show: the app
+ * shows its own words for each, and any other value counts as `sign_in_failed`.
+ */
+export const SIGN_IN_ERRORS = Object.freeze([
+  'access_denied',
+  'invalid_request',
+  'invalid_grant',
+  'browser_mismatch',
+  'too_many_requests',
+  'sign_in_failed',
+] as const);
+export type SignInError = (typeof SIGN_IN_ERRORS)[number];
+
+/** The outcome message for a returned `error`: one of the fixed codes above, prefixed so it names no server text. */
+export function signInErrorMessage(error: string): `signIn:${SignInError}` {
+  const code = (SIGN_IN_ERRORS as readonly string[]).includes(error) ? (error as SignInError) : 'sign_in_failed';
+  return `signIn:${code}`;
+}
+
 // Only the query of a bare "?…" text matters, so any absolute address serves as its base.
 const PLACEHOLDER_BASE = 'https://placeholder.invalid/';
 
@@ -43,13 +66,6 @@ export function toUserInfo(user: BackendUser | Record<string, unknown>): UserInf
   return { id: u.id, openId: u.openId, name: u.name, email: u.email, loginMethod: u.loginMethod, lastSignedIn };
 }
 
-/** Decoding fails on text that is not Base64 of UTF-8 JSON describing an object. */
-function decodeUserParam(encoded: string): Record<string, unknown> {
-  const value: unknown = JSON.parse(decodeBase64Text(encoded));
-  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('User data is not an object');
-  return value as Record<string, unknown>;
-}
-
 /**
  * A stored token counts only once the back end recognises it, and the account the app signs in is
  * the one the back end names for it. Otherwise the token and user info are removed again.
@@ -63,12 +79,12 @@ async function confirmToken(): Promise<BackendUser | null> {
 }
 
 /** Every place where "?" or "&" is followed by a known name and "=": the value is kept whole, "+" stays "+". */
-function scanQuery(source: string): Partial<Record<'code' | 'state' | 'sessionToken', string>> {
-  const found: Partial<Record<'code' | 'state' | 'sessionToken', string>> = {};
+function scanQuery(source: string): Partial<Record<'code' | 'state', string>> {
+  const found: Partial<Record<'code' | 'state', string>> = {};
   // The value is read ahead without being consumed, so a place that sits inside an earlier value
   // ("?code=a?code=b") is found too, and the later one wins.
-  for (const match of source.matchAll(/[?&](code|state|sessionToken)=(?=([^&]+))/g)) {
-    found[match[1] as 'code' | 'state' | 'sessionToken'] = decodeURIComponent(match[2]);
+  for (const match of source.matchAll(/[?&](code|state)=(?=([^&]+))/g)) {
+    found[match[1] as 'code' | 'state'] = decodeURIComponent(match[2]);
   }
   return found;
 }
@@ -81,19 +97,12 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
     Object.fromEntries(CALLBACK_PARAM_NAMES.map((name) => [name, presence(params[name] !== undefined)] as const)),
   );
   try {
-    if (params.sessionToken !== undefined) {
-      trace('OAuth', 'Session token found in params (web callback)');
-      await setSessionToken(params.sessionToken);
-      if (params.user !== undefined) {
-        try {
-          await setUserInfo(toUserInfo(decodeUserParam(params.user)));
-          trace('OAuth', 'User info stored:', 'present');
-        } catch (error) {
-          trace.error('OAuth', 'Failed to parse user data:', failure(error));
-        }
-      }
-      const user = await confirmToken();
+    if (params.signedIn !== undefined && params.error === undefined) {
+      trace('OAuth', 'Web return: asking the back end who signed in');
+      // The cookie alone carries this session: nothing to store but what the back end names.
+      const user = await getMe();
       if (!user) return { status: 'error', message: NOT_CONFIRMED };
+      await setUserInfo(toUserInfo(user));
       trace('OAuth', 'Web authentication successful, redirecting to home...');
       return { status: 'success', announceRedirect: false, user };
     }
@@ -121,12 +130,11 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
           : null;
     if (error) {
       trace('OAuth', 'Error parameter found:', shown(error));
-      return { status: 'error', message: error };
+      return { status: 'error', message: signInErrorMessage(error) };
     }
 
     let code: string | null = null;
     let state: string | null = null;
-    let linkToken: string | null = null;
     if (inRoute('code') && inRoute('state')) {
       trace('OAuth', 'Using code and state from route params');
       code = params.code!;
@@ -137,42 +145,18 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
         const query = queryOf(source);
         code = readQueryParam(query, 'code');
         state = readQueryParam(query, 'state');
-        linkToken = readQueryParam(query, 'sessionToken');
-        trace('OAuth', 'Extracted from URL:', {
-          code: presence(code),
-          state: presence(state),
-          sessionToken: presence(linkToken),
-        });
+        trace('OAuth', 'Extracted from URL:', { code: presence(code), state: presence(state) });
       } else {
         trace('OAuth', 'Failed to parse as full URL, trying regex:', failure(new TypeError('Invalid URL')));
         const found = scanQuery(source);
         if (Object.keys(found).length > 0) {
           code = found.code ?? null;
           state = found.state ?? null;
-          linkToken = found.sessionToken ?? null;
-          trace('OAuth', 'Extracted from regex:', {
-            code: presence(code),
-            state: presence(state),
-            sessionToken: presence(linkToken),
-          });
+          trace('OAuth', 'Extracted from regex:', { code: presence(code), state: presence(state) });
         }
       }
     }
-    trace('OAuth', 'Final extracted values:', {
-      hasCode: !!code,
-      hasState: !!state,
-      hasSessionToken: !!linkToken,
-    });
-
-    if (linkToken) {
-      trace('OAuth', 'Session token found in URL, storing...');
-      await setSessionToken(linkToken);
-      trace('OAuth', 'Session token stored successfully');
-      const user = await confirmToken();
-      if (!user) return { status: 'error', message: NOT_CONFIRMED };
-      trace('OAuth', 'Redirecting to home...');
-      return { status: 'success', announceRedirect: false, user };
-    }
+    trace('OAuth', 'Final extracted values:', { hasCode: !!code, hasState: !!state });
 
     if (!code || !state) {
       trace.error('OAuth', 'Missing code or state parameter', { hasCode: !!code, hasState: !!state });

@@ -1,6 +1,6 @@
 // The back end's only data module. Every statement is a constant text with numbered parameters;
 // no value from a request is ever spliced into SQL.
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, writeSync } from 'node:fs';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
@@ -24,12 +24,30 @@ export class DataFolderError extends Error {
   }
 }
 
+/** Another back end already runs on the embedded database's folder. */
+export class DataFolderInUseError extends Error {
+  constructor(
+    readonly dataDir: string,
+    readonly pid: number,
+  ) {
+    super(
+      `The data folder ${dataDir} is in use by another back end (process ${pid}). ` +
+        'Stop that one first, or set DATA_DIR to another folder (or DATABASE_URL to share a Postgres server).',
+    );
+  }
+}
+
 function refuseUnstorable(params: unknown[] | undefined): void {
   if (params?.some((p) => typeof p === 'string' && p.includes('\0'))) throw new InvalidInputError();
 }
 
 interface Connection {
   query(text: string, params?: unknown[]): Promise<Row[]>;
+  /**
+   * Runs `work` on one connection while this connection holds the store's set-up lock, so that
+   * several back ends starting on one database set it up one after another.
+   */
+  exclusively<T>(work: (query: Connection['query']) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -38,6 +56,11 @@ export interface DatabaseOptions {
   databaseUrl?: string;
   /** A folder for the embedded Postgres; without one (and without `databaseUrl`) data lives in memory. */
   dataDir?: string;
+  /**
+   * The embedded database writes through to its folder but never asks the disk to keep it: on by
+   * default, every write statement is followed by an fsync of the write-ahead log it touched.
+   */
+  durableWrites?: boolean;
 }
 
 export interface AccountRow {
@@ -55,6 +78,10 @@ export interface CodeGrant {
   accountId: number;
   state: string;
   redirectUri: string;
+  /** The app's PKCE challenge (S256), for codes issued to the app's link. */
+  codeChallenge?: string | null;
+  /** The hash of the browser binding, for codes issued to the web callback. */
+  bindingHash?: string | null;
 }
 
 export interface CourseRow {
@@ -189,6 +216,37 @@ const SCHEMA: readonly string[] = [
    )`,
 ];
 
+/**
+ * Changes to the schema after its first version, applied once each, in order, and recorded in
+ * `schema_migrations`. A database made before versions were recorded gets version 1 from the
+ * statements above, which leave existing tables as they are. Append; never edit an applied one.
+ */
+const MIGRATIONS: readonly { version: number; statements: readonly string[] }[] = [
+  { version: 1, statements: SCHEMA },
+  {
+    version: 2,
+    statements: [
+      `ALTER TABLE oauth_codes ADD COLUMN IF NOT EXISTS code_challenge TEXT`,
+      `ALTER TABLE oauth_codes ADD COLUMN IF NOT EXISTS binding_hash TEXT`,
+      `CREATE TABLE IF NOT EXISTS portal_forms (
+         token_hash TEXT PRIMARY KEY,
+         binding_hash TEXT,
+         expires_at TIMESTAMPTZ NOT NULL
+       )`,
+      `CREATE TABLE IF NOT EXISTS rate_windows (
+         bucket TEXT NOT NULL,
+         client TEXT NOT NULL,
+         window_start TIMESTAMPTZ NOT NULL,
+         hits INTEGER NOT NULL,
+         PRIMARY KEY (bucket, client, window_start)
+       )`,
+    ],
+  },
+];
+
+// Any constant of the app's own: every back end on one Postgres database takes the same lock.
+const SETUP_LOCK = 7_240_511;
+
 async function connect(options: DatabaseOptions): Promise<Connection> {
   if (options.databaseUrl) {
     const { Pool } = await import('pg');
@@ -198,11 +256,68 @@ async function connect(options: DatabaseOptions): Promise<Connection> {
     pool.on('error', () => {});
     return {
       query: async (text, params) => (await pool.query(text, params)).rows as Row[],
+      async exclusively(work) {
+        // An advisory lock belongs to its connection: take it, work and let go on the same one.
+        const client = await pool.connect();
+        try {
+          await client.query('SELECT pg_advisory_lock($1)', [SETUP_LOCK]);
+          try {
+            return await work(async (text, params) => (await client.query(text, params)).rows as Row[]);
+          } finally {
+            await client.query('SELECT pg_advisory_unlock($1)', [SETUP_LOCK]);
+          }
+        } finally {
+          client.release();
+        }
+      },
       close: () => pool.end(),
     };
   }
   if (options.dataDir) mkdirSync(options.dataDir, { recursive: true });
-  return embeddedConnection(options.dataDir);
+  return embeddedConnection(options.dataDir, options.durableWrites ?? true);
+}
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    // EPERM: it lives, under another user.
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * The embedded database has no server to share: two processes on one folder each keep their own
+ * view and damage it between them. The first one holds a lock file with its process id
+ * ("<folder>.lock"); a lock
+ * left by a process that no longer runs (killed) is taken over.
+ */
+function lockDataFolder(dataDir: string): () => void {
+  // Beside the folder, not in it: PGlite takes a folder holding any file for a data folder.
+  const lockPath = `${dataDir.replace(/[\\/]+$/, '')}.lock`;
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      const fd = openSync(lockPath, 'wx');
+      writeSync(fd, String(process.pid));
+      closeSync(fd);
+      return () => {
+        try {
+          if (readFileSync(lockPath, 'utf8') === String(process.pid)) unlinkSync(lockPath);
+        } catch {
+          // Already gone.
+        }
+      };
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+      const holder = Number(readFileSync(lockPath, 'utf8').trim());
+      if (Number.isInteger(holder) && holder > 0 && holder !== process.pid && processAlive(holder)) {
+        throw new DataFolderInUseError(dataDir, holder);
+      }
+      unlinkSync(lockPath);
+    }
+  }
+  throw new DataFolderInUseError(dataDir, 0);
 }
 
 type WorkerRequest = { id: number; text: string; params?: unknown[] } | { id: number; close: true };
@@ -222,8 +337,8 @@ class DatabaseError extends Error {
 }
 
 /** PGlite on its worker thread (see pgliteWorker.mjs), reached by messages. */
-async function embeddedConnection(dataDir: string | undefined): Promise<Connection> {
-  const worker = new Worker(path.join(__dirname, 'pgliteWorker.mjs'), { workerData: { dataDir } });
+async function embeddedConnection(dataDir: string | undefined, durableWrites: boolean): Promise<Connection> {
+  const worker = new Worker(path.join(__dirname, 'pgliteWorker.mjs'), { workerData: { dataDir, durableWrites } });
   const pending = new Map<number, { resolve: (rows: Row[]) => void; reject: (e: Error) => void }>();
   let nextId = 1;
   let broken: Error | null = null;
@@ -258,8 +373,11 @@ async function embeddedConnection(dataDir: string | undefined): Promise<Connecti
       pending.set(id, { resolve, reject });
       worker.postMessage({ id, ...request } satisfies WorkerRequest);
     });
+  const query: Connection['query'] = (text, params) => send({ text, params });
   return {
-    query: (text, params) => send({ text, params }),
+    query,
+    // One process, one connection: statements already run one at a time.
+    exclusively: (work) => work(query),
     close: async () => {
       if (!broken) await send({ close: true }).catch(() => {});
       await worker.terminate();
@@ -271,16 +389,29 @@ async function embeddedConnection(dataDir: string | undefined): Promise<Connecti
  * A damaged folder makes the embedded database abort or fail on its first statements with texts
  * that name neither the folder nor a way out; this names both.
  */
-async function openDataFolder(dataDir: string): Promise<Connection> {
+async function openDataFolder(dataDir: string, durableWrites: boolean | undefined): Promise<Connection> {
+  mkdirSync(dataDir, { recursive: true });
+  const unlock = lockDataFolder(dataDir);
   let conn: Connection | null = null;
   try {
-    conn = await connect({ dataDir });
+    conn = await connect({ dataDir, durableWrites });
     await conn.query('SELECT 1');
-    return conn;
   } catch {
     await conn?.close().catch(() => {});
+    unlock();
     throw new DataFolderError(dataDir);
   }
+  const opened = conn;
+  return {
+    ...opened,
+    close: async () => {
+      try {
+        await opened.close();
+      } finally {
+        unlock();
+      }
+    },
+  };
 }
 
 function iso(value: unknown): string | null {
@@ -382,12 +513,14 @@ export type Database = Awaited<ReturnType<typeof openDatabase>>;
 
 /** Opens the store, creating the schema and the demo data where they are missing. */
 export async function openDatabase(options: DatabaseOptions = {}) {
-  const raw = options.databaseUrl || !options.dataDir ? await connect(options) : await openDataFolder(options.dataDir);
+  const raw =
+    options.databaseUrl || !options.dataDir ? await connect(options) : await openDataFolder(options.dataDir, options.durableWrites);
   const conn: Connection = {
     query: (text, params) => {
       refuseUnstorable(params);
       return raw.query(text, params);
     },
+    exclusively: (work) => raw.exclusively(work),
     close: () => raw.close(),
   };
   const inDataFolder = !options.databaseUrl && options.dataDir;
@@ -400,6 +533,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
   }
 
   async function enrol(
+    query: Connection['query'],
     accountId: number,
     courseId: number,
     progress: number,
@@ -409,7 +543,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     timeLeft: string,
   ): Promise<void> {
     const completed = progress >= 100;
-    const rows = await conn.query(
+    const rows = await query(
       `INSERT INTO enrollments (account_id, course_id, enrolled_at, completed_at, progress_percentage, status,
          estimated_time_remaining, last_accessed_at, learning_minutes)
        VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9)
@@ -431,7 +565,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       const enrollmentId = Number(rows[0].id);
       const year = new Date(lastAccessedAt).getUTCFullYear();
       const number = `VOVI-${year}-${String(enrollmentId).padStart(3, '0').slice(-3)}-DEV${String(accountId).padStart(5, '0').slice(-5)}`;
-      await conn.query(
+      await query(
         `INSERT INTO certificates (account_id, course_id, enrollment_id, certificate_number, issued_at, verified)
          VALUES ($1, $2, $3, $4, $5, TRUE) ON CONFLICT DO NOTHING`,
         [accountId, courseId, enrollmentId, number, lastAccessedAt],
@@ -439,10 +573,30 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     }
   }
 
-  async function prepare(): Promise<void> {
-    for (const statement of SCHEMA) await conn.query(statement);
+  /**
+   * Under the set-up lock, so that back ends starting together on one Postgres database neither
+   * race on creating tables nor apply a migration twice. The demo data is written with every start
+   * (each row only where it is missing), so rows added to the catalogue reach existing databases.
+   */
+  function prepare(): Promise<void> {
+    return conn.exclusively(async (query) => {
+      await query(`CREATE TABLE IF NOT EXISTS schema_migrations (
+        version INTEGER PRIMARY KEY,
+        applied_at TIMESTAMPTZ NOT NULL DEFAULT now()
+      )`);
+      const applied = new Set((await query(`SELECT version FROM schema_migrations`)).map((r) => Number(r.version)));
+      for (const migration of MIGRATIONS) {
+        if (applied.has(migration.version)) continue;
+        for (const statement of migration.statements) await query(statement);
+        await query(`INSERT INTO schema_migrations (version) VALUES ($1)`, [migration.version]);
+      }
+      await seed(query);
+    });
+  }
+
+  async function seed(query: Connection['query']): Promise<void> {
     for (const c of SEED_COURSES) {
-      await conn.query(
+      await query(
         `INSERT INTO courses (${COURSE_COLUMNS})
          VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18)
          ON CONFLICT (id) DO NOTHING`,
@@ -453,13 +607,13 @@ export async function openDatabase(options: DatabaseOptions = {}) {
         ],
       );
       for (const [i, outcome] of c.outcomes.entries()) {
-        await conn.query(
+        await query(
           `INSERT INTO course_outcomes (id, course_id, outcome) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING`,
           [c.id * 100 + i + 1, c.id, outcome],
         );
       }
       for (const [i, [title, description, lessons, duration]] of c.modules.entries()) {
-        await conn.query(
+        await query(
           `INSERT INTO course_modules (id, course_id, title, description, order_index, lesson_count, duration)
            VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (id) DO NOTHING`,
           [c.id * 100 + i + 1, c.id, title, description, i + 1, lessons, duration],
@@ -467,14 +621,14 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       }
     }
     for (const a of DEMO_ACCOUNTS) {
-      const rows = await conn.query(
+      const rows = await query(
         `INSERT INTO accounts (open_id, name, email, is_admin, current_streak) VALUES ($1, $2, $3, $4, $5)
          ON CONFLICT (open_id) DO NOTHING RETURNING id`,
         [a.openId, a.name, a.email, a.isAdmin, a.streak],
       );
       if (!rows[0]) continue;
       for (const [courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft] of a.enrolments) {
-        await enrol(Number(rows[0].id), courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft);
+        await enrol(query, Number(rows[0].id), courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft);
       }
     }
   }
@@ -517,20 +671,37 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     accountByEmail: (email: string) => accountBy('email', email),
     accountById: (id: number) => accountBy('id', id),
 
-    /** An account entered on the portal page; new ones start with a couple of enrolments. */
-    async createAccount(openId: string, name: string, email: string): Promise<AccountRow> {
+    /**
+     * The account of an address entered on the portal page, made when missing; new ones start with
+     * a couple of enrolments. One statement either way, so that a known address and a new one take
+     * the same time and nothing in the answer tells them apart.
+     */
+    async accountForEmail(openId: string, name: string, email: string): Promise<AccountRow> {
       const rows = await conn.query(
-        `INSERT INTO accounts (open_id, name, email) VALUES ($1, $2, $3)
-         ON CONFLICT (open_id) DO NOTHING RETURNING *`,
-        [openId, name, email],
+        `WITH account AS (
+           INSERT INTO accounts (open_id, name, email) VALUES ($1, $2, $3)
+           ON CONFLICT (email) DO UPDATE SET email = EXCLUDED.email
+           RETURNING *, (xmax = 0) AS created
+         ), starter AS (
+           INSERT INTO enrollments (account_id, course_id, enrolled_at, completed_at, progress_percentage, status,
+             estimated_time_remaining, last_accessed_at, learning_minutes)
+           SELECT account.id, s.course_id, now(), NULL, s.progress, 'in-progress', s.time_left, now(), 0
+           FROM account, unnest($4::integer[], $5::integer[], $6::text[]) AS s(course_id, progress, time_left)
+           WHERE account.created
+           ON CONFLICT (account_id, course_id) DO NOTHING
+         )
+         SELECT * FROM account`,
+        [
+          openId,
+          name,
+          email,
+          // Starter enrolments are never complete, so none of them needs a certificate.
+          STARTER_ENROLMENTS.map((e) => e.courseId),
+          STARTER_ENROLMENTS.map((e) => Math.min(e.progress, 99)),
+          STARTER_ENROLMENTS.map((e) => e.timeLeft),
+        ],
       );
-      if (!rows[0]) return (await accountBy('open_id', openId))!;
-      const account = toAccount(rows[0]);
-      const today = new Date().toISOString();
-      for (const s of STARTER_ENROLMENTS) {
-        await enrol(account.id, s.courseId, s.progress, today, today, 0, s.timeLeft);
-      }
-      return account;
+      return toAccount(rows[0]);
     },
 
     async touchSignIn(accountId: number): Promise<AccountRow> {
@@ -540,8 +711,17 @@ export async function openDatabase(options: DatabaseOptions = {}) {
 
     async saveCode(codeHash: string, grant: CodeGrant, expiresAt: Date): Promise<void> {
       await conn.query(
-        `INSERT INTO oauth_codes (code_hash, account_id, state, redirect_uri, expires_at) VALUES ($1, $2, $3, $4, $5)`,
-        [codeHash, grant.accountId, grant.state, grant.redirectUri, expiresAt.toISOString()],
+        `INSERT INTO oauth_codes (code_hash, account_id, state, redirect_uri, expires_at, code_challenge, binding_hash)
+         VALUES ($1, $2, $3, $4, $5, $6, $7)`,
+        [
+          codeHash,
+          grant.accountId,
+          grant.state,
+          grant.redirectUri,
+          expiresAt.toISOString(),
+          grant.codeChallenge ?? null,
+          grant.bindingHash ?? null,
+        ],
       );
     },
 
@@ -549,11 +729,50 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     async consumeCode(codeHash: string, at: Date): Promise<CodeGrant | null> {
       const rows = await conn.query(
         `UPDATE oauth_codes SET used_at = $2 WHERE code_hash = $1 AND used_at IS NULL AND expires_at > $2
-         RETURNING account_id, state, redirect_uri`,
+         RETURNING account_id, state, redirect_uri, code_challenge, binding_hash`,
         [codeHash, at.toISOString()],
       );
       if (!rows[0]) return null;
-      return { accountId: Number(rows[0].account_id), state: String(rows[0].state), redirectUri: String(rows[0].redirect_uri) };
+      return {
+        accountId: Number(rows[0].account_id),
+        state: String(rows[0].state),
+        redirectUri: String(rows[0].redirect_uri),
+        codeChallenge: (rows[0].code_challenge as string | null) ?? null,
+        bindingHash: (rows[0].binding_hash as string | null) ?? null,
+      };
+    },
+
+    /** A portal form's token, kept until it is used or expires; web sign-ins keep their browser's binding with it. */
+    async saveFormToken(tokenHash: string, bindingHash: string | null, expiresAt: Date): Promise<void> {
+      await conn.query(`INSERT INTO portal_forms (token_hash, binding_hash, expires_at) VALUES ($1, $2, $3)`, [
+        tokenHash,
+        bindingHash,
+        expiresAt.toISOString(),
+      ]);
+    },
+
+    /** Uses a form token up, in the statement that reads it: a second post of the same form finds nothing. */
+    async consumeFormToken(tokenHash: string, at: Date): Promise<{ bindingHash: string | null } | null> {
+      const rows = await conn.query(`DELETE FROM portal_forms WHERE token_hash = $1 RETURNING binding_hash, expires_at`, [
+        tokenHash,
+      ]);
+      if (!rows[0] || new Date(String(rows[0].expires_at)).getTime() <= at.getTime()) return null;
+      return { bindingHash: (rows[0].binding_hash as string | null) ?? null };
+    },
+
+    /**
+     * Counts one event of `bucket` for `client` in the window that starts at `windowStart`, and
+     * answers how many the window holds now. One statement: back ends sharing the database share
+     * the count, and two at once cannot both read the old one.
+     */
+    async countInWindow(bucket: string, client: string, windowStart: Date): Promise<number> {
+      const rows = await conn.query(
+        `INSERT INTO rate_windows (bucket, client, window_start, hits) VALUES ($1, $2, $3, 1)
+         ON CONFLICT (bucket, client, window_start) DO UPDATE SET hits = rate_windows.hits + 1
+         RETURNING hits`,
+        [bucket, client, windowStart.toISOString()],
+      );
+      return Number(rows[0].hits);
     },
 
     async saveSession(tokenHash: string, accountId: number, expiresAt: Date): Promise<void> {
@@ -574,9 +793,11 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     },
 
     /** Drops codes and sessions past their lifetime; they can never be used again. */
-    async purgeExpired(at: Date): Promise<void> {
+    async purgeExpired(at: Date, windowsBefore: Date): Promise<void> {
       await conn.query(`DELETE FROM oauth_codes WHERE expires_at <= $1`, [at.toISOString()]);
       await conn.query(`DELETE FROM sessions WHERE expires_at <= $1`, [at.toISOString()]);
+      await conn.query(`DELETE FROM portal_forms WHERE expires_at <= $1`, [at.toISOString()]);
+      await conn.query(`DELETE FROM rate_windows WHERE window_start < $1`, [windowsBefore.toISOString()]);
     },
 
     /** How many codes and sessions are stored, for the test endpoints. */
@@ -585,6 +806,11 @@ export async function openDatabase(options: DatabaseOptions = {}) {
         `SELECT (SELECT count(*) FROM oauth_codes) AS codes, (SELECT count(*) FROM sessions) AS sessions`,
       );
       return { codes: Number(rows[0].codes), sessions: Number(rows[0].sessions) };
+    },
+
+    /** The schema versions applied, in order, for the test endpoints. */
+    async schemaVersions(): Promise<number[]> {
+      return (await conn.query(`SELECT version FROM schema_migrations ORDER BY version`)).map((r) => Number(r.version));
     },
 
     async deleteSession(tokenHash: string): Promise<void> {

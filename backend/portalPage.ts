@@ -43,11 +43,16 @@ export interface PortalRequest {
   redirectUri: string;
   state: string;
   type: string;
+  /** The app's PKCE challenge and its method ("S256"); empty for the web return. */
+  codeChallenge: string;
+  codeChallengeMethod: string;
 }
 
 export function signInPage(request: PortalRequest, accounts: AccountRow[], formToken: string, problem?: string): string {
   const hidden = [
-    ...(['appId', 'redirectUri', 'state', 'type'] as const).map((name) => [name, request[name]]),
+    ...(['appId', 'redirectUri', 'state', 'type', 'codeChallenge', 'codeChallengeMethod'] as const)
+      .filter((name) => request[name] !== '' || !name.startsWith('code'))
+      .map((name) => [name, request[name]]),
     ['formToken', formToken],
   ]
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)

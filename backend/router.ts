@@ -88,7 +88,7 @@ export const appRouter = t.router({
           search: z.string().max(200).optional(),
           category: z.string().max(100).optional(),
           // The last id the app already holds: the next page starts after it.
-          cursor: z.number().int().optional(),
+          cursor: z.number().int().positive().max(2147483647).optional(),
         }),
       )
       .query(async ({ ctx, input }): Promise<Course[]> =>

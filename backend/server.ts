@@ -7,7 +7,7 @@ import { createHTTPHandler } from '@trpc/server/adapters/standalone';
 import { REST_PATHS } from '../data/contract';
 import type { BackendUser } from '../data/contract';
 import { InvalidInputError, openDatabase } from './db';
-import type { AccountRow, Database } from './db';
+import type { AccountRow, CodeGrant, Database } from './db';
 import { problemPage, signInPage } from './portalPage';
 import type { PortalRequest } from './portalPage';
 import { appRouter } from './router';
@@ -30,15 +30,29 @@ export interface BackendOptions {
   appId?: string;
   /** URL schemes of the app that the portal may return to. */
   appSchemes?: string[];
+  /**
+   * This back end's own public address ("https://api.example.org"): its web callback, and the
+   * only origin its portal form may be posted from. The listen address when absent.
+   */
+  publicUrl?: string;
+  /** Hosts ("192.168.1.20:8081") of Expo Go bundlers whose exp:// links the portal may return to. */
+  expoGoHosts?: string[];
   /** Turns on the test-only endpoints under "/__test/". */
   testSwitches?: boolean;
   codeTtlMs?: number;
   sessionTtlMs?: number;
   /** How often expired codes and sessions are dropped; hourly by default. */
   purgeIntervalMs?: number;
-  /** New portal accounts one client address may create per `accountWindowMs`. */
+  /** Sign-ins with an entered address that one client address may make per `accountWindowMs`. */
   accountLimit?: number;
   accountWindowMs?: number;
+  /** Portal codes, and sessions, that one client address may be given per `signInWindowMs`, each. */
+  signInLimit?: number;
+  signInWindowMs?: number;
+  /** How long a portal page's form stays usable. */
+  formTtlMs?: number;
+  /** Sync the embedded database's log after each write (on unless false). */
+  durableWrites?: boolean;
   /** Where request lines go; silent when absent. */
   log?: (line: string) => void;
   /** Where internal failures are reported (never with a secret); `log` when absent. */
@@ -58,10 +72,48 @@ export const DEFAULT_APP_URL = 'http://localhost:8081';
 export const DEFAULT_APP_ID = 'rado-didor-dev';
 export const DEFAULT_APP_SCHEMES: readonly string[] = ['ravererorizire'];
 export const SESSION_COOKIE = 'app_session_id';
-// The portal form's token travels both in this cookie and in the form: a page on another site can
-// make a browser post the form, but cannot read the cookie to fill in the matching token.
+// The portal form's token travels both in this cookie and in the form, and is kept (hashed) by
+// the server until it is used or expires: a page on another site can make a browser post the
+// form, but can neither read the cookie nor mint a token the server knows.
 const PORTAL_TOKEN_COOKIE = 'portal_form_token';
+// A web sign-in's browser binding: set by the portal page of that browser, recorded with the code,
+// and required, from the same browser, where the code is redeemed. An attacker's code opened in
+// someone else's browser finds no binding there that matches.
+const BINDING_COOKIE = 'oauth_binding';
+const BINDING_MAX_AGE_SECONDS = 10 * 60;
 export const BODY_LIMIT = 64 * 1024;
+/** Procedures one batched request may carry: each costs the database work, and the app asks a few. */
+export const BATCH_LIMIT = 20;
+
+/**
+ * The reasons a sign-in returns to the app with, and the only `error` values the app is given:
+ * the app shows its own text for each, never a text from the request.
+ */
+export const SIGN_IN_ERRORS = Object.freeze([
+  'access_denied',
+  'invalid_request',
+  'invalid_grant',
+  'browser_mismatch',
+  'too_many_requests',
+  'sign_in_failed',
+] as const);
+export type SignInError = (typeof SIGN_IN_ERRORS)[number];
+
+function signInError(value: string): SignInError {
+  return (SIGN_IN_ERRORS as readonly string[]).includes(value) ? (value as SignInError) : 'sign_in_failed';
+}
+
+/** The methods each path answers; any other gets 405 with these in `Allow`. */
+const METHODS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  [REST_PATHS.oauthMobile]: ['GET'],
+  [REST_PATHS.me]: ['GET'],
+  [REST_PATHS.oauthWebCallback]: ['GET'],
+  [REST_PATHS.logout]: ['POST'],
+  [REST_PATHS.session]: ['POST'],
+  '/app-auth': ['GET', 'POST'],
+  '/': ['GET'],
+});
+const TRPC_METHODS: readonly string[] = Object.freeze(['GET', 'POST']);
 // The portal pages run no script and take no frame: clickjacking and injected markup get nowhere.
 const PORTAL_CSP = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'";
 
@@ -69,6 +121,9 @@ class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** What the web callback tells the app, when this refusal ends a web sign-in. */
+    readonly reason: SignInError = 'sign_in_failed',
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
@@ -128,6 +183,57 @@ function tooLarge(req: http.IncomingMessage): boolean {
   return Number(req.headers['content-length'] ?? 0) > BODY_LIMIT;
 }
 
+function hasBody(req: http.IncomingMessage): boolean {
+  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+}
+
+// After refusing a body, or answering without the one it did not ask for, the connection is
+// closed rather than read to the end. Closing at once would reset it while the client is still
+// sending, and a reset can destroy the answer before the client reads it: the server stops
+// writing, and discards what still arrives for a short while, up to this much.
+const LINGER_MS = 2000;
+const LINGER_BYTES = 16 * BODY_LIMIT;
+
+function closeAfterAnswer(res: http.ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  const socket = res.socket;
+  if (!socket) return;
+  // Node ends a "Connection: close" answer with destroySoon(); this one lingers first.
+  socket.destroySoon = function lingeringClose(this: typeof socket) {
+    this.end();
+    let discarded = 0;
+    const done = () => this.destroy();
+    setTimeout(done, LINGER_MS).unref();
+    this.on('data', (chunk: Buffer) => {
+      discarded += chunk.length;
+      if (discarded > LINGER_BYTES) done();
+    });
+    this.once('end', done);
+    this.resume();
+  };
+}
+
+/** RFC 7636 S256: the challenge is the unpadded base64url SHA-256 of the verifier. */
+function s256(verifier: string): string {
+  return createHash('sha256').update(verifier).digest('base64url');
+}
+const PKCE_VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
+const PKCE_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
+
+/**
+ * The request target as a URL, or a 400: a target `new URL` refuses ("//", "http://[") is the
+ * client's fault and must not reach anything that throws outside the handler.
+ */
+function requestUrl(req: http.IncomingMessage): URL {
+  const target = req.url ?? '/';
+  try {
+    // An origin-form target is a path: "//x" is the path "//x", not a host.
+    return target.startsWith('/') ? new URL(`http://backend.invalid${target}`) : new URL(target);
+  } catch {
+    throw new HttpError(400, 'Malformed request');
+  }
+}
+
 async function readBody(req: http.IncomingMessage): Promise<string> {
   if (tooLarge(req)) throw new HttpError(413, 'Request body too large');
   const chunks: Buffer[] = [];
@@ -182,40 +288,14 @@ export function toBackendUser(account: AccountRow): BackendUser {
 }
 
 // Expo Go forms the app's links from the bundler's address: exp://<host>[:<port>]/--/<path>.
-const EXPO_GO_RETURN = /^exp:\/\/[A-Za-z0-9.-]+(:\d{1,5})?\/--\/oauth\/callback$/;
-
-/** Counts events per key over a sliding window; used to slow down account creation. */
-class RateLimiter {
-  private readonly hits = new Map<string, number[]>();
-
-  constructor(
-    private readonly max: number,
-    private readonly windowMs: number,
-  ) {}
-
-  /** Records one event for `key` unless the key is at its limit; says whether it was allowed. */
-  take(key: string, at = Date.now()): boolean {
-    const recent = (this.hits.get(key) ?? []).filter((t) => t > at - this.windowMs);
-    if (recent.length >= this.max) {
-      this.hits.set(key, recent);
-      return false;
-    }
-    recent.push(at);
-    this.hits.set(key, recent);
-    return true;
-  }
-
-  forgetOld(at = Date.now()): void {
-    for (const [key, times] of this.hits) {
-      if (!times.some((t) => t > at - this.windowMs)) this.hits.delete(key);
-    }
-  }
-}
+const EXPO_GO_RETURN = /^exp:\/\/([A-Za-z0-9.-]+(?::\d{1,5})?)\/--\/oauth\/callback$/;
 
 function sendPortal(res: http.ServerResponse, status: number, html: string): void {
   res.setHeader('Content-Security-Policy', PORTAL_CSP);
   res.setHeader('X-Frame-Options', 'DENY');
-  res.setHeader('Referrer-Policy', 'no-referrer');
+  // Not "no-referrer": with it the browser posts the form with "Origin: null", and the form's own
+  // origin could no longer be told from an opaque one. Other sites still get no referrer.
+  res.setHeader('Referrer-Policy', 'same-origin');
   send(res, status, html, 'text/html; charset=utf-8');
 }
 
@@ -224,21 +304,31 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const logError = options.logError ?? log;
   const appUrl = (options.appUrl || DEFAULT_APP_URL).replace(/\/+$/, '');
   const appId = options.appId ?? DEFAULT_APP_ID;
-  const appSchemes = new Set((options.appSchemes ?? DEFAULT_APP_SCHEMES).map((s) => s.toLowerCase()));
+  // Expo Go's links are allowed by host, below, never by their scheme alone.
+  const appSchemes = new Set((options.appSchemes ?? DEFAULT_APP_SCHEMES).map((s) => s.toLowerCase()).filter((s) => s !== 'exp'));
+  const expoGoHosts = new Set((options.expoGoHosts ?? []).map((h) => h.toLowerCase()));
   const codeTtlMs = options.codeTtlMs ?? 2 * 60 * 1000;
   const sessionTtlMs = options.sessionTtlMs ?? 30 * 24 * 3600 * 1000;
+  const formTtlMs = options.formTtlMs ?? 15 * 60 * 1000;
+  const accountLimit = { bucket: 'accounts', max: options.accountLimit ?? 20, windowMs: options.accountWindowMs ?? 3600_000 };
+  const signInWindowMs = options.signInWindowMs ?? 3600_000;
+  const codeLimit = { bucket: 'codes', max: options.signInLimit ?? 200, windowMs: signInWindowMs };
+  const sessionLimit = { bucket: 'sessions', max: options.signInLimit ?? 200, windowMs: signInWindowMs };
   const allowedOrigins = new Set(
     [appUrl, ...(options.corsOrigins ?? [])].map(originOf).filter((o): o is string => o !== null),
   );
+  // Known once the server listens, before any request can arrive.
+  let publicBase = '';
+  let publicOrigin = '';
 
-  const db = await openDatabase({ databaseUrl: options.databaseUrl, dataDir: options.dataDir });
+  const db = await openDatabase({ databaseUrl: options.databaseUrl, dataDir: options.dataDir, durableWrites: options.durableWrites });
   const switches = new SwitchBoard();
-  const newAccounts = new RateLimiter(options.accountLimit ?? 20, options.accountWindowMs ?? 60 * 60 * 1000);
 
   async function purge(): Promise<void> {
     try {
-      await db.purgeExpired(new Date());
-      newAccounts.forgetOld();
+      const now = new Date();
+      const longest = Math.max(accountLimit.windowMs, signInWindowMs);
+      await db.purgeExpired(now, new Date(now.getTime() - longest));
     } catch (e) {
       logError(`[backend] purging expired codes and sessions failed: ${(e as Error).message}`);
     }
@@ -246,6 +336,23 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   await purge();
   const purgeTimer = setInterval(() => void purge(), options.purgeIntervalMs ?? 60 * 60 * 1000);
   purgeTimer.unref();
+
+  /**
+   * Counts one event against a per-address limit kept in the database (so every back end on it
+   * shares it), in fixed windows; over the limit, a 429 that says when the window ends.
+   */
+  async function limit(
+    rule: { bucket: string; max: number; windowMs: number },
+    req: http.IncomingMessage,
+    message: string,
+  ): Promise<void> {
+    const now = Date.now();
+    const windowStart = now - (now % rule.windowMs);
+    const hits = await db.countInWindow(rule.bucket, req.socket.remoteAddress ?? 'unknown', new Date(windowStart));
+    if (hits <= rule.max) return;
+    const retryAfter = String(Math.max(1, Math.ceil((windowStart + rule.windowMs - now) / 1000)));
+    throw new HttpError(429, message, 'too_many_requests', { 'Retry-After': retryAfter });
+  }
 
   async function sessionAccount(req: http.IncomingMessage): Promise<AccountRow | null> {
     const token = bearerToken(req) ?? readCookie(req, SESSION_COOKIE);
@@ -256,64 +363,111 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     return `${SESSION_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${maxAgeSeconds}`;
   }
 
-  async function openSession(res: http.ServerResponse, accountId: number): Promise<string> {
+  function addCookie(res: http.ServerResponse, cookie: string): void {
+    const set = res.getHeader('Set-Cookie');
+    res.setHeader('Set-Cookie', [...(Array.isArray(set) ? set : set ? [String(set)] : []), cookie]);
+  }
+
+  async function openSession(req: http.IncomingMessage, res: http.ServerResponse, accountId: number): Promise<string> {
+    await limit(sessionLimit, req, 'Too many sign-ins from this address. Try again later.');
     const token = newSecret();
     await db.saveSession(digest(token), accountId, new Date(Date.now() + sessionTtlMs));
-    res.setHeader('Set-Cookie', sessionCookie(token, Math.floor(sessionTtlMs / 1000)));
+    addCookie(res, sessionCookie(token, Math.floor(sessionTtlMs / 1000)));
     return token;
   }
 
   /** The app's own callback link, exactly as the app forms it: nothing added, nothing left out. */
   function isAppReturn(redirectUri: string): boolean {
-    for (const scheme of appSchemes) {
-      if (scheme === 'exp' ? EXPO_GO_RETURN.test(redirectUri) : redirectUri === `${scheme}://oauth/callback`) {
-        return true;
-      }
-    }
+    const expoGo = EXPO_GO_RETURN.exec(redirectUri);
+    if (expoGo) return expoGoHosts.has(expoGo[1].toLowerCase());
+    for (const scheme of appSchemes) if (redirectUri === `${scheme}://oauth/callback`) return true;
     return false;
   }
 
-  /** This server's own web callback, at the host the request came to. */
-  function isWebReturn(redirectUri: string, req: http.IncomingMessage): boolean {
-    const host = req.headers.host;
-    if (!host) return false;
-    return [`http://${host}`, `https://${host}`].some((origin) => redirectUri === `${origin}${REST_PATHS.oauthWebCallback}`);
+  /** This server's own web callback, at its public address: never at whatever `Host` a request names. */
+  function isWebReturn(redirectUri: string): boolean {
+    return redirectUri === `${publicBase}${REST_PATHS.oauthWebCallback}`;
   }
 
-  function checkPortalRequest(request: PortalRequest, req: http.IncomingMessage): string | null {
+  /** A form posted from another site, as the browser tells it; a client that says nothing is not a browser. */
+  function crossSite(req: http.IncomingMessage): boolean {
+    const site = req.headers['sec-fetch-site'];
+    if (site !== undefined && site !== 'same-origin') return true;
+    const origin = req.headers.origin;
+    return origin !== undefined && origin !== publicOrigin;
+  }
+
+  function checkPortalRequest(request: PortalRequest): string | null {
     if (Object.values(request).some(hasControlCharacters)) return 'The sign-in request is not valid.';
     if (request.appId !== appId) return 'This app is not registered with the portal.';
     if (!request.state) return 'The sign-in request has no state.';
     if (request.state.length > 2048) return 'The sign-in request is too long.';
-    if (!isAppReturn(request.redirectUri) && !isWebReturn(request.redirectUri, req)) {
-      return 'The return address is not allowed.';
+    if (isAppReturn(request.redirectUri)) {
+      // The app proves at the exchange that it is the one that started this sign-in.
+      if (request.codeChallengeMethod !== 'S256' || !PKCE_CHALLENGE.test(request.codeChallenge)) {
+        return 'The sign-in request has no valid code challenge.';
+      }
+      return null;
     }
+    if (!isWebReturn(request.redirectUri)) return 'The return address is not allowed.';
     return null;
   }
 
-  /** The form token of this browser's portal visit, or a new one (then set as its cookie). */
-  function portalFormToken(req: http.IncomingMessage, res: http.ServerResponse): string {
-    const known = readCookie(req, PORTAL_TOKEN_COOKIE);
-    if (known && /^[\w-]{43}$/.test(known)) return known;
+  function portalRequestFrom(read: (name: string) => string | null, defaultType: string): PortalRequest {
+    return {
+      appId: read('appId') ?? '',
+      redirectUri: read('redirectUri') ?? '',
+      state: read('state') ?? '',
+      type: read('type') ?? defaultType,
+      codeChallenge: read('codeChallenge') ?? '',
+      codeChallengeMethod: read('codeChallengeMethod') ?? '',
+    };
+  }
+
+  /** A new form token for one portal page, kept with the browser binding of its web sign-in. */
+  async function newPortalForm(res: http.ServerResponse, bindingHash: string | null): Promise<string> {
     const token = newSecret();
-    res.setHeader('Set-Cookie', `${PORTAL_TOKEN_COOKIE}=${token}; Path=/app-auth; HttpOnly; SameSite=Strict`);
+    await db.saveFormToken(digest(token), bindingHash, new Date(Date.now() + formTtlMs));
+    addCookie(
+      res,
+      `${PORTAL_TOKEN_COOKIE}=${token}; Path=/app-auth; HttpOnly; SameSite=Strict; Max-Age=${Math.floor(formTtlMs / 1000)}`,
+    );
     return token;
   }
 
+  async function portalPage(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const request = portalRequestFrom((name) => url.searchParams.get(name), 'signIn');
+    const problem = checkPortalRequest(request);
+    if (problem) return sendPortal(res, 400, problemPage(problem));
+    let bindingHash: string | null = null;
+    if (isWebReturn(request.redirectUri)) {
+      const binding = newSecret();
+      bindingHash = digest(binding);
+      addCookie(
+        res,
+        `${BINDING_COOKIE}=${binding}; Path=${REST_PATHS.oauthWebCallback}; HttpOnly; SameSite=Lax; Max-Age=${BINDING_MAX_AGE_SECONDS}`,
+      );
+    }
+    const demo = (await db.listAccounts()).filter((a) => a.openId.startsWith('vovi-demo-'));
+    return sendPortal(res, 200, signInPage(request, demo, await newPortalForm(res, bindingHash)));
+  }
+
   async function portalSignIn(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    if (crossSite(req)) {
+      return sendPortal(res, 403, problemPage('This sign-in form was sent from another site. Go back to the app and start again.'));
+    }
     const form = new URLSearchParams(await readBody(req));
-    const request: PortalRequest = {
-      appId: form.get('appId') ?? '',
-      redirectUri: form.get('redirectUri') ?? '',
-      state: form.get('state') ?? '',
-      type: form.get('type') ?? '',
-    };
+    const request = portalRequestFrom((name) => form.get(name), '');
     const cookieToken = readCookie(req, PORTAL_TOKEN_COOKIE);
-    if (!cookieToken || !sameText(cookieToken, form.get('formToken') ?? '')) {
+    const fieldToken = form.get('formToken') ?? '';
+    const kept =
+      cookieToken && sameText(cookieToken, fieldToken) ? await db.consumeFormToken(digest(fieldToken), new Date()) : null;
+    if (!kept) {
       return sendPortal(res, 403, problemPage('This sign-in form has expired. Go back to the app and start again.'));
     }
-    const problem = checkPortalRequest(request, req);
+    const problem = checkPortalRequest(request);
     if (problem) return sendPortal(res, 400, problemPage(problem));
+    const web = isWebReturn(request.redirectUri);
     if (form.get('action') === 'cancel') {
       return redirect(res, withQuery(request.redirectUri, { error: 'access_denied', state: request.state }), 303);
     }
@@ -330,52 +484,100 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         hasControlCharacters(name)
       ) {
         const demo = (await db.listAccounts()).filter((a) => a.openId.startsWith('vovi-demo-'));
-        return sendPortal(
-          res,
-          400,
-          signInPage(request, demo, cookieToken, 'Enter a name and a valid email address.'),
-        );
+        const token = await newPortalForm(res, kept.bindingHash);
+        return sendPortal(res, 400, signInPage(request, demo, token, 'Enter a name and a valid email address.'));
       }
-      account = await db.accountByEmail(email);
-      if (!account) {
-        if (!newAccounts.take(req.socket.remoteAddress ?? 'unknown')) {
-          res.setHeader('Retry-After', '3600');
-          return sendPortal(res, 429, problemPage('Too many new accounts from this address. Try again later.'));
-        }
-        account = await db.createAccount(`vovi-${digest(email).slice(0, 20)}`, name, email);
+      // Counted for every entered address, known or new: a refusal must not tell which it was.
+      try {
+        await limit(accountLimit, req, 'Too many sign-ins with an entered address from this client.');
+      } catch (e) {
+        if (!(e instanceof HttpError)) throw e;
+        for (const [name, value] of Object.entries(e.headers)) res.setHeader(name, value);
+        return sendPortal(res, 429, problemPage('Too many sign-ins with an entered address from this client. Try again later.'));
       }
+      account = await db.accountForEmail(`vovi-${digest(email).slice(0, 20)}`, name, email);
     } else {
       account = hasControlCharacters(choice) ? null : await db.accountByOpenId(choice);
     }
     if (!account) return sendPortal(res, 400, problemPage('Choose an account.'));
+    try {
+      await limit(codeLimit, req, 'Too many sign-ins from this address.');
+    } catch (e) {
+      if (!(e instanceof HttpError)) throw e;
+      for (const [name, value] of Object.entries(e.headers)) res.setHeader(name, value);
+      return sendPortal(res, 429, problemPage('Too many sign-ins from this address. Try again later.'));
+    }
     const code = newSecret();
     await db.saveCode(
       digest(code),
-      { accountId: account.id, state: request.state, redirectUri: request.redirectUri },
+      {
+        accountId: account.id,
+        state: request.state,
+        redirectUri: request.redirectUri,
+        codeChallenge: web ? null : request.codeChallenge,
+        bindingHash: web ? kept.bindingHash : null,
+      },
       new Date(Date.now() + codeTtlMs),
     );
     redirect(res, withQuery(request.redirectUri, { code, state: request.state }), 303);
   }
 
   /**
-   * One use only, within its lifetime, only together with the state it was issued for, and only
-   * at the kind of return it was issued for (the app's link or this server's web callback).
+   * One use only, within its lifetime, only together with the state it was issued for, only at
+   * the kind of return it was issued for (the app's link or this server's web callback), and only
+   * by whoever `proves` it: the app with its PKCE verifier, the browser with its binding.
    */
-  async function exchange(code: string, state: string, issuedFor: (redirectUri: string) => boolean): Promise<AccountRow> {
-    if (!code || !state) throw new HttpError(400, 'Missing code or state');
+  async function exchange(
+    code: string,
+    state: string,
+    issuedFor: (redirectUri: string) => boolean,
+    proves: (grant: CodeGrant) => boolean,
+  ): Promise<AccountRow> {
+    if (!code || !state) throw new HttpError(400, 'Missing code or state', 'invalid_request');
     const grant = await db.consumeCode(digest(code), new Date());
-    if (!grant) throw new HttpError(401, 'Invalid or expired code');
-    if (grant.state !== state) throw new HttpError(401, 'State does not match');
-    if (!issuedFor(grant.redirectUri)) throw new HttpError(401, 'Code was issued for another return address');
+    if (!grant) throw new HttpError(401, 'Invalid or expired code', 'invalid_grant');
+    if (grant.state !== state) throw new HttpError(401, 'State does not match', 'invalid_grant');
+    if (!issuedFor(grant.redirectUri)) {
+      throw new HttpError(401, 'Code was issued for another return address', 'invalid_grant');
+    }
+    if (!proves(grant)) throw new HttpError(401, 'Code was issued to another sign-in', 'browser_mismatch');
     return db.touchSignIn(grant.accountId);
   }
 
+  function clearBinding(res: http.ServerResponse): void {
+    addCookie(res, `${BINDING_COOKIE}=; Path=${REST_PATHS.oauthWebCallback}; HttpOnly; SameSite=Lax; Max-Age=0`);
+  }
+
+  async function webCallback(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<void> {
+    const back = `${appUrl}/oauth/callback`;
+    clearBinding(res);
+    const error = url.searchParams.get('error');
+    if (error) return redirect(res, withQuery(back, { error: signInError(error) }));
+    const binding = readCookie(req, BINDING_COOKIE);
+    try {
+      const account = await exchange(url.searchParams.get('code') ?? '', url.searchParams.get('state') ?? '', isWebReturn, (grant) =>
+        Boolean(binding && grant.bindingHash && sameText(digest(binding), grant.bindingHash)),
+      );
+      await openSession(req, res, account.id);
+      // The session is the HttpOnly cookie alone: no token in an address, where history, logs
+      // and a referrer would keep it. The app asks /api/auth/me who signed in.
+      redirect(res, withQuery(back, { signedIn: '1' }));
+    } catch (e) {
+      if (!(e instanceof HttpError)) throw e;
+      res.removeHeader('Set-Cookie');
+      clearBinding(res);
+      redirect(res, withQuery(back, { error: e.reason }));
+    }
+  }
+
   async function rest(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<boolean> {
-    const method = req.method ?? 'GET';
     const path = url.pathname;
     const known =
-      (method === 'GET' && (path === REST_PATHS.oauthMobile || path === REST_PATHS.me || path === REST_PATHS.oauthWebCallback)) ||
-      (method === 'POST' && (path === REST_PATHS.logout || path === REST_PATHS.session));
+      path === REST_PATHS.oauthMobile ||
+      path === REST_PATHS.me ||
+      path === REST_PATHS.oauthWebCallback ||
+      path === REST_PATHS.logout ||
+      path === REST_PATHS.session;
     if (!known) return false;
 
     const override = await switches.apply(path, () => {
@@ -387,28 +589,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
 
     if (path === REST_PATHS.oauthMobile) {
-      const account = await exchange(url.searchParams.get('code') ?? '', url.searchParams.get('state') ?? '', isAppReturn);
-      const token = await openSession(res, account.id);
+      const verifier = url.searchParams.get('code_verifier') ?? '';
+      const account = await exchange(
+        url.searchParams.get('code') ?? '',
+        url.searchParams.get('state') ?? '',
+        isAppReturn,
+        (grant) => Boolean(grant.codeChallenge && PKCE_VERIFIER.test(verifier) && sameText(s256(verifier), grant.codeChallenge)),
+      );
+      const token = await openSession(req, res, account.id);
       sendJson(res, 200, { app_session_id: token, user: toBackendUser(account) });
     } else if (path === REST_PATHS.oauthWebCallback) {
-      const back = `${appUrl}/oauth/callback`;
-      const error = url.searchParams.get('error');
-      if (error) {
-        redirect(res, withQuery(back, { error: error.slice(0, 200) }));
-        return true;
-      }
-      try {
-        const account = await exchange(url.searchParams.get('code') ?? '', url.searchParams.get('state') ?? '', (uri) =>
-          isWebReturn(uri, req),
-        );
-        const token = await openSession(res, account.id);
-        const user = Buffer.from(JSON.stringify(toBackendUser(account)), 'utf8').toString('base64');
-        redirect(res, withQuery(back, { sessionToken: token, user }));
-      } catch (e) {
-        if (!(e instanceof HttpError)) throw e;
-        res.removeHeader('Set-Cookie');
-        redirect(res, withQuery(back, { error: e.message }));
-      }
+      await webCallback(req, res, url);
     } else if (path === REST_PATHS.me) {
       const account = await sessionAccount(req);
       if (!account) throw new HttpError(401, 'Not signed in');
@@ -443,7 +634,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       else throw new HttpError(400, 'A switch needs a target and a mode');
       return sendJson(res, 200, { ok: true });
     }
-    if (url.pathname === '/__test/stored') return sendJson(res, 200, await db.storedCounts());
+    if (url.pathname === '/__test/limits' && req.method === 'DELETE') {
+      await db.purgeExpired(new Date(), new Date('9999-12-31T00:00:00Z'));
+      return sendJson(res, 200, { ok: true });
+    }
+    if (url.pathname === '/__test/stored') {
+      return sendJson(res, 200, { ...(await db.storedCounts()), schemaVersions: await db.schemaVersions() });
+    }
     if (url.pathname === '/__test/respond') {
       // Answers exactly as told: how clients read odd error shapes is checked against this.
       const status = Number(url.searchParams.get('status') ?? '200');
@@ -483,13 +680,26 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     return true;
   }
 
+  /** Where a body is read at all: everywhere else one is not waited for, nor drained. */
+  function readsBody(method: string, path: string): boolean {
+    if (method !== 'POST') return false;
+    return path === '/app-auth' || path.startsWith(`${REST_PATHS.trpc}/`) || (!!options.testSwitches && path.startsWith('/__test/'));
+  }
+
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://backend.invalid');
     const started = Date.now();
-    res.on('finish', () => log(`[backend] ${req.method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`));
+    const method = req.method ?? 'GET';
+    let shownPath = '?';
+    res.on('finish', () => log(`[backend] ${method} ${shownPath} ${res.statusCode} ${Date.now() - started}ms`));
     try {
+      const url = requestUrl(req);
+      shownPath = url.pathname;
+      const path = url.pathname;
+      // Node reads an unread body to its end to keep the connection: where none is read, the
+      // connection is closed after the answer instead.
+      if (hasBody(req) && !readsBody(method, path)) closeAfterAnswer(res);
       const corsAllowed = applyCors(req, res);
-      if (req.method === 'OPTIONS') {
+      if (method === 'OPTIONS') {
         if (corsAllowed) {
           res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
           res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, trpc-accept, x-trpc-source');
@@ -499,49 +709,55 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         res.end();
         return;
       }
-      if (url.pathname.startsWith(`${REST_PATHS.trpc}/`)) {
+      if (path.startsWith(`${REST_PATHS.trpc}/`)) {
+        if (!TRPC_METHODS.includes(method)) throw methodNotAllowed(TRPC_METHODS);
         if (tooLarge(req)) throw new HttpError(413, 'Request body too large');
-        if (options.testSwitches) {
-          trpcRequestLog.push({ path: url.pathname.slice(REST_PATHS.trpc.length + 1), authorization: !!req.headers.authorization });
+        const procedures = path.slice(REST_PATHS.trpc.length + 1).split(',');
+        if (procedures.length > BATCH_LIMIT) {
+          throw new HttpError(413, `Too many procedures in one request (at most ${BATCH_LIMIT})`);
         }
-        return trpc(req, res);
+        if (options.testSwitches) {
+          trpcRequestLog.push({ path: path.slice(REST_PATHS.trpc.length + 1), authorization: !!req.headers.authorization });
+        }
+        return await trpc(req, res);
       }
+      if (options.testSwitches && path.startsWith('/__test/')) return await testEndpoints(req, res, url);
+      const allowed = METHODS[path];
+      if (!allowed) throw new HttpError(404, 'Not found');
+      if (!allowed.includes(method)) throw methodNotAllowed(allowed);
       if (await rest(req, res, url)) return;
-      if (url.pathname === '/app-auth' && req.method === 'GET') {
-        const request: PortalRequest = {
-          appId: url.searchParams.get('appId') ?? '',
-          redirectUri: url.searchParams.get('redirectUri') ?? '',
-          state: url.searchParams.get('state') ?? '',
-          type: url.searchParams.get('type') ?? 'signIn',
-        };
-        const problem = checkPortalRequest(request, req);
-        if (problem) return sendPortal(res, 400, problemPage(problem));
-        const accounts = await db.listAccounts();
-        const demo = accounts.filter((a) => a.openId.startsWith('vovi-demo-'));
-        return sendPortal(res, 200, signInPage(request, demo, portalFormToken(req, res)));
-      }
-      if (url.pathname === '/app-auth' && req.method === 'POST') return await portalSignIn(req, res);
-      if (options.testSwitches && url.pathname.startsWith('/__test/')) return await testEndpoints(req, res, url);
-      if (url.pathname === '/' && req.method === 'GET') {
-        return sendJson(res, 200, { ok: true, service: 'Rado Didor development back end' });
-      }
-      throw new HttpError(404, 'Not found');
+      if (path === '/app-auth' && method === 'GET') return await portalPage(req, res, url);
+      if (path === '/app-auth') return await portalSignIn(req, res);
+      return sendJson(res, 200, { ok: true, service: 'Rado Didor development back end' });
     } catch (e) {
       if (res.headersSent) {
         res.destroy();
         return;
       }
-      // The unread rest of an oversized body is read and thrown away by Node once the answer is
-      // out; closing the connection instead would cut the client off before it reads the 413.
-      if (e instanceof HttpError) return sendJson(res, e.status, { error: e.message });
+      if (e instanceof HttpError) {
+        for (const [name, value] of Object.entries(e.headers)) res.setHeader(name, value);
+        // The rest of an oversized body is not read: the connection closes after the answer.
+        if (e.status === 413) closeAfterAnswer(res);
+        return sendJson(res, e.status, { error: e.message });
+      }
       if (e instanceof SyntaxError) return sendJson(res, 400, { error: 'Malformed request body' });
       if (e instanceof InvalidInputError) return sendJson(res, 400, { error: 'Invalid input' });
-      logError(`[backend] ${req.method} ${url.pathname} failed: ${(e as Error).message}`);
+      logError(`[backend] ${method} ${shownPath} failed: ${(e as Error).message}`);
       sendJson(res, 500, { error: 'Internal server error' });
     }
   }
 
-  const server = http.createServer((req, res) => void handle(req, res));
+  const server = http.createServer((req, res) => {
+    // Whatever escapes the handler's own answer (a failure while answering) ends this exchange,
+    // never the process.
+    handle(req, res).catch((e: unknown) => {
+      logError(`[backend] answering failed: ${e instanceof Error ? e.message : String(e)}`);
+      res.destroy();
+    });
+  });
+  // A client that trickles its headers or body holds a connection only this long.
+  server.headersTimeout = 20_000;
+  server.requestTimeout = 60_000;
   const host = options.host ?? '127.0.0.1';
   try {
     await new Promise<void>((resolve, reject) => {
@@ -554,10 +770,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  const url = `http://${shownHost}:${port}`;
+  publicBase = (options.publicUrl || url).replace(/\/+$/, '');
+  publicOrigin = originOf(publicBase) ?? '';
 
   let stopped: Promise<void> | null = null;
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
     port,
     switches,
     db,
@@ -574,4 +793,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       return stopped;
     },
   };
+}
+
+function methodNotAllowed(allowed: readonly string[]): HttpError {
+  return new HttpError(405, 'Method not allowed', 'sign_in_failed', { Allow: allowed.join(', ') });
 }

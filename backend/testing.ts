@@ -3,6 +3,7 @@
 // does not allow, and a real process also tests the real server.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
+import { createHash, randomBytes } from 'node:crypto';
 import path from 'node:path';
 import type { Switch } from './switches';
 
@@ -13,18 +14,24 @@ export interface TestBackend {
   /** The HTTP requests that reached "/api/trpc" since start or the last clear: their procedure paths. */
   trpcRequests(): Promise<{ path: string; authorization: boolean }[]>;
   clearTrpcRequests(): Promise<void>;
-  /** Opens the portal page as a browser would: the form token it holds and the cookie that matches it. */
-  openPortal(request: { appId?: string; redirectUri: string; state: string }): Promise<{ cookie: string; formToken: string }>;
+  /**
+   * Opens the portal page as a browser would: the form token it holds, the cookie that matches it,
+   * and for a web return the browser binding cookie. A return to the app's link carries a PKCE
+   * challenge, made from `verifier` or from a new one.
+   */
+  openPortal(request: { appId?: string; redirectUri: string; state: string; verifier?: string; codeChallenge?: string }): Promise<PortalVisit>;
   /**
    * Signs in at the portal page as a person would and returns the code and state that the
-   * portal hands to `redirectUri`.
+   * portal hands to `redirectUri`, with the PKCE verifier (app returns) or binding cookie (web).
    */
   signInAtPortal(options: {
     redirectUri: string;
     state: string;
     account?: string;
     appId?: string;
-  }): Promise<{ code: string; state: string; location: string }>;
+    /** The challenge of a verifier kept elsewhere (by the app under test); `verifier` is then "". */
+    codeChallenge?: string;
+  }): Promise<{ code: string; state: string; location: string; verifier: string; binding: string }>;
   /** Everything the back end has written to its standard output and error so far. */
   output(): string;
   /** A session token for a demo platform account, got the way the phone app gets one. */
@@ -33,6 +40,31 @@ export interface TestBackend {
 }
 
 export const TEST_APP_ID = 'rado-didor-dev';
+
+export interface PortalVisit {
+  /** "portal_form_token=…", to send back with the form. */
+  cookie: string;
+  formToken: string;
+  /** "oauth_binding=…" for a web return, else "". */
+  binding: string;
+  /** The PKCE verifier of an app return, else "". */
+  verifier: string;
+  /** The fields of the page's form, as it carries them. */
+  fields: Record<string, string>;
+}
+
+export function newVerifier(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function challengeOf(verifier: string): string {
+  return createHash('sha256').update(verifier).digest('base64url');
+}
+
+/** A return to the app's own link (any scheme but http and https) takes PKCE. */
+export function isAppLink(redirectUri: string): boolean {
+  return !/^https?:/i.test(redirectUri);
+}
 
 export interface TestBackendOptions {
   env?: Record<string, string>;
@@ -110,14 +142,19 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   const handle: TestBackend = {
     url,
     output: () => output,
-    async openPortal({ appId = TEST_APP_ID, redirectUri, state }) {
-      const q = new URLSearchParams({ appId, redirectUri, state, type: 'signIn' });
-      const res = await runtimeFetch()(`${url}/app-auth?${q}`);
+    async openPortal({ appId = TEST_APP_ID, redirectUri, state, verifier: given, codeChallenge }) {
+      const verifier = isAppLink(redirectUri) && !codeChallenge ? (given ?? newVerifier()) : '';
+      const fields: Record<string, string> = { appId, redirectUri, state, type: 'signIn' };
+      const challenge = codeChallenge ?? (verifier ? challengeOf(verifier) : '');
+      if (challenge) Object.assign(fields, { codeChallenge: challenge, codeChallengeMethod: 'S256' });
+      const res = await runtimeFetch()(`${url}/app-auth?${new URLSearchParams(fields)}`);
       const html = await res.text();
       const formToken = /name="formToken" value="([^"]*)"/.exec(html)?.[1];
-      const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+      const cookies = res.headers.getSetCookie().map((c) => c.split(';')[0]);
+      const cookie = cookies.find((c) => c.startsWith('portal_form_token=')) ?? '';
+      const binding = cookies.find((c) => c.startsWith('oauth_binding=')) ?? '';
       if (res.status !== 200 || !formToken || !cookie) throw new Error(`The portal page answered ${res.status}`);
-      return { cookie, formToken };
+      return { cookie, formToken, binding, verifier, fields };
     },
     setSwitch: (s) => post('/__test/switches', s),
     resetSwitches: () => post('/__test/switches', { reset: true }),
@@ -128,9 +165,9 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     async clearTrpcRequests() {
       await runtimeFetch()(`${url}/__test/requests`, { method: 'DELETE' });
     },
-    async signInAtPortal({ redirectUri, state, account = 'vovi-demo-amani', appId = TEST_APP_ID }) {
-      const { cookie, formToken } = await handle.openPortal({ appId, redirectUri, state });
-      const form = new URLSearchParams({ appId, redirectUri, state, type: 'signIn', account, action: 'signIn', formToken });
+    async signInAtPortal({ redirectUri, state, account = 'vovi-demo-amani', appId = TEST_APP_ID, codeChallenge }) {
+      const { cookie, formToken, binding, verifier, fields } = await handle.openPortal({ appId, redirectUri, state, codeChallenge });
+      const form = new URLSearchParams({ ...fields, account, action: 'signIn', formToken });
       const res = await runtimeFetch()(`${url}/app-auth`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: cookie },
@@ -140,15 +177,17 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       const location = res.headers.get('location');
       if (res.status !== 303 || !location) throw new Error(`The portal answered ${res.status}: ${await res.text()}`);
       const query = new URL(location).searchParams;
-      return { code: query.get('code') ?? '', state: query.get('state') ?? '', location };
+      return { code: query.get('code') ?? '', state: query.get('state') ?? '', location, verifier, binding };
     },
     async sessionTokenFor(account) {
-      const { code, state } = await handle.signInAtPortal({
+      const { code, state, verifier } = await handle.signInAtPortal({
         redirectUri: 'ravererorizire://oauth/callback',
         state: `state-${account}`,
         account,
       });
-      const res = await runtimeFetch()(`${url}/api/oauth/mobile?${new URLSearchParams({ code, state })}`);
+      const res = await runtimeFetch()(
+        `${url}/api/oauth/mobile?${new URLSearchParams({ code, state, code_verifier: verifier })}`,
+      );
       const body = (await res.json()) as { app_session_id?: string };
       if (!res.ok || !body.app_session_id) throw new Error(`Sign-in failed with ${res.status}`);
       return body.app_session_id;

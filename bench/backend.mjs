@@ -1,26 +1,35 @@
 // `npm run bench:backend`: how the development back end holds up under concurrent clients.
 // Starts it on a free loopback port (PGlite in memory, or the Postgres server at DATABASE_URL),
 // signs one demo account in, then drives the Home screen's batch and /api/auth/me at 1, 16 and 64
-// concurrent clients for a fixed time each. A measurement, not a test: it asserts nothing.
+// concurrent clients for a fixed time each. On Postgres it does so with 1, 2 and 4 processes
+// behind one port (Node's cluster, `PROCESSES`), and ends with the throughput of each. On PGlite
+// it also measures what durable writes cost: sign-ins (each a handful of writes) on a data folder
+// with and without the sync after each write. A measurement, not a test: it asserts nothing.
 //
 //   BENCH_SECONDS=5 (per step)   BENCH_STEPS=1,16,64   DATABASE_URL=postgres://… (optional)
+//   BENCH_PROCESSES=1,2,4 (Postgres only)   BENCH_SIGN_INS=200 (durability, PGlite only)
 //   BENCH_NEW_CONNECTIONS=1: a new connection for every request instead of one kept per client
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
+import { createHash, randomBytes } from 'node:crypto';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS || 5);
 const STEPS = (process.env.BENCH_STEPS || '1,16,64').split(',').map(Number);
+const ON_POSTGRES = Boolean(process.env.DATABASE_URL);
+const PROCESS_COUNTS = ON_POSTGRES ? (process.env.BENCH_PROCESSES || '1,2,4').split(',').map(Number) : [1];
+const SIGN_INS = Number(process.env.BENCH_SIGN_INS || 200);
 const APP_LINK = 'ravererorizire://oauth/callback';
 const APP_ID = 'rado-didor-bench';
 // Each request gives up after this long and counts as an error, so one stuck answer cannot stall a step.
 const REQUEST_TIMEOUT_MS = 15000;
 const KEEP_ALIVE = process.env.BENCH_NEW_CONNECTIONS !== '1';
 
-function startBackend() {
+function startBackend({ processes = 1, dataDir = ':memory:', durable = true } = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
     cwd: root,
     env: {
@@ -28,7 +37,11 @@ function startBackend() {
       PORT: '0',
       HOST: '127.0.0.1',
       DATABASE_URL: process.env.DATABASE_URL || '',
-      DATA_DIR: ':memory:',
+      DATA_DIR: dataDir,
+      DURABLE_WRITES: durable ? '1' : '0',
+      PROCESSES: String(processes),
+      // A load test signs in far more often than a person: no limit gets in its way.
+      SIGN_IN_LIMIT: '100000000',
       BACKEND_QUIET: '1',
       APP_ID,
     },
@@ -51,10 +64,18 @@ function startBackend() {
   });
 }
 
+/** The resident memory of a process and of every process under it (a cluster's workers). */
 function rssMb(pid) {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
-  return Math.round(kb / 1024);
+  const kbOf = (p) => {
+    const status = readFileSync(`/proc/${p}/status`, 'utf8');
+    let kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+    const children = `/proc/${p}/task/${p}/children`;
+    if (existsSync(children)) {
+      for (const child of readFileSync(children, 'utf8').trim().split(/\s+/).filter(Boolean)) kb += kbOf(child);
+    }
+    return kb;
+  };
+  return Math.round(kbOf(pid) / 1024);
 }
 
 function request(url, { method = 'GET', headers = {}, body, agent } = {}) {
@@ -72,11 +93,15 @@ function request(url, { method = 'GET', headers = {}, body, agent } = {}) {
 }
 
 async function sessionToken(url) {
-  const request_ = { appId: APP_ID, redirectUri: APP_LINK, state: 'bench', type: 'signIn' };
+  // The app's road: a PKCE challenge to the portal, its verifier with the exchange (a back end
+  // that predates PKCE ignores both).
+  const verifier = randomBytes(32).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const request_ = { appId: APP_ID, redirectUri: APP_LINK, state: 'bench', type: 'signIn', codeChallenge: challenge, codeChallengeMethod: 'S256' };
   const page = await request(`${url}/app-auth?${new URLSearchParams(request_)}`);
   // The portal's form carries a token that must match its cookie (older back ends have neither).
   const formToken = /name="formToken" value="([^"]*)"/.exec(page.body)?.[1] ?? '';
-  const cookie = String(page.headers['set-cookie']?.[0] ?? '').split(';')[0];
+  const cookie = (page.headers['set-cookie'] ?? []).map((c) => c.split(';')[0]).find((c) => c.startsWith('portal_form_token=')) ?? '';
   const form = new URLSearchParams({ ...request_, account: 'vovi-demo-amani', action: 'signIn', formToken });
   const portal = await request(`${url}/app-auth`, {
     method: 'POST',
@@ -84,7 +109,7 @@ async function sessionToken(url) {
     body: form.toString(),
   });
   const back = new URL(portal.headers.location ?? '');
-  const q = new URLSearchParams({ code: back.searchParams.get('code') ?? '', state: 'bench' });
+  const q = new URLSearchParams({ code: back.searchParams.get('code') ?? '', state: 'bench', code_verifier: verifier });
   const exchanged = await request(`${url}/api/oauth/mobile?${q}`);
   return JSON.parse(exchanged.body).app_session_id;
 }
@@ -119,28 +144,70 @@ async function step(name, target, clients, headers) {
   const elapsed = (Date.now() - started) / 1000;
   times.sort((a, b) => a - b);
   const ms = (v) => `${v.toFixed(0)} ms`.padStart(8);
+  const perSecond = times.length / elapsed;
   console.log(
-    `${name.padEnd(12)} ${String(clients).padStart(3)} clients  ${(times.length / elapsed).toFixed(0).padStart(6)} req/s` +
+    `${name.padEnd(12)} ${String(clients).padStart(3)} clients  ${perSecond.toFixed(0).padStart(6)} req/s` +
       `  p50 ${ms(percentile(times, 50))}  p99 ${ms(percentile(times, 99))}  max ${ms(times.at(-1) ?? 0)}  errors ${errors}`,
   );
+  return perSecond;
 }
 
-const { child, url, store } = await startBackend();
-try {
-  const token = await sessionToken(url);
-  const headers = { Authorization: `Bearer ${token}` };
-  const homeInput = encodeURIComponent(JSON.stringify({ 2: { json: { limit: 6 } } }));
-  const targets = [
-    ['Home batch', `${url}/api/trpc/dashboard.stats,dashboard.enrolledCourses,courses.list?batch=1&input=${homeInput}`],
-    ['auth/me', `${url}/api/auth/me`],
-  ];
-  const connections = KEEP_ALIVE ? 'one connection per client' : 'a new connection per request';
-  console.log(`Back end: ${store}; ${SECONDS} s per step; ${connections}; ${new Date().toISOString()}`);
-  console.log(`RSS before: ${rssMb(child.pid)} MB`);
-  for (const [name, target] of targets) {
-    for (const clients of STEPS) await step(name, target, clients, headers);
+/** Sign-ins one after another on a fresh data folder: milliseconds each. */
+async function timedSignIns(durable) {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'rado-bench-'));
+  const { child, url } = await startBackend({ dataDir, durable });
+  try {
+    await sessionToken(url);
+    const started = performance.now();
+    for (let i = 0; i < SIGN_INS; i++) await sessionToken(url);
+    return (performance.now() - started) / SIGN_INS;
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(`${dataDir}.lock`, { force: true });
   }
-  console.log(`RSS after:  ${rssMb(child.pid)} MB`);
-} finally {
-  child.kill('SIGTERM');
+}
+
+const summary = [];
+for (const processes of PROCESS_COUNTS) {
+  const { child, url, store } = await startBackend({ processes });
+  try {
+    const token = await sessionToken(url);
+    const headers = { Authorization: `Bearer ${token}` };
+    const homeInput = encodeURIComponent(JSON.stringify({ 2: { json: { limit: 6 } } }));
+    const targets = [
+      ['Home batch', `${url}/api/trpc/dashboard.stats,dashboard.enrolledCourses,courses.list?batch=1&input=${homeInput}`],
+      ['auth/me', `${url}/api/auth/me`],
+    ];
+    const connections = KEEP_ALIVE ? 'one connection per client' : 'a new connection per request';
+    console.log(`\nBack end: ${store}; ${SECONDS} s per step; ${connections}; ${new Date().toISOString()}`);
+    console.log(`RSS before: ${rssMb(child.pid)} MB`);
+    for (const [name, target] of targets) {
+      let best = 0;
+      for (const clients of STEPS) best = Math.max(best, await step(name, target, clients, headers));
+      summary.push({ processes, name, best });
+    }
+    console.log(`RSS after:  ${rssMb(child.pid)} MB`);
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+  }
+}
+if (PROCESS_COUNTS.length > 1) {
+  console.log('\nThroughput by processes (best step, req/s):');
+  for (const name of new Set(summary.map((s) => s.name))) {
+    const row = summary.filter((s) => s.name === name).map((s) => `${s.processes}: ${s.best.toFixed(0)}`);
+    console.log(`  ${name.padEnd(12)} ${row.join('   ')}`);
+  }
+} else if (!ON_POSTGRES) {
+  console.log('\n(Several processes need DATABASE_URL: the embedded database serves one process.)');
+}
+if (!ON_POSTGRES) {
+  const durable = await timedSignIns(true);
+  const relaxed = await timedSignIns(false);
+  console.log(`\nDurable writes on a PGlite data folder, ${SIGN_INS} sign-ins one after another (about 8 writes each):`);
+  console.log(`  synced after each write  ${durable.toFixed(2)} ms per sign-in`);
+  console.log(`  not synced               ${relaxed.toFixed(2)} ms per sign-in`);
+  console.log(`  cost                     ${(durable - relaxed).toFixed(2)} ms per sign-in (${((durable / relaxed - 1) * 100).toFixed(0)} %)`);
 }

@@ -132,7 +132,7 @@ test('with the back end, Home asks its three procedures in one request and shows
   const { page, context } = await newPhone(browser);
 
   // The platform-account road as the web app takes it: the portal's login address with the back
-  // end's web callback, the portal page, and the app's callback screen that keeps the token.
+  // end's web callback, the portal page, and the app's callback screen that asks who signed in.
   const redirectUri = `${BACKEND_URL}/api/oauth/callback`;
   const query = new URLSearchParams({
     appId: 'rado-didor-e2e',
@@ -148,7 +148,7 @@ test('with the back end, Home asks its three procedures in one request and shows
   // The platform sign-in keeps no account record; a learner record as e-mail sign-in leaves it.
   await page.evaluate((entries) => Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)), storageAs('learner'));
 
-  // A fresh start of the app with the kept token: nothing cached, every Home query asked anew.
+  // A fresh start of the app with the kept session: nothing cached, every Home query asked anew.
   const calls: Request[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/trpc')) calls.push(request);
@@ -164,7 +164,8 @@ test('with the back end, Home asks its three procedures in one request and shows
   assert.equal(calls.length, 1, `one batched request, saw ${calls.map((c) => c.url()).join(' ')}`);
   const procedures = new URL(calls[0].url()).pathname.split('/api/trpc/')[1].split(',').sort();
   assert.deepEqual(procedures, ['courses.list', 'dashboard.enrolledCourses', 'dashboard.stats']);
-  assert.match((await calls[0].allHeaders()).authorization ?? '', /^Bearer \S+$/);
+  // The web page holds no token: its session is the back end's HttpOnly cookie.
+  assert.equal((await calls[0].allHeaders()).authorization, undefined);
   await screenshot(page, 'home-backend');
 
   await page.getByRole('tab', { name: 'Dashboard' }).click();

@@ -42,7 +42,7 @@ async function storedTexts(page: Page): Promise<string[]> {
   });
 }
 
-test('a platform-account sign-in on the web ends on Home with the token kept encrypted', withBackend, async () => {
+test('a platform-account sign-in on the web ends on Home, its session an HttpOnly cookie in no address', withBackend, async () => {
   const { page, context } = await newPhone(browser);
   await open(page, '/auth/login', BACKEND_APP_URL);
   await page.getByRole('button', { name: 'Continue with Vovi Account' }).click();
@@ -63,11 +63,16 @@ test('a platform-account sign-in on the web ends on Home with the token kept enc
   await screenshot(page, 'oauth-portal');
 
   await page.getByRole('radio', { name: /Amani Njoroge/ }).check();
+  // Every address the browser is sent to on the way back: none may carry the session.
+  const locations: string[] = [];
+  page.on('response', (response) => {
+    const location = response.headers().location;
+    if (location) locations.push(location);
+  });
   const landed = page.waitForURL(/\/oauth\/callback\?/);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await landed;
-  const token = new URL(page.url()).searchParams.get('sessionToken');
-  assert.ok(token && token.length >= 22, 'the back end hands the app a session token');
+  assert.deepEqual([...new URL(page.url()).searchParams], [['signedIn', '1']]);
 
   await page.getByText('Authentication successful!').waitFor();
   await page.getByText('Redirecting...').waitFor();
@@ -77,12 +82,20 @@ test('a platform-account sign-in on the web ends on Home with the token kept enc
   await page.getByRole('heading', { name: 'Amani', exact: true }).locator('visible=true').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Sign in to start learning' }).locator('visible=true').count(), 0);
 
+  // The session is the back end's HttpOnly cookie, out of every script's reach, and in no address.
+  const cookies = await context.cookies(BACKEND_URL);
+  const session = cookies.find((c) => c.name === 'app_session_id');
+  assert.ok(session?.httpOnly && session.sameSite === 'Lax', 'the session is an HttpOnly, SameSite=Lax cookie');
+  assert.equal(await page.evaluate(() => document.cookie), '');
+  assert.ok(locations.length >= 2, `the portal and the callback each sent the browser on: ${locations.join(' ')}`);
+  for (const location of locations) assert.ok(!location.includes(session.value), `the session in an address: ${location}`);
+  assert.equal(cookies.find((c) => c.name === 'oauth_binding')?.value ?? '', '', 'the binding is used up');
+
   const stored = await storedTexts(page);
-  const sealed = stored.find((t) => t.startsWith('app_session_token='));
-  assert.ok(sealed?.startsWith('app_session_token=enc:v1:'), 'the token entry is kept, sealed');
+  assert.ok(!stored.some((t) => t.startsWith('app_session_token=')), 'the web page keeps no token of its own');
   assert.ok(stored.some((t) => t.startsWith('ririd-odevari-zazi-riza=enc:v1:')), 'the user info is kept, sealed');
   for (const text of stored) {
-    assert.ok(!text.includes(token), `stored in the clear: ${text.slice(0, 40)}`);
+    assert.ok(!text.includes(session.value), `the session in storage: ${text.slice(0, 40)}`);
     // The account record names the person, as every account record does; the user info is sealed.
     if (!text.startsWith('rado-didor:user=')) assert.ok(!text.includes('Amani'), `user info in the clear: ${text.slice(0, 40)}`);
   }
@@ -98,11 +111,45 @@ test('a platform-account sign-in on the web ends on Home with the token kept enc
   await context.close();
 });
 
-test('a refused sign-in shows the error the portal returned', withBackend, async () => {
+test('a code opened in another browser than the one that signed in is refused there, and signs no one in', { ...withBackend, timeout: 60000 }, async () => {
+  // Someone signs in at the portal in their own browser, keeps the return address instead of
+  // following it, and has it opened by someone else.
+  const own = await newPhone(browser);
+  await open(own.page, '/auth/login', BACKEND_APP_URL);
+  await own.page.getByRole('button', { name: 'Continue with Vovi Account' }).click();
+  await own.page.waitForURL(/\/app-auth\?/, { timeout: 10000 });
+  await own.page.getByRole('radio', { name: /Kofi Asante/ }).check();
+  let keep: (url: string) => void = () => {};
+  const kept = new Promise<string>((resolve) => (keep = resolve));
+  // The form goes out as the browser sends it; its answer's return address is kept, not followed.
+  await own.page.route((url) => url.pathname === '/app-auth', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const answer = await route.fetch({ maxRedirects: 0 });
+    keep(answer.headers().location ?? '');
+    return route.abort();
+  });
+  await own.page.getByRole('button', { name: 'Sign in' }).click();
+  const link = await kept;
+  assert.match(link, /[?&]code=/);
+  await own.context.close();
+
+  const { page, context } = await newPhone(browser);
+  await page.goto(link);
+  await page.waitForURL((url) => url.pathname === '/oauth/callback');
+  assert.deepEqual([...new URL(page.url()).searchParams], [['error', 'browser_mismatch']]);
+  await page.getByText('This sign-in was started somewhere else. Start again from this app.').waitFor();
+  const me = await page.evaluate(async ([api]) => (await fetch(`${api}/api/auth/me`, { credentials: 'include' })).status, [BACKEND_URL]);
+  assert.equal(me, 401, 'no session in this browser');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test("a refused sign-in shows the app's own words for the reason the portal returned", withBackend, async () => {
   const { page, context } = await newPhone(browser);
   await open(page, '/oauth/callback?error=access_denied', BACKEND_APP_URL);
   await page.getByText('Authentication failed').waitFor();
-  await page.getByText('access_denied', { exact: true }).waitFor();
+  await page.getByText('The sign-in was cancelled.', { exact: true }).waitFor();
+  assert.equal(await page.getByText('access_denied').count(), 0);
   assert.equal(await page.getByText('Completing authentication...').count(), 0);
   await screenshot(page, 'oauth-error');
   assert.deepEqual(pageErrors(page), []);

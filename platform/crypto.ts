@@ -73,3 +73,8 @@ export function pbkdf2Sha256(password: string, salt: Uint8Array, iterations: num
 }
 
 export { webPbkdf2Impl as webPbkdf2 };
+
+/** SHA-256 of `bytes` (a PKCE challenge). */
+export async function sha256Digest(bytes: Uint8Array): Promise<Uint8Array> {
+  return sha256(bytes);
+}

@@ -21,3 +21,8 @@ export function pbkdf2Sha256(password: string, salt: Uint8Array, iterations: num
 }
 
 export { webPbkdf2Impl as webPbkdf2 };
+
+/** SHA-256 of `bytes`, by the browser's own WebCrypto. */
+export async function sha256Digest(bytes: Uint8Array): Promise<Uint8Array> {
+  return new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+}

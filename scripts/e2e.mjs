@@ -91,7 +91,7 @@ if (hasBackend) {
   // Node itself (not npx) so that stopping it stops the server, not only a wrapper around it.
   backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(backendPort), APP_URL: backendAppUrl, DATABASE_URL: '', DATA_DIR: ':memory:', BACKEND_TEST_SWITCHES: '1', BACKEND_QUIET: '1', APP_ID: 'rado-didor-e2e' },
+    env: { ...process.env, PORT: String(backendPort), PUBLIC_URL: backendUrl, APP_URL: backendAppUrl, DATABASE_URL: '', DATA_DIR: ':memory:', BACKEND_TEST_SWITCHES: '1', BACKEND_QUIET: '1', APP_ID: 'rado-didor-e2e' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   await waitFor(`${backendUrl}/api/auth/me`);

@@ -1,4 +1,5 @@
 import { apiCall, establishSession, exchangeOAuthCode, getMe, getPlatformRole, logout } from '@/accounts/api';
+import { beginPkce, PKCE_VERIFIER_KEY } from '@/accounts/pkce';
 import { getSessionToken, removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { installRuntimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
@@ -47,10 +48,11 @@ beforeEach(async () => {
 
 async function signIn(account = 'vovi-demo-amani') {
   const state = `state-${Math.random().toString(36).slice(2)}==`;
-  const grant = await backend.signInAtPortal({ redirectUri: REDIRECT, state, account });
-  secrets.add(grant.code);
-  secrets.add(state);
-  return grant;
+  // As the app's own start does: its verifier kept in the secure store, the portal given the challenge.
+  const grant = await backend.signInAtPortal({ redirectUri: REDIRECT, state, account, codeChallenge: await beginPkce() });
+  const verifier = fakeSecureStore.entries.get(PKCE_VERIFIER_KEY)!;
+  for (const secret of [grant.code, state, verifier]) secrets.add(secret);
+  return { code: grant.code, state, code_verifier: verifier };
 }
 
 function respond(status: number, body: string, type?: string) {
@@ -154,7 +156,8 @@ describe('getMe, logout and establishSession', () => {
   });
 
   it('establishSession is true for a live token, false otherwise; logout ends the session', async () => {
-    const { sessionToken } = await exchangeOAuthCode(...Object.values(await signIn()) as [string, string]);
+    const { code, state } = await signIn();
+    const { sessionToken } = await exchangeOAuthCode(code, state);
     secrets.add(sessionToken!);
     await expect(establishSession(sessionToken!)).resolves.toBe(true);
     await expect(establishSession('not-a-session')).resolves.toBe(false);

@@ -1,6 +1,7 @@
 // The account lifecycle through the whole app, against the development back end: each way in and
 // out, and what must hold after it (record, secure entries, the back end's view of the token, the
 // query cache, the Admin tab, the navigation stack).
+import { beginPkce } from '@/accounts/pkce';
 import { Alert, type AlertButton } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setTimeout as realSetTimeout } from 'timers';
@@ -8,7 +9,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { QueryClient } from '@tanstack/react-query';
 import { localAccountService } from '@/accounts/accountService';
-import { encodeBase64Text } from '@/accounts/linkText';
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/accounts/oauth';
 import { USER_STORAGE_KEY } from '@/accounts/AuthProvider';
 import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
@@ -104,7 +104,7 @@ function adminTabShown(): boolean {
 /** The portal's phone return with a fresh code for `account`, through the callback screen to Home. */
 async function signInAtPortal(account: string): Promise<App> {
   const state = `state-${account}-${Math.random().toString(36).slice(2)}`;
-  const { code } = await backend.signInAtPortal({ redirectUri: REDIRECT, state, account });
+  const { code } = await backend.signInAtPortal({ redirectUri: REDIRECT, state, account, codeChallenge: await beginPkce() });
   const app = renderApp(`/oauth/callback?${new URLSearchParams({ code, state })}`);
   await waitForRealTime(() => expect(screen.getByText('Authentication successful!')).toBeOnTheScreen());
   await act(async () => jest.advanceTimersByTime(1000));
@@ -151,25 +151,29 @@ describe('signing in with a platform account', () => {
     expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull();
   });
 
-  it('through the web return: a portal administrator gets the Admin tab and the admin figures', async () => {
+  // Under jest no cookie jar carries the web return's HttpOnly session: the back end's answer to
+  // /api/auth/me stands in for it here, and the browser journeys take the real road.
+  it('through the web return: the account the back end names for the session cookie, an administrator with the Admin tab', async () => {
     const token = await backend.sessionTokenFor('vovi-demo-kofi');
     const me = await runtimeFetch()(`${backend.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
-    const user = encodeBase64Text(JSON.stringify(((await me.json()) as { user: unknown }).user));
-    const app = renderApp(`/oauth/callback?${new URLSearchParams({ sessionToken: token, user })}`);
-    await waitForRealTime(() => expect(screen.getByText('Authentication successful!')).toBeOnTheScreen());
-    await act(async () => jest.advanceTimersByTime(1000));
-    await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-kofi', role: 'admin', loginMethod: 'vovi', name: 'Kofi Asante' });
-    expect(adminTabShown()).toBe(true);
-    expect(stack(app)).toEqual(['(tabs)']);
-    await act(async () => router.navigate('/(tabs)/admin'));
-    expect(await screen.findByText('Admin dashboard')).toBeTruthy();
-    expect(screen.queryByText('Admin access only')).toBeNull();
+    await backend.setSwitch({ target: '/api/auth/me', mode: 'respond', status: 200, body: await me.json() });
+    try {
+      const app = renderApp('/oauth/callback?signedIn=1');
+      await waitForRealTime(() => expect(screen.getByText('Authentication successful!')).toBeOnTheScreen());
+      await act(async () => jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(app.getPathname()).toBe('/'));
+      expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-kofi', role: 'admin', loginMethod: 'vovi', name: 'Kofi Asante' });
+      expect(fakeSecureStore.entries.has(SESSION_TOKEN_KEY)).toBe(false);
+      expect(adminTabShown()).toBe(true);
+      expect(stack(app)).toEqual(['(tabs)']);
+    } finally {
+      await backend.resetSwitches();
+    }
   });
 
   it('a token the back end then refuses: the error state, signed out, and its button opens the login over the tabs', async () => {
     const state = 'state-refused';
-    const { code } = await backend.signInAtPortal({ redirectUri: REDIRECT, state, account: 'vovi-demo-amani' });
+    const { code } = await backend.signInAtPortal({ redirectUri: REDIRECT, state, account: 'vovi-demo-amani', codeChallenge: await beginPkce() });
     await backend.setSwitch({ target: '/api/auth/me', mode: 'respond', status: 401, body: { error: 'Not signed in' } });
     try {
       const app = renderApp(`/oauth/callback?${new URLSearchParams({ code, state })}`);
@@ -184,11 +188,10 @@ describe('signing in with a platform account', () => {
       await backend.resetSwitches();
     }
   });
-  it('a back end user the app cannot sign in with: the error state, and its session is not kept', async () => {
-    const token = await backend.sessionTokenFor('vovi-demo-ngozi');
+  it('a back end user the app cannot sign in with: the error state, and nothing of it is kept', async () => {
     await backend.setSwitch({ target: '/api/auth/me', mode: 'respond', status: 200, body: { user: { id: 3, name: 'No Identifier' } } });
     try {
-      renderApp(`/oauth/callback?${new URLSearchParams({ sessionToken: token })}`);
+      renderApp('/oauth/callback?signedIn=1');
       await waitForRealTime(() => expect(screen.getByText('Authentication failed')).toBeOnTheScreen());
       expect(screen.getByText('Failed to complete authentication')).toBeTruthy();
       expect(await storedRecord()).toBeNull();
@@ -196,7 +199,6 @@ describe('signing in with a platform account', () => {
     } finally {
       await backend.resetSwitches();
     }
-    await untilBackendForgets(token);
   });
 });
 

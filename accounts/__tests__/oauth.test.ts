@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
 import { getApiBaseUrl, getLoginUrl, getRedirectUri, startOAuthLogin } from '@/accounts/oauth';
 import { decodeBase64Text } from '@/accounts/linkText';
+import { codeChallengeOf, PKCE_VERIFIER_KEY } from '@/accounts/pkce';
+import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { links } from '@/platform/links';
 
 const mockSettings = { oauthPortalUrl: '', appId: '', apiBaseUrl: '' };
@@ -25,6 +28,7 @@ function asWebPage(href: string) {
 }
 
 beforeEach(() => {
+  fakeSecureStore.reset();
   Object.assign(mockSettings, { oauthPortalUrl: '', appId: '', apiBaseUrl: '' });
 });
 
@@ -114,8 +118,31 @@ describe('startOAuthLogin', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(startOAuthLogin()).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledTimes(canOpen ? 1 : 0);
-    if (canOpen) expect(open).toHaveBeenCalledWith(getLoginUrl());
+    // The portal is given only the S256 challenge of the verifier the app keeps for the exchange.
+    const verifier = fakeSecureStore.entries.get(PKCE_VERIFIER_KEY)!;
+    expect(verifier).toMatch(/^[\w-]{43}$/);
+    if (canOpen) expect(open).toHaveBeenCalledWith(getLoginUrl(await codeChallengeOf(verifier)));
     expect(warn.mock.calls.map((c) => c[0])).toEqual(level === 'warn' ? [line] : []);
     expect(error.mock.calls.map((c) => c[0])).toEqual(level === 'error' ? [line] : []);
   });
+
+  it('on a phone, does not open the portal when the secure store cannot keep the verifier', async () => {
+    asPhone();
+    mockSettings.oauthPortalUrl = 'https://portal.example';
+    fakeSecureStore.failWith('set', new Error('Keychain is locked'));
+    const open = jest.spyOn(links, 'openURL');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(startOAuthLogin()).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+    expect(error.mock.calls.map((c) => c[0])).toEqual(['[OAuth] Failed to keep the code verifier: Keychain is locked']);
+  });
+});
+
+describe('codeChallengeOf', () => {
+  it.each(['dBjftJeZ4CVP-mpzgqJ6HM4J4FnY5G7eBZv1ZwYy7Ns', 'a'.repeat(128), '0~._-'.repeat(9)])(
+    'of %s is the unpadded base64url SHA-256, as the back end computes it',
+    async (verifier) => {
+      expect(await codeChallengeOf(verifier)).toBe(createHash('sha256').update(verifier).digest('base64url'));
+    },
+  );
 });

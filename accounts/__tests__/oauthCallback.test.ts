@@ -6,8 +6,8 @@ import {
   type CallbackOutcome,
   type CallbackParams,
 } from '@/accounts/oauthCallback';
-import { encodeBase64Text } from '@/accounts/linkText';
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/accounts/oauth';
+import { beginPkce, PKCE_VERIFIER_KEY } from '@/accounts/pkce';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { links } from '@/platform/links';
 import { setClockForTests } from '@/platform/clock';
@@ -60,20 +60,24 @@ async function fixture(account = 'vovi-demo-ngozi'): Promise<Fixture> {
   // "+" and trailing "=" as in a Base64 state: both must survive every road.
   const state = `s${++counter}${Math.random().toString(36).slice(2)}+Q==`;
   const live = await backend.signInAtPortal({ redirectUri: REDIRECT, state: `${state}live`, account });
-  const res = await runtimeFetch()(`${backend.url}/api/oauth/mobile?${new URLSearchParams({ code: live.code, state: live.state })}`);
+  const exchange = new URLSearchParams({ code: live.code, state: live.state, code_verifier: live.verifier });
+  const res = await runtimeFetch()(`${backend.url}/api/oauth/mobile?${exchange}`);
   const token = ((await res.json()) as { app_session_id: string }).app_session_id;
-  const { code } = await backend.signInAtPortal({ redirectUri: REDIRECT, state, account });
-  for (const s of [code, state, token, live.code]) secrets.add(s);
+  // As the app's own start does: its verifier kept, the portal given the challenge.
+  const { code } = await backend.signInAtPortal({ redirectUri: REDIRECT, state, account, codeChallenge: await beginPkce() });
+  for (const s of [code, state, token, live.code, fakeSecureStore.entries.get(PKCE_VERIFIER_KEY)!]) secrets.add(s);
   return { code, state, token };
 }
 
-const webUser = (fields: Record<string, unknown>) => encodeBase64Text(JSON.stringify(fields));
+const NGOZI = { id: 3, openId: 'vovi-demo-ngozi', name: 'Ngozi Adébáyọ̀', email: 'n@x.example', loginMethod: 'vovi' };
 
 interface Case {
   params?: (f: Fixture) => CallbackParams;
   initialLink?: (f: Fixture) => string;
   switch?: Switch;
   storeFails?: boolean;
+  /** The app's verifier is gone before the callback runs (a code it did not ask for). */
+  dropVerifier?: boolean;
   outcome: CallbackOutcome;
   /** Whether a token is kept afterwards, and the name in the kept user info (null: none kept). */
   kept: { token: boolean; name: string | null };
@@ -88,9 +92,20 @@ const success = (announceRedirect: boolean): CallbackOutcome => ({
 const failure = (message: string): CallbackOutcome => ({ status: 'error', message });
 
 const CASES: Record<string, Case> = {
-  'error parameter only': {
+  'error parameter only: its own text for a known reason': {
     params: () => ({ error: 'access_denied' }),
-    outcome: failure('access_denied'),
+    outcome: failure('signIn:access_denied'),
+    kept: { token: false, name: null },
+  },
+  'an error parameter that is a message, not a reason: never shown': {
+    params: () => ({ error: 'Your account is locked. Call +1 555 0100' }),
+    outcome: failure('signIn:sign_in_failed'),
+    kept: { token: false, name: null },
+  },
+  'code and state without the verifier of the sign-in the app started: refused': {
+    params: (f) => ({ code: f.code, state: f.state }),
+    dropVerifier: true,
+    outcome: failure('Code was issued to another sign-in'),
     kept: { token: false, name: null },
   },
   'code and state: exchanged, token and user kept': {
@@ -136,17 +151,12 @@ const CASES: Record<string, Case> = {
   },
   'initial link with an error': {
     initialLink: () => `${REDIRECT}?error=server_error&state=abc`,
-    outcome: failure('server_error'),
+    outcome: failure('signIn:sign_in_failed'),
     kept: { token: false, name: null },
   },
-  'initial link with a live session token': {
+  'initial link with a live session token: a token is never taken from a link': {
     initialLink: (f) => `${REDIRECT}?sessionToken=${f.token}`,
-    outcome: success(false),
-    kept: { token: true, name: null },
-  },
-  'initial link with a token the back end does not know': {
-    initialLink: (f) => `${REDIRECT}?sessionToken=${f.token}-forged`,
-    outcome: failure(NOT_CONFIRMED),
+    outcome: failure(MISSING_CODE_OR_STATE),
     kept: { token: false, name: null },
   },
   'relative initial link: scanned, "=" and "+" kept whole': {
@@ -164,27 +174,21 @@ const CASES: Record<string, Case> = {
     outcome: failure('URI malformed'),
     kept: { token: false, name: null },
   },
-  'web return with token and user, non-ASCII name intact': {
-    params: (f) => ({
-      sessionToken: f.token,
-      user: webUser({ id: 3, openId: 'vovi-demo-ngozi', name: 'Ngozi Adébáyọ̀', email: 'n@x.example', loginMethod: 'vovi' }),
-    }),
+  'web return: the back end names who its session cookie belongs to, non-ASCII name intact': {
+    params: () => ({ signedIn: '1' }),
+    switch: { target: '/api/auth/me', mode: 'respond', body: { user: NGOZI } },
     outcome: success(false),
-    kept: { token: true, name: 'Ngozi Adébáyọ̀' },
+    kept: { token: false, name: 'Ngozi Adébáyọ̀' },
   },
-  'web return whose user is not Base64 JSON': {
-    params: (f) => ({ sessionToken: f.token, user: '%%%not-base64' }),
-    outcome: success(false),
-    kept: { token: true, name: null },
-  },
-  'web return with a token the back end does not know': {
-    params: (f) => ({ sessionToken: `${f.token}-forged`, user: webUser({ id: 1, name: 'Eve' }) }),
+  'web return without a session the back end knows': {
+    params: () => ({ signedIn: '1' }),
     outcome: failure(NOT_CONFIRMED),
     kept: { token: false, name: null },
   },
-  'web return with an empty token: not confirmed, rather than looked for elsewhere': {
-    params: () => ({ sessionToken: '' }),
-    outcome: failure(NOT_CONFIRMED),
+  'web return with an error: the error wins': {
+    params: () => ({ signedIn: '1', error: 'browser_mismatch' }),
+    switch: { target: '/api/auth/me', mode: 'respond', body: { user: NGOZI } },
+    outcome: failure('signIn:browser_mismatch'),
     kept: { token: false, name: null },
   },
   'the secure store refuses the token': {
@@ -210,6 +214,7 @@ describe('the callback procedure', () => {
     jest.spyOn(links, 'getInitialURL').mockResolvedValue(c.initialLink ? c.initialLink(f) : null);
     if (c.switch) await backend.setSwitch(c.switch);
     if (c.storeFails) fakeSecureStore.failWith('set', new Error('Keychain is locked'));
+    if (c.dropVerifier) fakeSecureStore.entries.delete(PKCE_VERIFIER_KEY);
 
     await expect(runOAuthCallback(c.params ? c.params(f) : {})).resolves.toEqual(c.outcome);
 
@@ -225,11 +230,11 @@ describe('the callback procedure', () => {
     expect(Object.keys(kept)).toEqual(['id', 'openId', 'name', 'email', 'loginMethod', 'lastSignedIn']);
     expect(kept.lastSignedIn).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
 
-    fakeSecureStore.reset();
-    await runOAuthCallback({ sessionToken: f.token, user: webUser({ id: 2, lastSignedIn: '' }) });
-    expect(JSON.parse(fakeSecureStore.entries.get(USER_INFO_KEY)!).lastSignedIn).toBe('2026-06-20T10:00:00.000Z');
-    fakeSecureStore.reset();
-    await runOAuthCallback({ sessionToken: f.token, user: webUser({ id: 2, lastSignedIn: 'yesterday' }) });
-    expect(JSON.parse(fakeSecureStore.entries.get(USER_INFO_KEY)!).lastSignedIn).toBeNull();
+    for (const [lastSignedIn, kept] of [['', '2026-06-20T10:00:00.000Z'], ['yesterday', null]] as const) {
+      fakeSecureStore.reset();
+      await backend.setSwitch({ target: '/api/auth/me', mode: 'respond', body: { user: { ...NGOZI, lastSignedIn } } });
+      await runOAuthCallback({ signedIn: '1' });
+      expect(JSON.parse(fakeSecureStore.entries.get(USER_INFO_KEY)!).lastSignedIn).toBe(kept);
+    }
   });
 });

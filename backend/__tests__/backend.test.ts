@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startTestBackend } from '@/backend/testing';
-import { APP_LINK, describeBackend, http, rpc } from './backendSuite';
+import { describeBackend, http, rpc } from './backendSuite';
 
 describe('the back end on its embedded database', () => {
   describeBackend();
@@ -14,12 +14,7 @@ describe('a back end with a data folder', () => {
     try {
       const env = { BACKEND_TEST_SWITCHES: '0' };
       let server = await startTestBackend({ dataDir: dir, env });
-      const { code, state } = await server.signInAtPortal({ redirectUri: APP_LINK, state: 'keep' });
-      const token = (
-        (await (await http(`${server.url}/api/oauth/mobile?${new URLSearchParams({ code, state })}`)).json()) as {
-          app_session_id: string;
-        }
-      ).app_session_id;
+      const token = await server.sessionTokenFor('vovi-demo-amani');
       expect((await http(`${server.url}/__test/respond?status=200`)).status).toBe(404);
       await server.stop();
 
@@ -55,6 +50,41 @@ describe('a back end with a data folder', () => {
       ]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses a second back end on the same folder with one line, and lets the next one in once the first has gone', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'rado-backend-'));
+    try {
+      const first = await startTestBackend({ dataDir: dir });
+      const token = await first.sessionTokenFor('vovi-demo-amani');
+      const second = await startTestBackend({ dataDir: dir }).then(
+        async (server) => {
+          await server.stop();
+          return 'it started';
+        },
+        (e: Error) => e.message,
+      );
+      expect(second.split('\n').filter(Boolean)).toEqual([
+        'The back end exited with 1:',
+        expect.stringMatching(
+          new RegExp(`^Development back end failed to start: The data folder ${dir} is in use by another back end \\(process \\d+\\)\\. `),
+        ),
+      ]);
+      // The first one goes on serving, with its sessions.
+      expect((await http(`${first.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
+      await first.stop();
+      // As a killed back end leaves it: a lock naming a process that no longer runs.
+      writeFileSync(`${dir}.lock`, '4194304');
+      const next = await startTestBackend({ dataDir: dir });
+      try {
+        expect((await http(`${next.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(200);
+      } finally {
+        await next.stop();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+      rmSync(`${dir}.lock`, { force: true });
     }
   });
 });

@@ -4,7 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useColors } from '@/theme/ThemeProvider';
 import { useAuth } from '@/accounts/AuthProvider';
-import { CALLBACK_PARAM_NAMES, MISSING_CODE_OR_STATE, NOT_CONFIRMED, NO_SESSION_TOKEN, runOAuthCallback, type CallbackParams } from '@/accounts/oauthCallback';
+import {
+  CALLBACK_PARAM_NAMES,
+  MISSING_CODE_OR_STATE,
+  NOT_CONFIRMED,
+  NO_SESSION_TOKEN,
+  runOAuthCallback,
+  signInErrorMessage,
+  type CallbackParams,
+} from '@/accounts/oauthCallback';
 import { trace } from '@/accounts/trace';
 import { backToSignIn, leaveToTabs } from '@/components/navigation';
 import { Button } from '@/components/ui';
@@ -19,13 +27,20 @@ type Status = 'processing' | 'success' | 'error';
 const REDIRECT_DELAY_MS = 1000;
 
 /**
- * The app's own failure texts, translated; any other message is the provider's or the server's
- * own words and shows as they gave it.
+ * The app's own failure texts, translated, and the texts of the reasons a sign-in can return with
+ * (never a text from the link itself); any other message is the back end's own words for a
+ * refused exchange and shows as it gave it.
  */
 const KNOWN_FAILURES: Readonly<Record<string, TranslationKey>> = Object.freeze({
   [NOT_CONFIRMED]: 'oauthCallback.notConfirmed',
   [MISSING_CODE_OR_STATE]: 'oauthCallback.missingCodeOrState',
   [NO_SESSION_TOKEN]: 'oauthCallback.noSessionToken',
+  [signInErrorMessage('access_denied')]: 'oauthCallback.error.accessDenied',
+  [signInErrorMessage('invalid_request')]: 'oauthCallback.error.invalidRequest',
+  [signInErrorMessage('invalid_grant')]: 'oauthCallback.error.invalidGrant',
+  [signInErrorMessage('browser_mismatch')]: 'oauthCallback.error.browserMismatch',
+  [signInErrorMessage('too_many_requests')]: 'oauthCallback.error.tooManyRequests',
+  [signInErrorMessage('sign_in_failed')]: 'oauthCallback.error.signInFailed',
 });
 
 function firstValue(value: string | string[] | undefined): string | undefined {
@@ -46,8 +61,7 @@ export default function OAuthCallback() {
   const code = firstValue(raw.code);
   const state = firstValue(raw.state);
   const error = firstValue(raw.error);
-  const sessionToken = firstValue(raw.sessionToken);
-  const user = firstValue(raw.user);
+  const signedIn = firstValue(raw.signedIn);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,7 +74,7 @@ export default function OAuthCallback() {
 
   useEffect(() => {
     const params: CallbackParams = {};
-    const given = { code, state, error, sessionToken, user };
+    const given = { code, state, error, signedIn };
     for (const name of CALLBACK_PARAM_NAMES) if (given[name] !== undefined) params[name] = given[name];
     // An earlier run is not cancelled by new parameters: whichever finishes last sets what shows.
     void runOAuthCallback(params).then(async (outcome) => {
@@ -86,7 +100,7 @@ export default function OAuthCallback() {
         }, REDIRECT_DELAY_MS),
       );
     });
-  }, [code, state, error, sessionToken, user, router, signInWithPlatform]);
+  }, [code, state, error, signedIn, router, signInWithPlatform]);
 
   const root = useScreenArrival(t('oauthCallback.title'));
   const shownMessage = message === null ? null : Object.prototype.hasOwnProperty.call(KNOWN_FAILURES, message) ? t(KNOWN_FAILURES[message]) : message;

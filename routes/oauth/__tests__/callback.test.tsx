@@ -1,3 +1,4 @@
+import { beginPkce } from '@/accounts/pkce';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
@@ -33,10 +34,15 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('OAuthCallback', () => {
-  it('shows the error parameter and stays', async () => {
-    renderApp('/oauth/callback?error=access_denied');
+  it.each([
+    ['access_denied', 'The sign-in was cancelled.'],
+    ['browser_mismatch', 'This sign-in was started somewhere else. Start again from this app.'],
+    ['Call +1 555 0100 to unlock your account', 'The sign-in could not be completed. Try again.'],
+  ])('shows its own text for the returned error %j, never the error itself, and stays', async (error, text) => {
+    renderApp(`/oauth/callback?${new URLSearchParams({ error })}`);
     await waitForRealTime(() => expect(screen.getByText('Authentication failed')).toBeOnTheScreen());
-    expect(screen.getByText('access_denied')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(error)).toBeNull();
     expect(screen.queryByText('Completing authentication...')).toBeNull();
     expect(fakeSecureStore.entries.size).toBe(0);
   });
@@ -58,7 +64,7 @@ describe('OAuthCallback', () => {
 
   it('completes a sign-in: processing, success, then Home in place of the screen', async () => {
     const state = 'c3RhdGU+Pz8=';
-    const { code } = await backend.signInAtPortal({ redirectUri: 'ravererorizire://oauth/callback', state });
+    const { code } = await backend.signInAtPortal({ redirectUri: 'ravererorizire://oauth/callback', state, codeChallenge: await beginPkce() });
     const app = renderApp(`/oauth/callback?${new URLSearchParams({ code, state })}`);
     expect(screen.getByText('Completing authentication...')).toBeOnTheScreen();
     await waitForRealTime(() => expect(screen.getByText('Authentication successful!')).toBeOnTheScreen());
