@@ -79,6 +79,9 @@ function abortError(): Error {
   return error;
 }
 
+/** The back end answers at most this many procedures in one request (413 beyond). */
+export const MAX_CALLS_PER_REQUEST = 20;
+
 export function createRpcBatcher(options: RpcBatchOptions) {
   const pending: Record<ProcedureKind, PendingCall[]> = { query: [], mutation: [] };
   const timers: Record<ProcedureKind, ReturnType<typeof setTimeout> | null> = { query: null, mutation: null };
@@ -134,7 +137,9 @@ export function createRpcBatcher(options: RpcBatchOptions) {
     timers[kind] = null;
     const calls = pending[kind];
     pending[kind] = [];
-    void send(kind, calls);
+    for (let start = 0; start < calls.length; start += MAX_CALLS_PER_REQUEST) {
+      void send(kind, calls.slice(start, start + MAX_CALLS_PER_REQUEST));
+    }
   }
 
   return function call(kind: ProcedureKind, path: string, input: unknown, sendOptions: RpcSendOptions = {}) {

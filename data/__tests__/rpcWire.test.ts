@@ -64,6 +64,14 @@ describe('the remote-procedure wire', () => {
     expect(courses).toHaveLength(2);
   });
 
+  it('splits a tick of more calls than the server takes in one request into requests it answers', async () => {
+    const client = createRpcClient();
+    const slugs = Array.from({ length: 45 }, (_, i) => `no-such-course-${i}`);
+    const answers = await Promise.all(slugs.map((slug) => client.query('courses.detail', { slug })));
+    expect(answers).toEqual(slugs.map(() => null));
+    expect((await backend.trpcRequests()).map((r) => r.path.split(',').length)).toEqual([20, 20, 5]);
+  });
+
   it('carries long inputs whole: the longest search the server takes, and a long mutation body', async () => {
     const client = createRpcClient();
     await expect(client.query('courses.list', { limit: 5, search: LONGEST_SEARCH })).resolves.toEqual([]);
