@@ -1,8 +1,18 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useAuth } from '@/accounts/AuthProvider';
 import { accountKey, type User } from '@/accounts/user';
-import type { Course } from '@/data/records';
-import { now } from '@/platform/clock';
+import {
+  completeLesson,
+  EMPTY_LEARNING,
+  readLearningRecord,
+  submitQuiz,
+  type LearningChange,
+  type LearningRecord,
+  type LearningStore,
+  type LearningWrite,
+} from '@/data/learning';
+import type { Course, Lesson } from '@/data/records';
+import { now, random } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { readKeyValueNow } from '@/platform/keyValueNow';
 
@@ -30,12 +40,15 @@ export interface AccountActions {
   bookmarks: readonly string[];
   /** Mentor ids whose connection request is pending. */
   requests: readonly string[];
+  /** Lessons done, quiz results and certificates earned. */
+  learning: LearningRecord;
 }
 
 export const EMPTY_ACCOUNT_ACTIONS: AccountActions = Object.freeze({
   enrolments: Object.freeze([]),
   bookmarks: Object.freeze([]),
   requests: Object.freeze([]),
+  learning: EMPTY_LEARNING,
 });
 
 function storageKey(accountKey: string): string {
@@ -73,7 +86,12 @@ export function parseAccountActions(text: string | null | undefined): AccountAct
     seen.add(e.slug);
     return true;
   });
-  return { enrolments, bookmarks: distinctTexts(parsed.bookmarks), requests: distinctTexts(parsed.requests) };
+  return {
+    enrolments,
+    bookmarks: distinctTexts(parsed.bookmarks),
+    requests: distinctTexts(parsed.requests),
+    learning: readLearningRecord(parsed.learning),
+  };
 }
 
 interface Entry {
@@ -167,6 +185,33 @@ export function enrolOnDevice(key: string, course: Course): Promise<boolean> {
   );
 }
 
+async function changeLearning(key: string, step: (learning: LearningRecord) => LearningChange): Promise<LearningWrite> {
+  let outcome: LearningChange | null = null;
+  const saved = await change(key, (record) => {
+    outcome = step(record.learning);
+    return outcome.record === record.learning ? record : { ...record, learning: outcome.record };
+  });
+  const done = outcome as LearningChange | null;
+  return { saved, courseCompleted: done?.courseCompleted ?? false, certificate: done?.certificate ?? null };
+}
+
+export function completeLessonOnDevice(key: string, course: Course, lessons: readonly Lesson[], lessonId: string): Promise<LearningWrite> {
+  return changeLearning(key, (learning) => completeLesson(learning, course, lessons, lessonId, now(), random));
+}
+
+export function submitQuizOnDevice(key: string, course: Course, lessons: readonly Lesson[], lessonId: string, score: number, total: number): Promise<LearningWrite> {
+  return changeLearning(key, (learning) => submitQuiz(learning, course, lessons, lessonId, score, total, now(), random));
+}
+
+/** The learning record of one account, kept on this device. */
+export function deviceLearningStore(key: string): LearningStore {
+  return {
+    enrol: (course) => enrolOnDevice(key, course),
+    completeLesson: (course, lessons, lessonId) => completeLessonOnDevice(key, course, lessons, lessonId),
+    submitQuiz: (course, lessons, lessonId, score, total) => submitQuizOnDevice(key, course, lessons, lessonId, score, total),
+  };
+}
+
 export function toggleBookmarkOnDevice(key: string, opportunityId: string): Promise<boolean> {
   return change(key, (record) => ({
     ...record,
@@ -203,7 +248,7 @@ export function resetAccountActionsForTests(): void {
 }
 
 /** The key of whoever is acting now; a record without an address acts as a visitor. */
-export function actingAccountKey(user: Pick<User, 'email' | 'openId'> | null): string {
+export function actingAccountKey(user: Pick<User, 'email' | 'openId' | 'isGuest' | 'id'> | null): string {
   if (!user || (!user.openId && typeof user.email !== 'string')) return VISITOR_ACCOUNT_KEY;
   return accountKey(user);
 }
@@ -213,6 +258,8 @@ export interface AccountActionsResult extends AccountActions {
   isLoading: boolean;
   isEnrolled: (slug: string) => boolean;
   enrol: (course: Course) => Promise<boolean>;
+  /** Where the account's lessons, quizzes and certificates are written. */
+  learningStore: LearningStore;
   toggleBookmark: (opportunityId: string) => Promise<boolean>;
   requestConnection: (mentorId: string) => Promise<boolean>;
 }
@@ -231,6 +278,7 @@ export function useAccountActions(): AccountActionsResult {
   const enrol = useCallback((course: Course) => enrolOnDevice(key, course), [key]);
   const toggleBookmark = useCallback((id: string) => toggleBookmarkOnDevice(key, id), [key]);
   const requestConnection = useCallback((id: string) => requestConnectionOnDevice(key, id), [key]);
+  const learningStore = useMemo(() => deviceLearningStore(key), [key]);
   const { record } = entry;
 
   return useMemo(
@@ -239,9 +287,10 @@ export function useAccountActions(): AccountActionsResult {
       isLoading: isAccountLoading || !entry.loaded,
       isEnrolled: (slug: string) => record.enrolments.some((e) => e.slug === slug),
       enrol,
+      learningStore,
       toggleBookmark,
       requestConnection,
     }),
-    [record, entry.loaded, isAccountLoading, enrol, toggleBookmark, requestConnection],
+    [record, entry.loaded, isAccountLoading, enrol, learningStore, toggleBookmark, requestConnection],
   );
 }
