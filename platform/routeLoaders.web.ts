@@ -28,6 +28,7 @@ export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.fre
   'course-detail': () => (DEV ? require('../routes/course-detail') : import('../routes/course-detail')),
   'dev/theme-lab': () => (DEV ? require('../routes/dev/theme-lab') : import('../routes/dev/theme-lab')),
   'games': () => (DEV ? require('../routes/games') : import('../routes/games')),
+  'lesson': () => (DEV ? require('../routes/lesson') : import('../routes/lesson')),
   'network': () => (DEV ? require('../routes/network') : import('../routes/network')),
   'oauth/callback': () => (DEV ? require('../routes/oauth/callback') : import('../routes/oauth/callback')),
   'profile-edit': () => (DEV ? require('../routes/profile-edit') : import('../routes/profile-edit')),

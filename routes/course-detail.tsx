@@ -7,13 +7,16 @@ import { groupedText, plainText, ratingText } from '@/components/courseRules';
 import { pluralForm } from '@/components/courses/categories';
 import { CourseHero } from '@/components/courses/CourseHero';
 import { NotFound } from '@/components/courses/NotFound';
-import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList } from '@/components/courses/DetailParts';
+import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
 import { EnrolBlock } from '@/components/courses/EnrolBlock';
 import { Body, Loading, Screen } from '@/components/ui';
 import { useScreenArrival } from '@/components/ui/Screen';
 import { useAccountActions } from '@/data/accountActions';
+import { courseProgress, moduleEntryLesson } from '@/data/learning';
 import { useCourseDetail } from '@/data/queries/courseDetail';
-import type { Course } from '@/data/records';
+import { useIsEnrolled } from '@/data/queries/enrolments';
+import { useCourseLessons } from '@/data/queries/lessons';
+import type { Course, Lesson } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 import { readableOn } from '@/theme/contrast';
@@ -29,9 +32,12 @@ export default function CourseDetailScreen() {
   const { isAuthenticated } = useAuth();
   const { data: course, isLoading: isCourseLoading } = useCourseDetail(slug);
   const actions = useAccountActions();
-  // The device record decides between the button and the enrolled box: wait for it rather than flash.
-  const isLoading = isCourseLoading || actions.isLoading;
-  const enrolled = course ? actions.isEnrolled(course.slug) : false;
+  // Asked for with the course, so a module's lessons open at once when it is started.
+  const lessons = useCourseLessons(slug);
+  const enrolment = useIsEnrolled(course);
+  // The account's enrolments decide between the button and the enrolled box: wait rather than flash.
+  const isLoading = isCourseLoading || actions.isLoading || enrolment.isLoading;
+  const enrolled = enrolment.enrolled || (course ? isAuthenticated && actions.isEnrolled(course.slug) : false);
   const { enrol } = actions;
 
   const goBack = useCallback(() => {
@@ -68,7 +74,28 @@ export default function CourseDetailScreen() {
     );
   }
 
-  return <CourseContent course={course} enrolled={enrolled} isAuthenticated={isAuthenticated} onBack={goBack} onEnrol={() => void enroll()} />;
+  const entry = actions.learning.courses[course.slug];
+  const moduleStart = (moduleId: number): ModuleStart => {
+    if (!enrolled) return { kind: 'enrol', onPress: () => void enroll() };
+    if (lessons.isLoading) return { kind: 'loading' };
+    const opening = moduleEntryLesson(lessons.data, moduleId, entry);
+    if (!opening) return { kind: 'soon' };
+    return { kind: 'open', finished: opening.finished, onPress: () => openLesson(opening.lesson) };
+  };
+  const openLesson = (lesson: Lesson) => router.push({ pathname: '/lesson', params: { slug: course.slug, lesson: lesson.id } });
+  const percent = enrolled ? (lessons.data.length > 0 ? courseProgress(entry, lessons.data.map((l) => l.id)) : courseProgress(entry)).percent : undefined;
+
+  return (
+    <CourseContent
+      course={course}
+      enrolled={enrolled}
+      isAuthenticated={isAuthenticated}
+      onBack={goBack}
+      onEnrol={() => void enroll()}
+      moduleStart={moduleStart}
+      percent={percent}
+    />
+  );
 }
 
 interface CourseContentProps {
@@ -77,10 +104,12 @@ interface CourseContentProps {
   isAuthenticated: boolean;
   onBack: () => void;
   onEnrol: () => void;
+  moduleStart: (moduleId: number) => ModuleStart;
+  percent?: number;
 }
 
 /** The course itself, once it is there: its own frame, whose title and heading are the course's. */
-function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol }: CourseContentProps) {
+function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, moduleStart, percent }: CourseContentProps) {
   const { t, language } = useI18n();
   const colors = useColors();
   const insets = useSafeAreaInsets();
@@ -124,13 +153,14 @@ function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol }: C
                   index={index}
                   isExpanded={m.id === openModule}
                   onToggle={() => setOpenModule((open) => (open === m.id ? null : m.id))}
+                  start={moduleStart(m.id)}
                 />
               ))}
             </View>
           </DetailSection>
         ) : null}
 
-        <EnrolBlock course={course} enrolled={enrolled} isAuthenticated={isAuthenticated} onEnrol={onEnrol} />
+        <EnrolBlock course={course} enrolled={enrolled} isAuthenticated={isAuthenticated} onEnrol={onEnrol} percent={percent} />
       </ScrollView>
     </View>
   );

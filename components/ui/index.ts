@@ -15,6 +15,7 @@ export { PressTarget, type PressTargetProps } from './PressTarget';
 export { RadioRow, type RadioRowProps } from './RadioRow';
 export { APP_NAME, Screen, type ScreenProps } from './Screen';
 export { SearchField, type SearchFieldProps } from './SearchField';
+export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Empty, ErrorState, Loading, type EmptyProps, type ErrorStateProps } from './StateViews';
 export { StatTile, type StatTileProps } from './StatTile';
 export { Body, Caption, Heading, type HeadingLevel } from './Text';

@@ -1,87 +1,195 @@
+// The account's own learning: its enrolments, figures and certificates, from the server where it
+// answered and from the account's record on this device. Only a signed-out visitor sees the
+// sample learner's, as a preview of what the app keeps.
 import { useMemo } from 'react';
 import { useAuth } from '@/accounts/AuthProvider';
-import { useAccountActions, type DeviceEnrolment } from '@/data/accountActions';
-import { useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
-import type { Course, DashboardStats, Enrollment } from '@/data/records';
+import { useAccountActions, type AccountActions, type DeviceEnrolment } from '@/data/accountActions';
+import { certificateRecord, courseProgress, hoursOf, learningMinutes, learningStreak, type LearningRecord } from '@/data/learning';
+import { useCertificates, useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
+import type { Certificate, Course, DashboardStats, Enrollment } from '@/data/records';
+import { useRpcClient } from '@/data/rpcClient';
 import type { SafeQueryResult } from '@/data/useSafeQuery';
+import { now } from '@/platform/clock';
 
 /** "1h 20m", "45m", "2h" in minutes; null for anything else. */
-function minutesOf(duration: unknown): number | null {
+export function minutesOf(duration: unknown): number | null {
   if (typeof duration !== 'string') return null;
   const match = /^\s*(?:(\d+)h)?\s*(?:(\d+)m)?\s*$/.exec(duration);
   if (!match || (match[1] === undefined && match[2] === undefined)) return null;
   return Number(match[1] ?? 0) * 60 + Number(match[2] ?? 0);
 }
 
+/** 220 gives "3h 40m", 45 gives "45m", 0 gives "0m". */
+export function durationText(total: number): string {
+  const minutes = Math.max(0, Math.round(total));
+  const hours = Math.floor(minutes / 60);
+  return hours > 0 ? `${hours}h ${minutes % 60}m` : `${minutes}m`;
+}
+
+/** The whole course's minutes from its modules, or null when they do not all say. */
+function courseMinutes(course: Pick<Course, 'modules'>): number | null {
+  const minutes = (course.modules ?? []).map((m) => minutesOf(m.duration));
+  if (minutes.length === 0 || minutes.some((m) => m === null)) return null;
+  return (minutes as number[]).reduce((sum, m) => sum + m, 0);
+}
+
 /** The whole course still ahead: its modules' time added up, or its length when they do not say. */
 export function timeForWholeCourse(course: Pick<Course, 'modules' | 'duration'>): string {
-  const minutes = (course.modules ?? []).map((m) => minutesOf(m.duration));
-  if (minutes.length === 0 || minutes.some((m) => m === null)) return course.duration ?? '';
-  const total = (minutes as number[]).reduce((sum, m) => sum + m, 0);
-  const hours = Math.floor(total / 60);
-  return hours > 0 ? `${hours}h ${total % 60}m` : `${total}m`;
+  const total = courseMinutes(course);
+  return total === null ? (course.duration ?? '') : durationText(total);
 }
 
 /**
- * A device enrolment as the screens show enrolments: just begun. Its id is the course's, negated,
- * so it can never meet a server's enrolment id in one list.
+ * A device enrolment as the screens show enrolments, with the progress the device has recorded.
+ * Its id is the course's, negated, so it can never meet a server's enrolment id in one list.
  */
-export function deviceEnrollment(enrolment: DeviceEnrolment, userId: number): Enrollment {
+export function deviceEnrollment(enrolment: DeviceEnrolment, userId: number, learning: LearningRecord = { courses: {}, certificates: [] }): Enrollment {
+  const { course } = enrolment;
+  const progress = courseProgress(learning.courses[enrolment.slug]);
+  const total = courseMinutes(course);
+  const certificate = learning.certificates.find((c) => c.slug === enrolment.slug);
   return {
-    id: -Math.abs(enrolment.course.id),
-    courseId: enrolment.course.id,
+    id: -Math.abs(course.id),
+    courseId: course.id,
     userId,
     enrolledAt: enrolment.enrolledAt,
-    completedAt: null,
-    progressPercentage: 0,
-    status: 'in-progress',
-    certificateId: null,
-    estimatedTimeRemaining: timeForWholeCourse(enrolment.course),
-    lastAccessedAt: enrolment.enrolledAt,
-    course: enrolment.course,
+    completedAt: progress.completed ? (progress.completedAt ?? progress.lastAt) : null,
+    progressPercentage: progress.percent,
+    status: progress.completed ? 'completed' : 'in-progress',
+    certificateId: certificate ? -Math.abs(certificate.courseId) : null,
+    estimatedTimeRemaining: progress.completed ? '0m' : total === null ? (course.duration ?? '') : durationText(total - progress.doneMinutes),
+    lastAccessedAt: progress.lastAt && progress.lastAt > enrolment.enrolledAt ? progress.lastAt : enrolment.enrolledAt,
+    course,
   };
 }
 
 /**
  * The device's enrolments, newest first, ahead of the listed ones, each course once: where the
- * list already holds the course, its entry (with real progress) is the one kept.
+ * list already holds the course, its entry is the one kept.
  */
-export function mergeEnrolments(listed: readonly Enrollment[], device: readonly DeviceEnrolment[], userId: number): readonly Enrollment[] {
+export function mergeEnrolments(
+  listed: readonly Enrollment[],
+  device: readonly DeviceEnrolment[],
+  userId: number,
+  learning?: LearningRecord,
+): readonly Enrollment[] {
   const listedSlugs = new Set(listed.map((e) => e.course?.slug).filter(Boolean));
   const listedIds = new Set(listed.map((e) => e.courseId));
   const added = device
     .filter((d) => !listedSlugs.has(d.slug) && !listedIds.has(d.course.id))
-    .map((d) => deviceEnrollment(d, userId))
+    .map((d) => deviceEnrollment(d, userId, learning))
     .reverse();
   return added.length === 0 ? listed : [...added, ...listed];
 }
 
-/** The enrolled-course list (server or sample) with the account's own enrolments on this device. */
-export function useAccountEnrolments(): SafeQueryResult<readonly Enrollment[]> {
-  const listed = useEnrolledCourses();
-  const actions = useAccountActions();
-  const { user } = useAuth();
-  const userId = user?.id ?? 0;
-  const data = useMemo(() => mergeEnrolments(listed.data, actions.enrolments, userId), [listed.data, actions.enrolments, userId]);
-  return { ...listed, data, isLoading: listed.isLoading || actions.isLoading };
+export interface OwnLearning {
+  enrolments: readonly Enrollment[];
+  stats: Partial<DashboardStats>;
+  certificates: readonly Certificate[];
 }
 
-/** The stats, with the enrolments made on this device counted as enrolled and in progress. */
-export function useAccountDashboardStats(): SafeQueryResult<Partial<DashboardStats>> {
-  const stats = useDashboardStats();
+interface Answer<T> {
+  data: T;
+  /** The server's own answer, not the sample standing in for it. */
+  answered: boolean;
+}
+
+/**
+ * A signed-in account's own figures: what the server answered for it (nothing when it did not),
+ * with the enrolments, lessons and certificates of its device record added.
+ */
+export function ownLearning(
+  listed: Answer<readonly Enrollment[]>,
+  stats: Answer<Partial<DashboardStats>>,
+  certificates: Answer<readonly Certificate[]>,
+  device: Pick<AccountActions, 'enrolments' | 'learning'>,
+  userId: number,
+  nowMs: number,
+): OwnLearning {
+  const serverEnrolments = listed.answered ? listed.data : [];
+  const enrolments = mergeEnrolments(serverEnrolments, device.enrolments, userId, device.learning);
+  const added = enrolments.filter((e) => !serverEnrolments.includes(e));
+  const addedCompleted = added.filter((e) => e.status === 'completed').length;
+  const base: Partial<DashboardStats> = stats.answered ? stats.data : {};
+  const serverCertificates = certificates.answered ? certificates.data : [];
+  const serverCourses = new Set(serverCertificates.map((c) => c.courseId));
+  const earned = device.learning.certificates.filter((c) => !serverCourses.has(c.courseId)).map((c) => certificateRecord(c, userId));
+  return {
+    enrolments,
+    stats: {
+      coursesEnrolled: (base.coursesEnrolled ?? 0) + added.length,
+      coursesCompleted: (base.coursesCompleted ?? 0) + addedCompleted,
+      coursesInProgress: (base.coursesInProgress ?? 0) + added.length - addedCompleted,
+      learningHours: hoursOf((base.learningHours ?? 0) * 60 + learningMinutes(device.learning)),
+      currentStreak: Math.max(base.currentStreak ?? 0, learningStreak(device.learning, nowMs)),
+      certificatesEarned: (base.certificatesEarned ?? 0) + earned.length,
+    },
+    certificates: earned.length === 0 ? serverCertificates : [...earned.reverse(), ...serverCertificates],
+  };
+}
+
+export interface OwnLearningResult extends OwnLearning {
+  /** The account's own answer is still to come: show a skeleton, not anyone else's figures. */
+  isLoading: boolean;
+  /** A signed-out preview of the sample learner's. */
+  isPreview: boolean;
+}
+
+/** The figures to show: the account's own, or for a signed-out visitor the sample's preview. */
+export function useOwnLearning(): OwnLearningResult {
+  const { user, isLoading: isAccountLoading } = useAuth();
+  const client = useRpcClient();
   const listed = useEnrolledCourses();
+  const stats = useDashboardStats();
+  const certificates = useCertificates();
   const actions = useAccountActions();
-  const added = mergeEnrolments(listed.data, actions.enrolments, 0).length - listed.data.length;
-  const data = useMemo<Partial<DashboardStats>>(
+  const userId = user?.id ?? 0;
+  const signedIn = user !== null;
+  // With no back end nothing is to come from it: the device's record is the whole answer at once.
+  const asksServer = client.answers !== false;
+  // What the cache holds for the account is a server's answer, however it got there.
+  const answered = <T,>(q: SafeQueryResult<T>) => !q.isUsingFallback && !q.isLoading;
+  const pending = signedIn ? asksServer && (listed.isLoading || stats.isLoading) : listed.isLoading && stats.isLoading;
+  const nowMs = now();
+  const own = useMemo(
     () =>
-      added === 0
-        ? stats.data
-        : {
-            ...stats.data,
-            coursesEnrolled: (stats.data?.coursesEnrolled ?? 0) + added,
-            coursesInProgress: (stats.data?.coursesInProgress ?? 0) + added,
-          },
-    [stats.data, added],
+      signedIn
+        ? ownLearning(
+            { data: listed.data, answered: answered(listed) },
+            { data: stats.data, answered: answered(stats) },
+            { data: certificates.data, answered: answered(certificates) },
+            actions,
+            userId,
+            nowMs,
+          )
+        : { enrolments: listed.data, stats: stats.data, certificates: certificates.data },
+    // The clock is read at each drawing; a new day's streak follows the next change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [signedIn, listed.data, listed.isUsingFallback, stats.data, stats.isUsingFallback, certificates.data, certificates.isUsingFallback, actions.enrolments, actions.learning, userId, asksServer],
   );
-  return { ...stats, data };
+  // The preview shows either list as soon as it is there, with the sample for the other meanwhile.
+  return { ...own, isLoading: isAccountLoading || pending || (signedIn && actions.isLoading), isPreview: !signedIn };
+}
+
+/** The account's enrolled courses (see useOwnLearning). */
+export function useAccountEnrolments(): SafeQueryResult<readonly Enrollment[]> & { isPreview: boolean } {
+  const own = useOwnLearning();
+  return { data: own.enrolments, isLoading: own.isLoading, isError: false, isUsingFallback: own.isPreview, isPreview: own.isPreview };
+}
+
+/** The account's totals (see useOwnLearning). */
+export function useAccountDashboardStats(): SafeQueryResult<Partial<DashboardStats>> {
+  const own = useOwnLearning();
+  return { data: own.stats, isLoading: own.isLoading, isError: false, isUsingFallback: own.isPreview };
+}
+
+/**
+ * Whether the signed-in account is enrolled in the course: by any of its enrolments, on this
+ * device or on the server. A signed-out visitor is never, whatever the preview shows.
+ */
+export function useIsEnrolled(course: Pick<Course, 'id' | 'slug'> | null): { enrolled: boolean; isLoading: boolean } {
+  const { isAuthenticated } = useAuth();
+  const own = useOwnLearning();
+  if (!course || !isAuthenticated) return { enrolled: false, isLoading: own.isLoading };
+  return { enrolled: own.enrolments.some((e) => e.course?.slug === course.slug || e.courseId === course.id), isLoading: own.isLoading };
 }

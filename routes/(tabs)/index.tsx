@@ -6,12 +6,12 @@ import { useAfterFirstFrame } from '@/components/afterFirstFrame';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { firstName } from '@/components/courseRules';
 import { ContinueCard, FeaturedCourseCard, HomeExplore, SectionHeading } from '@/components/home/HomeCards';
-import { continueLearningSelection, FEATURED_COUNT, miniStatValues } from '@/components/home/homeRules';
+import { continueLearningSelection, FEATURED_COUNT, miniStatValues, PENDING_FIGURES } from '@/components/home/homeRules';
 import { LearnerHeader } from '@/components/home/LearnerHeader';
 import { WelcomeHero } from '@/components/home/WelcomeHero';
-import { Button, Screen } from '@/components/ui';
+import { Button, Screen, Skeleton } from '@/components/ui';
 import { HOME_COURSE_COUNT, useCourses } from '@/data/queries/courses';
-import { useAccountDashboardStats, useAccountEnrolments } from '@/data/queries/enrolments';
+import { useOwnLearning } from '@/data/queries/enrolments';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
@@ -44,19 +44,20 @@ function LearnerHome() {
   const { user } = useAuth();
   const { language, t } = useI18n();
   const courses = useCourses(HOME_COURSE_COUNT);
-  const stats = useAccountDashboardStats();
-  const enrolled = useAccountEnrolments();
+  const own = useOwnLearning();
   const cardWidth = Math.round(useWindowDimensions().width * FEATURED_SHARE);
   // The banner, more to explore and the categories lie below the fold: drawn a frame later.
   const belowFold = useAfterFirstFrame();
 
-  const inProgress = continueLearningSelection(enrolled.data);
+  const inProgress = own.isLoading ? [] : continueLearningSelection(own.enrolments);
   const featured = courses.data.slice(0, FEATURED_COUNT);
 
   const openCourse = useCallback((slug: string) => router.push({ pathname: '/course-detail', params: { slug } }), [router]);
+  // The lesson screen opens the course's first lesson not yet done.
+  const openNextLesson = useCallback((slug: string) => router.push({ pathname: '/lesson', params: { slug } }), [router]);
   const openCategory = useCallback((category: string) => router.push({ pathname: '/(tabs)/courses', params: { category } }), [router]);
   const openProfile = useCallback(() => router.push('/(tabs)/profile'), [router]);
-  const figures = useMemo(() => miniStatValues(stats.data, language), [stats.data, language]);
+  const figures = useMemo(() => (own.isLoading ? PENDING_FIGURES : miniStatValues(own.stats, language)), [own.isLoading, own.stats, language]);
 
   return (
     <Screen
@@ -72,12 +73,17 @@ function LearnerHome() {
       }
     >
       <View className="gap-6 pt-2">
+        {own.isLoading ? (
+          <View className="px-5">
+            <Skeleton tx="home.loadingLearning" rows={1} testID="home-learning-skeleton" />
+          </View>
+        ) : null}
         {inProgress.length > 0 ? (
           <View className="px-5">
             <SectionHeading tx="home.continueLearning" />
             <View className="gap-2.5">
               {inProgress.map((enrollment) => (
-                <ContinueCard key={enrollment.id} enrollment={enrollment} onOpen={openCourse} />
+                <ContinueCard key={enrollment.id} enrollment={enrollment} onOpen={own.isPreview ? openCourse : openNextLesson} />
               ))}
             </View>
           </View>
