@@ -220,23 +220,24 @@ export function localDay(ms: number): string {
 
 function dayBefore(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
-  // Noon, so a change of clocks that night cannot move it to another day.
-  return localDay(new Date(y, m - 1, d - 1, 12).getTime());
+  // Calendar arithmetic only: in UTC no change of clocks can skip or repeat a day.
+  return new Date(Date.UTC(y, m - 1, d - 1)).toISOString().slice(0, 10);
 }
 
 /**
- * Consecutive local calendar days with a completed lesson, ending today, or yesterday when nothing
- * is done yet today (the streak holds until the day ends).
+ * Consecutive calendar days with a completed lesson, ending today, or yesterday when nothing is
+ * done yet today (the streak holds until the day ends). Days are the device's local ones;
+ * `dayOf` names the calendar day of an instant.
  */
-export function learningStreak(record: LearningRecord, nowMs: number): number {
+export function learningStreak(record: LearningRecord, nowMs: number, dayOf: (ms: number) => string = localDay): number {
   const days = new Set<string>();
   for (const entry of Object.values(record.courses)) {
     for (const c of Object.values(entry.completed)) {
       const ms = Date.parse(c.at);
-      if (Number.isFinite(ms)) days.add(localDay(ms));
+      if (Number.isFinite(ms)) days.add(dayOf(ms));
     }
   }
-  let day = localDay(nowMs);
+  let day = dayOf(nowMs);
   if (!days.has(day)) day = dayBefore(day);
   let streak = 0;
   while (days.has(day)) {

@@ -479,7 +479,7 @@ export const fr: Record<TranslationKey, string> = {
   "lesson.backToCourse": "Retour au cours",
   "lesson.position": "Leçon {{position}} sur {{count}}",
   "lesson.moduleProgress": "Progression du module",
-  "lesson.minutes": "{{count}} min",
+  "lesson.minutes": "Durée : {{count}} min",
   "lesson.markComplete": "Marquer comme terminée",
   "lesson.nextLesson": "Leçon suivante",
   "lesson.finishModule": "Terminer le module",

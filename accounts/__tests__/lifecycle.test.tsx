@@ -221,9 +221,10 @@ describe('signing out', () => {
     expect(stack(app)).toEqual(['(tabs)']);
     await act(async () => router.navigate('/(tabs)/dashboard'));
     expect(await screen.findByRole('heading', { name: "Guest's progress" })).toBeTruthy();
-    // Amani's certificate from the server carries the server's number; the guest sees the sample's.
-    await waitForRealTime(() => expect(screen.getByText('#VOVI-2026-001-AB12CD34')).toBeTruthy());
+    // Amani's certificate from the server carries the server's number; the guest has none of its own.
+    await waitForRealTime(() => expect(screen.getByText('No courses yet')).toBeTruthy());
     expect(screen.queryByText(/DEV\d{5}/)).toBeNull();
+    expect(screen.queryByText('Certificates')).toBeNull();
   });
 
   it('a back end that cannot be reached does not keep anyone signed in', async () => {
