@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import * as oauth from '@/accounts/oauth';
 import { certificatesQueryKey, dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
 import type { Certificate, Enrollment } from '@/data/records';
@@ -71,6 +71,12 @@ describe('Dashboard loading', () => {
     await seedStorageAs('learner');
     renderApp('/dashboard');
     expect(await screen.findByTestId('dashboard-skeleton')).toBeTruthy();
+    // Long after the device's own record has been read.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('dashboard-skeleton')).toBeTruthy();
     expect(screen.getByLabelText('Loading your dashboard')).toBeTruthy();
     for (const sample of ['Enrolled: 3', 'Hours learned: 24h']) expect(screen.queryByLabelText(sample)).toBeNull();
     expect(screen.queryByText(`#${SAMPLE_CERTIFICATES[0].certificateNumber}`)).toBeNull();
