@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { BackControl } from '@/components/BackControl';
 import { LessonBody } from '@/components/lessons/LessonBody';
@@ -30,11 +30,15 @@ export default function LessonScreen() {
   const actions = useAccountActions();
   const enrolment = useIsEnrolled(course);
 
+  const navigation = useNavigation();
   const toCourse = useCallback(() => {
-    // The course page is underneath when the lessons were opened from it; a link has none.
-    if (router.canGoBack()) router.back();
+    // The course page is underneath when the lessons were opened from it; from Home or a link it is
+    // not, and this screen gives way to it.
+    const state = navigation.getState();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    if (below?.name === 'course-detail') router.back();
     else router.replace({ pathname: '/course-detail', params: { slug } });
-  }, [router, slug]);
+  }, [navigation, router, slug]);
 
   if (isCourseLoading || lessons.isLoading || isAccountLoading || enrolment.isLoading) {
     return (

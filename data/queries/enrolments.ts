@@ -135,13 +135,23 @@ export interface OwnLearningResult extends OwnLearning {
   isPreview: boolean;
 }
 
+const NO_CERTIFICATES: SafeQueryResult<readonly Certificate[]> = Object.freeze({ data: Object.freeze([]), isLoading: false, isError: false, isUsingFallback: true });
+
 /** The figures to show: the account's own, or for a signed-out visitor the sample's preview. */
 export function useOwnLearning(): OwnLearningResult {
+  return useOwnFigures(useCertificates());
+}
+
+/** The same without the certificates, for screens that do not show them: they are not asked for. */
+export function useOwnCourses(): OwnLearningResult {
+  return useOwnFigures(NO_CERTIFICATES);
+}
+
+function useOwnFigures(certificates: SafeQueryResult<readonly Certificate[]>): OwnLearningResult {
   const { user, isLoading: isAccountLoading } = useAuth();
   const client = useRpcClient();
   const listed = useEnrolledCourses();
   const stats = useDashboardStats();
-  const certificates = useCertificates();
   const actions = useAccountActions();
   const userId = user?.id ?? 0;
   const signedIn = user !== null;
@@ -173,13 +183,13 @@ export function useOwnLearning(): OwnLearningResult {
 
 /** The account's enrolled courses (see useOwnLearning). */
 export function useAccountEnrolments(): SafeQueryResult<readonly Enrollment[]> & { isPreview: boolean } {
-  const own = useOwnLearning();
+  const own = useOwnCourses();
   return { data: own.enrolments, isLoading: own.isLoading, isError: false, isUsingFallback: own.isPreview, isPreview: own.isPreview };
 }
 
 /** The account's totals (see useOwnLearning). */
 export function useAccountDashboardStats(): SafeQueryResult<Partial<DashboardStats>> {
-  const own = useOwnLearning();
+  const own = useOwnCourses();
   return { data: own.stats, isLoading: own.isLoading, isError: false, isUsingFallback: own.isPreview };
 }
 
@@ -189,7 +199,7 @@ export function useAccountDashboardStats(): SafeQueryResult<Partial<DashboardSta
  */
 export function useIsEnrolled(course: Pick<Course, 'id' | 'slug'> | null): { enrolled: boolean; isLoading: boolean } {
   const { isAuthenticated } = useAuth();
-  const own = useOwnLearning();
+  const own = useOwnCourses();
   if (!course || !isAuthenticated) return { enrolled: false, isLoading: own.isLoading };
   return { enrolled: own.enrolments.some((e) => e.course?.slug === course.slug || e.courseId === course.id), isLoading: own.isLoading };
 }

@@ -11,7 +11,7 @@ import { LearnerHeader } from '@/components/home/LearnerHeader';
 import { WelcomeHero } from '@/components/home/WelcomeHero';
 import { Button, Screen, Skeleton } from '@/components/ui';
 import { HOME_COURSE_COUNT, useCourses } from '@/data/queries/courses';
-import { useOwnLearning } from '@/data/queries/enrolments';
+import { useOwnCourses } from '@/data/queries/enrolments';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
@@ -44,7 +44,7 @@ function LearnerHome() {
   const { user } = useAuth();
   const { language, t } = useI18n();
   const courses = useCourses(HOME_COURSE_COUNT);
-  const own = useOwnLearning();
+  const own = useOwnCourses();
   const cardWidth = Math.round(useWindowDimensions().width * FEATURED_SHARE);
   // The banner, more to explore and the categories lie below the fold: drawn a frame later.
   const belowFold = useAfterFirstFrame();
