@@ -104,7 +104,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const { page, context } = await newPhone(browser, { colorScheme });
     await register(page, 'Zawadi Mwangi', `zawadi.${colorScheme}@example.org`);
     // A new account's figures are its own: none of the sample learner's.
-    await page.getByLabel('Enrolled: 0').locator('visible=true').waitFor();
+    await page.getByLabel('Enrolled: 0').locator('visible=true').first().waitFor();
 
     await openCourse(page, INTRO_TITLE);
     await enrol(page);
@@ -120,9 +120,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const checkDashboard = async () => {
       const card = button(page, INTRO_TITLE);
       await card.getByText('21%').waitFor();
-      await page.getByLabel('Enrolled: 1').locator('visible=true').waitFor();
+      await page.getByLabel('Enrolled: 1').locator('visible=true').first().waitFor();
       // Module 1's minutes, 80, as hours.
-      await page.getByLabel('Hours learned: 1.3h').locator('visible=true').waitFor();
+      await page.getByLabel('Hours learned: 1.3h').locator('visible=true').first().waitFor();
       await shown(page, '1 day streak — keep it up!').waitFor();
     };
     await checkDashboard();
@@ -141,7 +141,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByRole('alertdialog', { name: 'Sign out' }).getByRole('button', { name: 'Sign out' }).click();
     await page.waitForURL((url) => url.pathname === '/auth/login');
     await register(page, 'Baraka Otieno', `baraka.${colorScheme}@example.org`);
-    await page.getByLabel('Enrolled: 0').locator('visible=true').waitFor();
+    await page.getByLabel('Enrolled: 0').locator('visible=true').first().waitFor();
     await tab(page, 'Dashboard', /\/dashboard$/);
     await shown(page, 'No courses yet').waitFor();
     assert.equal(await shown(page, 'Certificates').count(), 0);
@@ -173,7 +173,7 @@ test('a short course taken to its end shows "Course complete!" and its one certi
   await page.waitForURL(/\/dashboard$/);
   await shown(page, `#${number}`).waitFor();
   await shown(page, '1 EARNED').waitFor();
-  await page.getByLabel('Completed: 1').locator('visible=true').waitFor();
+  await page.getByLabel('Completed: 1').locator('visible=true').first().waitFor();
   await button(page, AGRICULTURE_TITLE).getByText('COMPLETED').waitFor();
 
   // Passing the course's last quiz again, after a reload, issues no second certificate.

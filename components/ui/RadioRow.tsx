@@ -31,7 +31,7 @@ export const RadioRow = forwardRef<View, RadioRowProps>(function RadioRow({ sele
       aria-label={note ? `${text}, ${note}` : text}
       onPress={onSelect}
       {...(onArrow ? radioKeys(onSelect, onArrow) : spaceActivates(onSelect))}
-      focusable={tabStop}
+      tabIndex={tabStop ? 0 : -1}
       testID={testID}
       radius={10}
       dim={0.8}
