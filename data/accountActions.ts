@@ -1,18 +1,9 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useAuth } from '@/accounts/AuthProvider';
 import { accountKey, type User } from '@/accounts/user';
-import {
-  completeLesson,
-  EMPTY_LEARNING,
-  readLearningRecord,
-  submitQuiz,
-  type LearningChange,
-  type LearningRecord,
-  type LearningStore,
-  type LearningWrite,
-} from '@/data/learning';
-import type { Course, Lesson } from '@/data/records';
-import { now, random } from '@/platform/clock';
+import { EMPTY_LEARNING, readLearningRecord, type LearningRecord } from '@/data/learning';
+import type { Course } from '@/data/records';
+import { now } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { readKeyValueNow } from '@/platform/keyValueNow';
 
@@ -158,7 +149,7 @@ function load(key: string): Promise<void> {
  * Applies `update` to the account's record in memory at once, then stores it. Resolves true when
  * the device kept it, false when the store failed: the change then holds for this run only.
  */
-async function change(key: string, update: (record: AccountActions) => AccountActions): Promise<boolean> {
+export async function changeAccountActions(key: string, update: (record: AccountActions) => AccountActions): Promise<boolean> {
   await load(key);
   const current = entries.get(key) ?? { loaded: true, record: EMPTY_ACCOUNT_ACTIONS };
   const next = update(current.record);
@@ -178,42 +169,15 @@ async function change(key: string, update: (record: AccountActions) => AccountAc
 
 /** Records an enrolment once per course; a second enrolment in the same course changes nothing. */
 export function enrolOnDevice(key: string, course: Course): Promise<boolean> {
-  return change(key, (record) =>
+  return changeAccountActions(key, (record) =>
     record.enrolments.some((e) => e.slug === course.slug)
       ? record
       : { ...record, enrolments: [...record.enrolments, { slug: course.slug, enrolledAt: new Date(now()).toISOString(), course }] },
   );
 }
 
-async function changeLearning(key: string, step: (learning: LearningRecord) => LearningChange): Promise<LearningWrite> {
-  let outcome: LearningChange | null = null;
-  const saved = await change(key, (record) => {
-    outcome = step(record.learning);
-    return outcome.record === record.learning ? record : { ...record, learning: outcome.record };
-  });
-  const done = outcome as LearningChange | null;
-  return { saved, courseCompleted: done?.courseCompleted ?? false, certificate: done?.certificate ?? null };
-}
-
-export function completeLessonOnDevice(key: string, course: Course, lessons: readonly Lesson[], lessonId: string): Promise<LearningWrite> {
-  return changeLearning(key, (learning) => completeLesson(learning, course, lessons, lessonId, now(), random));
-}
-
-export function submitQuizOnDevice(key: string, course: Course, lessons: readonly Lesson[], lessonId: string, score: number, total: number): Promise<LearningWrite> {
-  return changeLearning(key, (learning) => submitQuiz(learning, course, lessons, lessonId, score, total, now(), random));
-}
-
-/** The learning record of one account, kept on this device. */
-export function deviceLearningStore(key: string): LearningStore {
-  return {
-    enrol: (course) => enrolOnDevice(key, course),
-    completeLesson: (course, lessons, lessonId) => completeLessonOnDevice(key, course, lessons, lessonId),
-    submitQuiz: (course, lessons, lessonId, score, total) => submitQuizOnDevice(key, course, lessons, lessonId, score, total),
-  };
-}
-
 export function toggleBookmarkOnDevice(key: string, opportunityId: string): Promise<boolean> {
-  return change(key, (record) => ({
+  return changeAccountActions(key, (record) => ({
     ...record,
     bookmarks: record.bookmarks.includes(opportunityId)
       ? record.bookmarks.filter((id) => id !== opportunityId)
@@ -222,7 +186,7 @@ export function toggleBookmarkOnDevice(key: string, opportunityId: string): Prom
 }
 
 export function requestConnectionOnDevice(key: string, mentorId: string): Promise<boolean> {
-  return change(key, (record) => (record.requests.includes(mentorId) ? record : { ...record, requests: [...record.requests, mentorId] }));
+  return changeAccountActions(key, (record) => (record.requests.includes(mentorId) ? record : { ...record, requests: [...record.requests, mentorId] }));
 }
 
 /** Drops everything kept for the account, in memory at once and then on the device. */
@@ -258,8 +222,6 @@ export interface AccountActionsResult extends AccountActions {
   isLoading: boolean;
   isEnrolled: (slug: string) => boolean;
   enrol: (course: Course) => Promise<boolean>;
-  /** Where the account's lessons, quizzes and certificates are written. */
-  learningStore: LearningStore;
   toggleBookmark: (opportunityId: string) => Promise<boolean>;
   requestConnection: (mentorId: string) => Promise<boolean>;
 }
@@ -278,7 +240,6 @@ export function useAccountActions(): AccountActionsResult {
   const enrol = useCallback((course: Course) => enrolOnDevice(key, course), [key]);
   const toggleBookmark = useCallback((id: string) => toggleBookmarkOnDevice(key, id), [key]);
   const requestConnection = useCallback((id: string) => requestConnectionOnDevice(key, id), [key]);
-  const learningStore = useMemo(() => deviceLearningStore(key), [key]);
   const { record } = entry;
 
   return useMemo(
@@ -287,10 +248,9 @@ export function useAccountActions(): AccountActionsResult {
       isLoading: isAccountLoading || !entry.loaded,
       isEnrolled: (slug: string) => record.enrolments.some((e) => e.slug === slug),
       enrol,
-      learningStore,
       toggleBookmark,
       requestConnection,
     }),
-    [record, entry.loaded, isAccountLoading, enrol, learningStore, toggleBookmark, requestConnection],
+    [record, entry.loaded, isAccountLoading, enrol, toggleBookmark, requestConnection],
   );
 }

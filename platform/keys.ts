@@ -6,11 +6,6 @@ export function spaceActivates(_onActivate: (() => void) | undefined): object {
   return {};
 }
 
-/** A phone's radios are chosen by a tap or the screen reader's own gestures: no keys to map. */
-export function radioKeys(_onSelect: () => void, _onArrow: (step: 1 | -1) => void): object {
-  return {};
-}
-
 /** A phone's return key breaks the line in a multi-line field; the send button sends. */
 export function enterSubmits(_onSubmit: () => void): object {
   return {};

@@ -19,26 +19,6 @@ export function spaceActivates(onActivate: (() => void) | undefined): object {
   };
 }
 
-/**
- * A radio of a group that moves by arrow keys, as the platform's own radio groups do: Down and
- * Right choose the next, Up and Left the one before; Space chooses the one with focus.
- */
-export function radioKeys(onSelect: () => void, onArrow: (step: 1 | -1) => void): object {
-  return {
-    onKeyDown: (event: KeyEventLike) => {
-      const step = event.key === 'ArrowDown' || event.key === 'ArrowRight' ? 1 : event.key === 'ArrowUp' || event.key === 'ArrowLeft' ? -1 : 0;
-      if (step !== 0) {
-        // The page would scroll as well.
-        event.preventDefault();
-        onArrow(step);
-      } else if (event.key === ' ' || event.key === 'Spacebar') {
-        event.preventDefault();
-        onSelect();
-      }
-    },
-  };
-}
-
 interface TextKeyEventLike {
   nativeEvent: { key: string; shiftKey?: boolean; isComposing?: boolean };
   preventDefault(): void;

@@ -1,5 +1,3 @@
-import { AccessibilityInfo, type View } from 'react-native';
-
 /** Where a screen's main landmark is drawn; the screen's frame holds it. */
 export interface ScreenRoot {
   readonly current: unknown;
@@ -13,13 +11,3 @@ export function screenShown(_root: ScreenRoot): void {}
 
 /** Phones give focus back when their own alert closes. */
 export function returnFocus(_trigger: unknown): void {}
-
-/** The screen reader's focus onto something the person has just brought about (a quiz's verdict). */
-export function focusOn(target: unknown): void {
-  if (!target) return;
-  try {
-    AccessibilityInfo.sendAccessibilityEvent(target as View, 'focus');
-  } catch {
-    // Not a native view (a test renderer's): nothing to move.
-  }
-}

@@ -99,14 +99,3 @@ export function returnFocus(trigger: unknown): void {
   }
   focusHeadingIn(shown?.current);
 }
-
-/**
- * Focus onto something the person has just brought about (a quiz's verdict, its score), so that a
- * screen reader reads it and Tab carries on from it.
- */
-export function focusOn(target: unknown): void {
-  if (!(target instanceof HTMLElement)) return;
-  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-  target.focus({ preventScroll: false });
-  placed = target;
-}

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,20 +9,25 @@ import { CourseHero } from '@/components/courses/CourseHero';
 import { NotFound } from '@/components/courses/NotFound';
 import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
 import { EnrolBlock } from '@/components/courses/EnrolBlock';
+import { LESSONS_COMING, type CourseLessons } from '@/components/lessons/lessonsComing';
 import { Body, Loading, Screen } from '@/components/ui';
 import { useScreenArrival } from '@/components/ui/Screen';
 import { useAccountActions } from '@/data/accountActions';
-import { courseProgress, moduleEntryLesson } from '@/data/learning';
+import { moduleEntryLesson } from '@/components/courses/moduleStart';
+import { courseProgress } from '@/data/learning';
 import { useCourseDetail } from '@/data/queries/courseDetail';
-import { useIsEnrolled } from '@/data/queries/enrolments';
-import { useCourseLessons } from '@/data/queries/lessons';
+import { useEnrolment } from '@/data/queries/enrolments';
 import type { Course, Lesson } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
+import { loadLessonsFeed } from '@/platform/lessonsFeed';
 import { readableOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 
 export { MetaPill, ModuleAccordion, moduleNumber } from '@/components/courses/DetailParts';
+
+// Loaded on demand: see components/lessons/LessonsFeed.
+const LessonsFeed = lazy(loadLessonsFeed);
 
 export default function CourseDetailScreen() {
   const { t } = useI18n();
@@ -33,11 +38,11 @@ export default function CourseDetailScreen() {
   const { data: course, isLoading: isCourseLoading } = useCourseDetail(slug);
   const actions = useAccountActions();
   // Asked for with the course, so a module's lessons open at once when it is started.
-  const lessons = useCourseLessons(slug);
-  const enrolment = useIsEnrolled(course);
+  const [lessons, setLessons] = useState<CourseLessons>(LESSONS_COMING);
+  const enrolment = useEnrolment(course);
   // The account's enrolments decide between the button and the enrolled box: wait rather than flash.
   const isLoading = isCourseLoading || actions.isLoading || enrolment.isLoading;
-  const enrolled = enrolment.enrolled || (course ? isAuthenticated && actions.isEnrolled(course.slug) : false);
+  const enrolled = enrolment.enrolment !== null || (course ? isAuthenticated && actions.isEnrolled(course.slug) : false);
   const { enrol } = actions;
 
   const goBack = useCallback(() => {
@@ -86,7 +91,11 @@ export default function CourseDetailScreen() {
   const percent = enrolled ? (lessons.data.length > 0 ? courseProgress(entry, lessons.data.map((l) => l.id)) : courseProgress(entry)).percent : undefined;
 
   return (
-    <CourseContent
+    <>
+      <Suspense fallback={null}>
+        <LessonsFeed slug={slug} onLessons={setLessons} />
+      </Suspense>
+      <CourseContent
       course={course}
       enrolled={enrolled}
       isAuthenticated={isAuthenticated}
@@ -94,7 +103,8 @@ export default function CourseDetailScreen() {
       onEnrol={() => void enroll()}
       moduleStart={moduleStart}
       percent={percent}
-    />
+      />
+    </>
   );
 }
 

@@ -1,21 +1,25 @@
-import React, { useCallback, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { BackControl } from '@/components/BackControl';
 import { LessonBody } from '@/components/lessons/LessonBody';
+import { LESSONS_COMING, type CourseLessons } from '@/components/lessons/lessonsComing';
 import { LessonHeader, LessonMessage, ModuleEnd } from '@/components/lessons/LessonParts';
 import { QuizView } from '@/components/lessons/QuizView';
 import { Button, Loading, Screen } from '@/components/ui';
 import { useAccountActions } from '@/data/accountActions';
 import { courseProgress, type LearningWrite } from '@/data/learning';
-import { useCourseDetail } from '@/data/queries/courseDetail';
-import { useIsEnrolled } from '@/data/queries/enrolments';
-import { useCourseLessons } from '@/data/queries/lessons';
+import { useLearningStore } from '@/data/learningStore';
+import { useEnrolment } from '@/data/queries/enrolments';
 import type { Course, Lesson } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
+import { loadLessonsFeed } from '@/platform/lessonsFeed';
 import { useColors } from '@/theme/ThemeProvider';
+
+// Loaded on demand: see components/lessons/LessonsFeed.
+const LessonsFeed = lazy(loadLessonsFeed);
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 
@@ -25,10 +29,16 @@ export default function LessonScreen() {
   const lessonId = firstParam(params.lesson);
   const router = useRouter();
   const { isLoading: isAccountLoading } = useAuth();
-  const { data: course, isLoading: isCourseLoading } = useCourseDetail(slug);
-  const lessons = useCourseLessons(slug);
+  const [lessons, setLessons] = useState<CourseLessons>(LESSONS_COMING);
+  const feed = (
+    <Suspense fallback={null}>
+      <LessonsFeed slug={slug} onLessons={setLessons} />
+    </Suspense>
+  );
   const actions = useAccountActions();
-  const enrolment = useIsEnrolled(course);
+  // The course as the account's enrolment holds it: the lesson needs no page of the course's own.
+  const { enrolment, isLoading: isEnrolmentLoading } = useEnrolment({ slug });
+  const course = enrolment?.course ?? null;
 
   const navigation = useNavigation();
   const toCourse = useCallback(() => {
@@ -40,11 +50,14 @@ export default function LessonScreen() {
     else router.replace({ pathname: '/course-detail', params: { slug } });
   }, [navigation, router, slug]);
 
-  if (isCourseLoading || lessons.isLoading || isAccountLoading || enrolment.isLoading) {
+  if (lessons.isLoading || isAccountLoading || isEnrolmentLoading) {
     return (
-      <Screen tx="lesson.loading" headingHidden scroll={false} padded={false}>
-        <Loading tx="lesson.loading" />
-      </Screen>
+      <>
+        {feed}
+        <Screen tx="lesson.loading" headingHidden scroll={false} padded={false}>
+          <Loading tx="lesson.loading" />
+        </Screen>
+      </>
     );
   }
 
@@ -53,7 +66,7 @@ export default function LessonScreen() {
     lessons.data.find((l) => l.id === lessonId) ??
     (lessonId === '' ? (lessons.data.find((l) => l.id === courseProgress(entry, lessons.data.map((x) => x.id)).nextLessonId) ?? lessons.data[0]) : undefined);
 
-  if (!course || !lesson) {
+  if (!lesson) {
     return (
       <Screen tx="lesson.notFound.title" header={<View />} scroll={false}>
         <LessonMessage icon="exclamationmark.circle" title="lesson.notFound.title" message="lesson.notFound.message" action="courseDetail.goBack" onAction={toCourse} />
@@ -61,21 +74,26 @@ export default function LessonScreen() {
     );
   }
 
-  if (!enrolment.enrolled) {
+  if (!course) {
     return (
       <Screen tx="lesson.notEnrolled.title" header={<View />} scroll={false}>
         <LessonMessage
           icon="book.fill"
           title="lesson.notEnrolled.title"
           message="lesson.notEnrolled.message"
-          action="lesson.openCourse"
+          action="lesson.backToCourse"
           onAction={() => router.replace({ pathname: '/course-detail', params: { slug } })}
         />
       </Screen>
     );
   }
 
-  return <LessonContent key={lesson.id} course={course} lessons={lessons.data} lesson={lesson} onCourse={toCourse} />;
+  return (
+    <>
+      {feed}
+      <LessonContent key={lesson.id} course={course} lessons={lessons.data} lesson={lesson} onCourse={toCourse} />
+    </>
+  );
 }
 
 interface LessonContentProps {
@@ -90,7 +108,8 @@ function LessonContent({ course, lessons, lesson, onCourse }: LessonContentProps
   const { t } = useI18n();
   const colors = useColors();
   const router = useRouter();
-  const { learning, learningStore } = useAccountActions();
+  const { learning } = useAccountActions();
+  const learningStore = useLearningStore();
   const [busy, setBusy] = useState(false);
   const [finish, setFinish] = useState<LearningWrite | null>(null);
   const moduleLessons = lessons.filter((l) => l.moduleId === lesson.moduleId);

@@ -165,7 +165,7 @@ function ModuleStartLine({ start, duration }: { start: ModuleStart; duration: st
         variant={finished ? 'outline' : 'primary'}
         onPress={start.onPress}
       />
-      {finished ? <Caption tx="courseDetail.moduleDone" /> : null}
+      {finished ? <Caption tx="dashboard.completed" /> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { ENGLISH_CONTENT } from '@/components/ui/label';
 import type { LessonBlock } from '@/data/records';
+import { ENGLISH_CONTENT } from '@/platform/lessonPage';
 
 /**
  * A reading lesson's body, block by block, in text classes (rem on the web), so it follows the

@@ -2,11 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import type { IconName } from '@/components/IconSymbol';
 import { Badge, Body, Button, Heading, Icon } from '@/components/ui';
-import { ENGLISH_CONTENT, webAria } from '@/components/ui/label';
+import { webAria } from '@/components/ui/label';
 import type { EarnedCertificate } from '@/data/learning';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
-import { focusOn } from '@/platform/screenFocus';
+import { ENGLISH_CONTENT, focusOn } from '@/platform/lessonPage';
 
 interface LessonHeaderProps {
   back: React.ReactNode;
@@ -35,11 +35,11 @@ export function LessonHeader({ back, moduleTitle, title, position, count, minute
       <View className="flex-row flex-wrap items-center gap-2">
         <Text className="text-sm font-semibold text-foreground">{positionText}</Text>
         <Text className="text-sm text-muted">{t('lesson.minutes', { count: String(minutes) })}</Text>
-        {done ? <Badge tone="success" label={t('lesson.done')} /> : null}
+        {done ? <Badge tone="success" label={t('dashboard.completed')} /> : null}
       </View>
       <View
         role="progressbar"
-        aria-label={t('lesson.moduleProgress')}
+        aria-label={positionText}
         aria-valuemin={0}
         aria-valuemax={count}
         aria-valuenow={position}

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Body, Button, Heading, Icon, RadioRow } from '@/components/ui';
-import { ENGLISH_CONTENT } from '@/components/ui/label';
-import { quizPassed, QUIZ_PASS_SHARE } from '@/data/learning';
+import { Body, Button, Heading, Icon } from '@/components/ui';
+import { QuizOption } from './QuizOption';
+import { quizPassed, QUIZ_PASS_SHARE } from '@/data/learningWrites';
 import type { QuizQuestion } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
-import { focusOn } from '@/platform/screenFocus';
+import { ENGLISH_CONTENT, focusOn } from '@/platform/lessonPage';
 
 type Verdict = 'correct' | 'wrong' | null;
 
@@ -110,7 +110,7 @@ export function QuizView({ questions, onFinished, passedActions }: QuizViewProps
       </Text>
       <View role="radiogroup" aria-label={t('quiz.answers')} className="gap-1.5 rounded-2xl border border-border bg-surface p-2">
         {question.options.map((option, i) => (
-          <RadioRow
+          <QuizOption
             key={`${index}-${i}`}
             ref={(node) => {
               optionRefs.current[i] = node;
@@ -141,7 +141,6 @@ export function QuizView({ questions, onFinished, passedActions }: QuizViewProps
           <Text {...ENGLISH_CONTENT} className="text-base leading-6 text-foreground">
             {question.explanation}
           </Text>
-          {verdict === 'wrong' ? <Text className="text-sm text-muted">{t('quiz.chooseAgain')}</Text> : null}
         </View>
       ) : null}
 

@@ -1,7 +1,7 @@
 // The kit, for the screens to import from one place. Home imports from here, so on the web every
 // part listed is in the first load; a part that only one on-demand screen uses is imported from its
-// own file there instead, and comes with that screen: the Checkbox (registration) and the Switch
-// (the profile's settings).
+// own file there instead, and comes with that screen: the Checkbox (registration), the Switch
+// (the profile's settings) and the Skeleton (the Dashboard).
 export { Badge, type BadgeProps } from './Badge';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
@@ -15,7 +15,6 @@ export { PressTarget, type PressTargetProps } from './PressTarget';
 export { RadioRow, type RadioRowProps } from './RadioRow';
 export { APP_NAME, Screen, type ScreenProps } from './Screen';
 export { SearchField, type SearchFieldProps } from './SearchField';
-export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Empty, ErrorState, Loading, type EmptyProps, type ErrorStateProps } from './StateViews';
 export { StatTile, type StatTileProps } from './StatTile';
 export { Body, Caption, Heading, type HeadingLevel } from './Text';

@@ -21,9 +21,3 @@ export function webAria(props: { level?: number; pressed?: boolean }): object {
   if (props.pressed !== undefined) out['aria-pressed'] = props.pressed;
   return out;
 }
-
-/**
- * Content written in English whatever the app's language (course titles, lessons): said so to the
- * page, so a screen reader reads it with English rules. Phones take no such prop.
- */
-export const ENGLISH_CONTENT: object = Object.freeze({ lang: 'en' });

@@ -1,14 +1,7 @@
 import { parseAccountActions } from '@/data/accountActions';
-import {
-  completeLesson,
-  courseProgress,
-  EMPTY_LEARNING,
-  learningMinutes,
-  learningStreak,
-  readLearningRecord,
-  submitQuiz,
-  type LearningRecord,
-} from '@/data/learning';
+import { courseProgress, EMPTY_LEARNING, learningMinutes, readLearningRecord, type LearningRecord } from '@/data/learning';
+import { learningStreak } from '@/data/learningFigures';
+import { completeLesson, submitQuiz } from '@/data/learningWrites';
 import type { Lesson } from '@/data/records';
 
 // A small course of two modules: a reading and a quiz each, 10 + 5 and 20 + 5 minutes.

@@ -4,12 +4,10 @@
 import { useMemo } from 'react';
 import { useAuth } from '@/accounts/AuthProvider';
 import { useAccountActions, type AccountActions, type DeviceEnrolment } from '@/data/accountActions';
-import { certificateRecord, courseProgress, hoursOf, learningMinutes, learningStreak, type LearningRecord } from '@/data/learning';
-import { useCertificates, useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
-import type { Certificate, Course, DashboardStats, Enrollment } from '@/data/records';
+import { courseProgress, hoursOf, learningMinutes, type LearningRecord } from '@/data/learning';
+import { useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
+import type { Course, DashboardStats, Enrollment } from '@/data/records';
 import { useRpcClient } from '@/data/rpcClient';
-import type { SafeQueryResult } from '@/data/useSafeQuery';
-import { now } from '@/platform/clock';
 
 /** "1h 20m", "45m", "2h" in minutes; null for anything else. */
 export function minutesOf(duration: unknown): number | null {
@@ -31,12 +29,6 @@ function courseMinutes(course: Pick<Course, 'modules'>): number | null {
   const minutes = (course.modules ?? []).map((m) => minutesOf(m.duration));
   if (minutes.length === 0 || minutes.some((m) => m === null)) return null;
   return (minutes as number[]).reduce((sum, m) => sum + m, 0);
-}
-
-/** The whole course still ahead: its modules' time added up, or its length when they do not say. */
-export function timeForWholeCourse(course: Pick<Course, 'modules' | 'duration'>): string {
-  const total = courseMinutes(course);
-  return total === null ? (course.duration ?? '') : durationText(total);
 }
 
 /**
@@ -82,72 +74,56 @@ export function mergeEnrolments(
   return added.length === 0 ? listed : [...added, ...listed];
 }
 
-export interface OwnLearning {
+export interface OwnCourses {
   enrolments: readonly Enrollment[];
   stats: Partial<DashboardStats>;
-  certificates: readonly Certificate[];
 }
 
-interface Answer<T> {
+export interface Answer<T> {
   data: T;
   /** The server's own answer, not the sample standing in for it. */
   answered: boolean;
 }
 
 /**
- * A signed-in account's own figures: what the server answered for it (nothing when it did not),
- * with the enrolments, lessons and certificates of its device record added.
+ * A signed-in account's own courses and totals: what the server answered for it (nothing when it
+ * did not), with the enrolments and lessons of its device record added. The Dashboard adds the
+ * streak and the certificates (data/queries/ownDashboard.ts).
  */
-export function ownLearning(
+export function ownCourses(
   listed: Answer<readonly Enrollment[]>,
   stats: Answer<Partial<DashboardStats>>,
-  certificates: Answer<readonly Certificate[]>,
   device: Pick<AccountActions, 'enrolments' | 'learning'>,
   userId: number,
-  nowMs: number,
-): OwnLearning {
+): OwnCourses {
   const serverEnrolments = listed.answered ? listed.data : [];
   const enrolments = mergeEnrolments(serverEnrolments, device.enrolments, userId, device.learning);
   const added = enrolments.filter((e) => !serverEnrolments.includes(e));
   const addedCompleted = added.filter((e) => e.status === 'completed').length;
   const base: Partial<DashboardStats> = stats.answered ? stats.data : {};
-  const serverCertificates = certificates.answered ? certificates.data : [];
-  const serverCourses = new Set(serverCertificates.map((c) => c.courseId));
-  const earned = device.learning.certificates.filter((c) => !serverCourses.has(c.courseId)).map((c) => certificateRecord(c, userId));
   return {
     enrolments,
     stats: {
+      ...base,
       coursesEnrolled: (base.coursesEnrolled ?? 0) + added.length,
       coursesCompleted: (base.coursesCompleted ?? 0) + addedCompleted,
       coursesInProgress: (base.coursesInProgress ?? 0) + added.length - addedCompleted,
       learningHours: hoursOf((base.learningHours ?? 0) * 60 + learningMinutes(device.learning)),
-      currentStreak: Math.max(base.currentStreak ?? 0, learningStreak(device.learning, nowMs)),
-      certificatesEarned: (base.certificatesEarned ?? 0) + earned.length,
     },
-    certificates: earned.length === 0 ? serverCertificates : [...earned.reverse(), ...serverCertificates],
   };
 }
 
-export interface OwnLearningResult extends OwnLearning {
+export interface OwnCoursesResult extends OwnCourses {
   /** The account's own answer is still to come: show a skeleton, not anyone else's figures. */
   isLoading: boolean;
   /** A signed-out preview of the sample learner's. */
   isPreview: boolean;
+  /** The server answered the totals for this account. */
+  statsAnswered: boolean;
 }
 
-const NO_CERTIFICATES: SafeQueryResult<readonly Certificate[]> = Object.freeze({ data: Object.freeze([]), isLoading: false, isError: false, isUsingFallback: true });
-
-/** The figures to show: the account's own, or for a signed-out visitor the sample's preview. */
-export function useOwnLearning(): OwnLearningResult {
-  return useOwnFigures(useCertificates());
-}
-
-/** The same without the certificates, for screens that do not show them: they are not asked for. */
-export function useOwnCourses(): OwnLearningResult {
-  return useOwnFigures(NO_CERTIFICATES);
-}
-
-function useOwnFigures(certificates: SafeQueryResult<readonly Certificate[]>): OwnLearningResult {
+/** The courses and totals to show: the account's own, or for a signed-out visitor the sample's preview. */
+export function useOwnCourses(): OwnCoursesResult {
   const { user, isLoading: isAccountLoading } = useAuth();
   const client = useRpcClient();
   const listed = useEnrolledCourses();
@@ -158,48 +134,28 @@ function useOwnFigures(certificates: SafeQueryResult<readonly Certificate[]>): O
   // With no back end nothing is to come from it: the device's record is the whole answer at once.
   const asksServer = client.answers !== false;
   // What the cache holds for the account is a server's answer, however it got there.
-  const answered = <T,>(q: SafeQueryResult<T>) => !q.isUsingFallback && !q.isLoading;
+  const listedAnswered = !listed.isUsingFallback && !listed.isLoading;
+  const statsAnswered = !stats.isUsingFallback && !stats.isLoading;
+  // The preview shows either list as soon as it is there, with the sample for the other meanwhile.
   const pending = signedIn ? asksServer && (listed.isLoading || stats.isLoading) : listed.isLoading && stats.isLoading;
-  const nowMs = now();
   const own = useMemo(
     () =>
       signedIn
-        ? ownLearning(
-            { data: listed.data, answered: answered(listed) },
-            { data: stats.data, answered: answered(stats) },
-            { data: certificates.data, answered: answered(certificates) },
-            actions,
-            userId,
-            nowMs,
-          )
-        : { enrolments: listed.data, stats: stats.data, certificates: certificates.data },
-    // The clock is read at each drawing; a new day's streak follows the next change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [signedIn, listed.data, listed.isUsingFallback, stats.data, stats.isUsingFallback, certificates.data, certificates.isUsingFallback, actions.enrolments, actions.learning, userId, asksServer],
+        ? ownCourses({ data: listed.data, answered: listedAnswered }, { data: stats.data, answered: statsAnswered }, actions, userId)
+        : { enrolments: listed.data, stats: stats.data },
+    [signedIn, listed.data, listedAnswered, stats.data, statsAnswered, actions, userId],
   );
-  // The preview shows either list as soon as it is there, with the sample for the other meanwhile.
-  return { ...own, isLoading: isAccountLoading || pending || (signedIn && actions.isLoading), isPreview: !signedIn };
-}
-
-/** The account's enrolled courses (see useOwnLearning). */
-export function useAccountEnrolments(): SafeQueryResult<readonly Enrollment[]> & { isPreview: boolean } {
-  const own = useOwnCourses();
-  return { data: own.enrolments, isLoading: own.isLoading, isError: false, isUsingFallback: own.isPreview, isPreview: own.isPreview };
-}
-
-/** The account's totals (see useOwnLearning). */
-export function useAccountDashboardStats(): SafeQueryResult<Partial<DashboardStats>> {
-  const own = useOwnCourses();
-  return { data: own.stats, isLoading: own.isLoading, isError: false, isUsingFallback: own.isPreview };
+  return { ...own, isLoading: isAccountLoading || pending || (signedIn && actions.isLoading), isPreview: !signedIn, statsAnswered };
 }
 
 /**
- * Whether the signed-in account is enrolled in the course: by any of its enrolments, on this
- * device or on the server. A signed-out visitor is never, whatever the preview shows.
+ * The signed-in account's enrolment in the course, by any of its enrolments, on this device or on
+ * the server; none for a signed-out visitor, whatever the preview shows.
  */
-export function useIsEnrolled(course: Pick<Course, 'id' | 'slug'> | null): { enrolled: boolean; isLoading: boolean } {
+export function useEnrolment(course: Pick<Course, 'slug'> & Partial<Pick<Course, 'id'>> | null): { enrolment: Enrollment | null; isLoading: boolean } {
   const { isAuthenticated } = useAuth();
   const own = useOwnCourses();
-  if (!course || !isAuthenticated) return { enrolled: false, isLoading: own.isLoading };
-  return { enrolled: own.enrolments.some((e) => e.course?.slug === course.slug || e.courseId === course.id), isLoading: own.isLoading };
+  if (!course || !isAuthenticated) return { enrolment: null, isLoading: own.isLoading };
+  const enrolment = own.enrolments.find((e) => e.course?.slug === course.slug || (course.id !== undefined && e.courseId === course.id)) ?? null;
+  return { enrolment, isLoading: own.isLoading };
 }

@@ -9,7 +9,7 @@ import { ContinueCard, FeaturedCourseCard, HomeExplore, SectionHeading } from '@
 import { continueLearningSelection, FEATURED_COUNT, miniStatValues, PENDING_FIGURES } from '@/components/home/homeRules';
 import { LearnerHeader } from '@/components/home/LearnerHeader';
 import { WelcomeHero } from '@/components/home/WelcomeHero';
-import { Button, Screen, Skeleton } from '@/components/ui';
+import { Button, Screen } from '@/components/ui';
 import { HOME_COURSE_COUNT, useCourses } from '@/data/queries/courses';
 import { useOwnCourses } from '@/data/queries/enrolments';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -74,9 +74,8 @@ function LearnerHome() {
     >
       <View className="gap-6 pt-2">
         {own.isLoading ? (
-          <View className="px-5">
-            <Skeleton tx="home.loadingLearning" rows={1} testID="home-learning-skeleton" />
-          </View>
+          // Where the courses under way will be, while the account's own answer is on its way.
+          <View accessible role="progressbar" aria-busy aria-label={t('common.loading')} testID="home-learning-skeleton" className="mx-5 h-[76px] rounded-2xl bg-divider" />
         ) : null}
         {inProgress.length > 0 ? (
           <View className="px-5">
