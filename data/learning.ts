@@ -60,8 +60,6 @@ export interface CourseProgress {
   doneMinutes: number;
   /** The first lesson not yet done, in course order; null when all are. */
   nextLessonId: string | null;
-  /** The latest completion, or null. */
-  lastAt: string | null;
 }
 
 /**
@@ -84,8 +82,6 @@ export function courseProgress(entry: CourseLearning | undefined, lessonIds: rea
   const total = lessonIds.length;
   const completedAt = entry?.completedAt ?? null;
   const completed = completedAt !== null || (total > 0 && done === total);
-  let lastAt: string | null = null;
-  for (const c of Object.values(completedMap)) if (lastAt === null || c.at > lastAt) lastAt = c.at;
   return {
     done,
     total,
@@ -94,7 +90,6 @@ export function courseProgress(entry: CourseLearning | undefined, lessonIds: rea
     completedAt,
     doneMinutes,
     nextLessonId,
-    lastAt,
   };
 }
 

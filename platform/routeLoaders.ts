@@ -25,3 +25,6 @@ export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.fre
   'oauth/callback': () => require('../routes/oauth/callback'),
   'profile-edit': () => require('../routes/profile-edit'),
 });
+
+/** A phone has every screen in its bundle: nothing to fetch ahead. */
+export function preloadRoute(_file: 'lesson'): void {}

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { CourseHero } from '@/components/courses/CourseHero';
 import { NotFound } from '@/components/courses/NotFound';
 import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
 import { EnrolBlock } from '@/components/courses/EnrolBlock';
-import { LESSONS_COMING, type CourseLessons } from '@/components/lessons/lessonsComing';
+import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/lessonsComing';
 import { Body, Loading, Screen } from '@/components/ui';
 import { useScreenArrival } from '@/components/ui/Screen';
 import { useAccountActions } from '@/data/accountActions';
@@ -20,14 +20,11 @@ import { useEnrolment } from '@/data/queries/enrolments';
 import type { Course, Lesson } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
-import { loadLessonsFeed } from '@/platform/lessonsFeed';
+import { preloadRoute } from '@/platform/routeLoaders';
 import { readableOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 
 export { MetaPill, ModuleAccordion, moduleNumber } from '@/components/courses/DetailParts';
-
-// Loaded on demand: see components/lessons/LessonsFeed.
-const LessonsFeed = lazy(loadLessonsFeed);
 
 export default function CourseDetailScreen() {
   const { t } = useI18n();
@@ -44,6 +41,10 @@ export default function CourseDetailScreen() {
   const isLoading = isCourseLoading || actions.isLoading || enrolment.isLoading;
   const enrolled = enrolment.enrolment !== null || (course ? isAuthenticated && actions.isEnrolled(course.slug) : false);
   const { enrol } = actions;
+  // An enrolled learner's next screen is a lesson: its code is fetched while they read the course.
+  useEffect(() => {
+    if (enrolled) preloadRoute('lesson');
+  }, [enrolled]);
 
   const goBack = useCallback(() => {
     // Opened straight from a link there may be nothing underneath; the tabs are the way home then.

@@ -1,10 +1,10 @@
-import React, { lazy, Suspense, useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { BackControl } from '@/components/BackControl';
 import { LessonBody } from '@/components/lessons/LessonBody';
-import { LESSONS_COMING, type CourseLessons } from '@/components/lessons/lessonsComing';
+import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/lessonsComing';
 import { LessonHeader, LessonMessage, ModuleEnd } from '@/components/lessons/LessonParts';
 import { QuizView } from '@/components/lessons/QuizView';
 import { Button, Loading, Screen } from '@/components/ui';
@@ -15,11 +15,7 @@ import { useEnrolment } from '@/data/queries/enrolments';
 import type { Course, Lesson } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
-import { loadLessonsFeed } from '@/platform/lessonsFeed';
 import { useColors } from '@/theme/ThemeProvider';
-
-// Loaded on demand: see components/lessons/LessonsFeed.
-const LessonsFeed = lazy(loadLessonsFeed);
 
 const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value) ?? '';
 

@@ -12,9 +12,6 @@ export function continueLearningSelection(enrollments: readonly Enrollment[]): E
   return enrollments.filter((e) => e.status !== 'completed').slice(0, CONTINUE_COUNT);
 }
 
-/** What a header figure shows while the account's own is on its way: a dash, not someone else's. */
-export const PENDING_FIGURES = Object.freeze({ enrolled: '–', completed: '–', hours: '–' });
-
 /** The three header figures in the language's digits; a missing record or field is 0. */
 export function miniStatValues(stats: Partial<DashboardStats> | null | undefined, language = 'en') {
   return {

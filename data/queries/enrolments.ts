@@ -45,12 +45,12 @@ export function deviceEnrollment(enrolment: DeviceEnrolment, userId: number, lea
     courseId: course.id,
     userId,
     enrolledAt: enrolment.enrolledAt,
-    completedAt: progress.completed ? (progress.completedAt ?? progress.lastAt) : null,
+    completedAt: progress.completed ? progress.completedAt : null,
     progressPercentage: progress.percent,
     status: progress.completed ? 'completed' : 'in-progress',
     certificateId: certificate ? -Math.abs(certificate.courseId) : null,
     estimatedTimeRemaining: progress.completed ? '0m' : total === null ? (course.duration ?? '') : durationText(total - progress.doneMinutes),
-    lastAccessedAt: progress.lastAt && progress.lastAt > enrolment.enrolledAt ? progress.lastAt : enrolment.enrolledAt,
+    lastAccessedAt: enrolment.enrolledAt,
     course,
   };
 }

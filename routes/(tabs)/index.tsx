@@ -6,7 +6,7 @@ import { useAfterFirstFrame } from '@/components/afterFirstFrame';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { firstName } from '@/components/courseRules';
 import { ContinueCard, FeaturedCourseCard, HomeExplore, SectionHeading } from '@/components/home/HomeCards';
-import { continueLearningSelection, FEATURED_COUNT, miniStatValues, PENDING_FIGURES } from '@/components/home/homeRules';
+import { continueLearningSelection, FEATURED_COUNT, miniStatValues } from '@/components/home/homeRules';
 import { LearnerHeader } from '@/components/home/LearnerHeader';
 import { WelcomeHero } from '@/components/home/WelcomeHero';
 import { Button, Screen } from '@/components/ui';
@@ -49,7 +49,7 @@ function LearnerHome() {
   // The banner, more to explore and the categories lie below the fold: drawn a frame later.
   const belowFold = useAfterFirstFrame();
 
-  const inProgress = own.isLoading ? [] : continueLearningSelection(own.enrolments);
+  const inProgress = continueLearningSelection(own.enrolments);
   const featured = courses.data.slice(0, FEATURED_COUNT);
 
   const openCourse = useCallback((slug: string) => router.push({ pathname: '/course-detail', params: { slug } }), [router]);
@@ -57,7 +57,10 @@ function LearnerHome() {
   const openNextLesson = useCallback((slug: string) => router.push({ pathname: '/lesson', params: { slug } }), [router]);
   const openCategory = useCallback((category: string) => router.push({ pathname: '/(tabs)/courses', params: { category } }), [router]);
   const openProfile = useCallback(() => router.push('/(tabs)/profile'), [router]);
-  const figures = useMemo(() => (own.isLoading ? PENDING_FIGURES : miniStatValues(own.stats, language)), [own.isLoading, own.stats, language]);
+  const figures = useMemo(() => miniStatValues(own.stats, language), [own.stats, language]);
+
+  // A signed-in account waits for its own figures rather than being shown anyone else's meanwhile.
+  if (own.isLoading) return <HomeSkeleton />;
 
   return (
     <Screen
@@ -73,10 +76,6 @@ function LearnerHome() {
       }
     >
       <View className="gap-6 pt-2">
-        {own.isLoading ? (
-          // Where the courses under way will be, while the account's own answer is on its way.
-          <View accessible role="progressbar" aria-busy aria-label={t('common.loading')} testID="home-learning-skeleton" className="mx-5 h-[76px] rounded-2xl bg-divider" />
-        ) : null}
         {inProgress.length > 0 ? (
           <View className="px-5">
             <SectionHeading tx="home.continueLearning" />

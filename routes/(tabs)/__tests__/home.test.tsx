@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import * as oauth from '@/accounts/oauth';
 import { coursesQueryKey } from '@/data/queries/courses';
 import { dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
 import type { Enrollment } from '@/data/records';
@@ -63,6 +64,21 @@ describe('Home for a visitor', () => {
 });
 
 describe('Home for a learner', () => {
+  it("waits behind the skeleton for a signed-in learner's own answer, never showing the sample learner's figures", async () => {
+    // A back end is configured, and has not answered yet.
+    jest.spyOn(oauth, 'getApiBaseUrl').mockImplementation(() => 'http://127.0.0.1:9');
+    await signedIn();
+    renderApp('/');
+    // Long after the stored record and the device's own have been read.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(screen.queryByLabelText('Enrolled: 3')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Continue Introduction to Renewable Energy/ })).toBeNull();
+  });
+
   it('waits for the stored record behind a skeleton, never showing the welcome first', async () => {
     await signedIn();
     renderApp('/');
