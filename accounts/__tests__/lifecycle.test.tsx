@@ -128,7 +128,8 @@ async function signOutFromProfile(app: App) {
 describe('signing in with a platform account', () => {
   it('through the phone return: the app is signed in as the back end names the person, a learner without the Admin tab', async () => {
     const app = await signInAtPortal('vovi-demo-amani');
-    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
+    // Home greets once the back end has answered for the account: its figures are its own.
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Amani' })).toBeTruthy());
     expect(await storedRecord()).toEqual({
       id: expect.any(Number),
       email: 'amani@demo.vovi.example',
@@ -269,13 +270,15 @@ describe('starting again', () => {
     first.unmount();
 
     renderApp('/');
-    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
+    // Home greets once the back end has answered for the account: its figures are its own.
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Amani' })).toBeTruthy());
     expect(await storedRecord()).toEqual(record);
     screen.unmount();
 
     await AsyncStorage.removeItem(USER_STORAGE_KEY);
     renderApp('/');
-    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
+    // Home greets once the back end has answered for the account: its figures are its own.
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Amani' })).toBeTruthy());
     expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-amani', role: 'user', loginMethod: 'vovi' });
   });
 
