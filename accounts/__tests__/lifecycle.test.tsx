@@ -287,7 +287,7 @@ describe('starting again', () => {
     first.unmount();
     await AsyncStorage.removeItem(USER_STORAGE_KEY);
     renderApp('/');
-    expect(await screen.findByRole('heading', { name: 'Kofi' })).toBeTruthy();
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Kofi' })).toBeTruthy());
     await waitForRealTime(() => expect(adminTabShown()).toBe(true));
     expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-kofi', role: 'admin' });
   });
@@ -313,7 +313,7 @@ describe('races with the start-up read', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Just exploring? Continue as guest' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     await release();
-    expect(await screen.findByRole('heading', { name: 'Guest' })).toBeTruthy();
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Guest' })).toBeTruthy());
     expect(screen.queryByRole('heading', { name: 'Amina' })).toBeNull();
     expect(await storedRecord()).toMatchObject({ isGuest: true });
   });
