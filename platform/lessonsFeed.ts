@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- read on first use */
 import type { ComponentType } from 'react';
-import type { CourseLessons } from '../components/lessons/lessonsComing';
+import type { CourseLessons } from '../components/lessons/courseLessons';
 
 type Feed = { default: ComponentType<{ slug: string; onLessons: (lessons: CourseLessons) => void }> };
 

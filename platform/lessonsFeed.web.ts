@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the development server's synchronous stand-in */
 import type { ComponentType } from 'react';
-import type { CourseLessons } from '../components/lessons/lessonsComing';
+import type { CourseLessons } from '../components/lessons/courseLessons';
 
 type Feed = { default: ComponentType<{ slug: string; onLessons: (lessons: CourseLessons) => void }> };
 

@@ -9,7 +9,7 @@ import { CourseHero } from '@/components/courses/CourseHero';
 import { NotFound } from '@/components/courses/NotFound';
 import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
 import { EnrolBlock } from '@/components/courses/EnrolBlock';
-import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/lessonsComing';
+import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/courseLessons';
 import { Body, Loading, Screen } from '@/components/ui';
 import { useScreenArrival } from '@/components/ui/Screen';
 import { useAccountActions } from '@/data/accountActions';

@@ -4,7 +4,7 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { BackControl } from '@/components/BackControl';
 import { LessonBody } from '@/components/lessons/LessonBody';
-import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/lessonsComing';
+import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/courseLessons';
 import { LessonHeader, LessonMessage, ModuleEnd } from '@/components/lessons/LessonParts';
 import { QuizView } from '@/components/lessons/QuizView';
 import { Button, Loading, Screen } from '@/components/ui';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useCourseLessons } from '@/data/queries/lessons';
-import type { CourseLessons } from './lessonsComing';
+import type { CourseLessons } from './courseLessons';
 
 /**
  * Reports a course's lessons (data/queries/lessons.ts) to the screen that draws it, and draws
