@@ -53,7 +53,7 @@ const service = localAccountService;
  * Answers that are the same for everyone; every other query in the cache was asked for (and
  * answered to) one account, and goes when the account does.
  */
-const SHARED_QUERIES: ReadonlySet<QueryName> = new Set<QueryName>(['courses.list', 'courses.detail']);
+const SHARED_QUERIES: ReadonlySet<QueryName> = new Set<QueryName>(['courses.list', 'courses.detail', 'courses.lessons']);
 
 function newAccountId(): number {
   return randomInt(1, 100000);
@@ -138,7 +138,7 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
       const token = keepsPlatformSession ? null : await takeStoredSession();
       // Only once the token is gone: a screen that asks again must not ask with it.
       forgetAccountAnswers();
-      if (outgoing?.isGuest && !next?.isGuest) await forgetAccountActions(accountKey(outgoing));
+      if (outgoing?.isGuest && (!next || accountKey(next) !== accountKey(outgoing))) await forgetAccountActions(accountKey(outgoing));
       await stored;
       // Last, as it waits for the network; failing there (offline, a back end that refuses) leaves
       // the person signed out all the same. A web page's platform session is the back end's
@@ -246,7 +246,7 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
     [switchAccount],
   );
 
-  const signInAsGuest = useCallback(() => switchAccount({ ...GUEST_USER }), [switchAccount]);
+  const signInAsGuest = useCallback(() => switchAccount({ ...GUEST_USER, id: newAccountId() }), [switchAccount]);
 
   const signInWithPlatform = useCallback(
     async (backendUser: BackendUser) => {

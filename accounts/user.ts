@@ -114,9 +114,11 @@ export function applyPatch(user: User, patch: UserPatch): User {
 /**
  * What the app keeps per account on the device is filed under this key: stable across sign-ins
  * (the record's `id` is new at every e-mail sign-in), so the platform identifier where there is
- * one, otherwise the address without regard to case.
+ * one, otherwise the address without regard to case; a guest's is its own entry's number.
  */
-export function accountKey(user: Pick<User, 'email' | 'openId'>): string {
+export function accountKey(user: Pick<User, 'email' | 'openId'> & Partial<Pick<User, 'isGuest' | 'id'>>): string {
+  // Every guest shares the one placeholder address: each guest entry is told apart by its own number.
+  if (user.isGuest && !user.openId) return `guest:${user.id ?? 0}`;
   return user.openId ? `openid:${user.openId}` : `email:${user.email.trim().toLowerCase()}`;
 }
 

@@ -2,6 +2,14 @@
 // purpose from the app's built-in sample catalogue, so a screen shows at a glance which source
 // its data came from.
 
+import type { Lesson } from '../data/records';
+import { LESSONS as INTRO_RENEWABLE_ENERGY } from '../data/sample/lessons/intro-renewable-energy';
+import { LESSONS as CLIMATE_POLICY_NEGOTIATION } from '../data/sample/lessons/climate-policy-negotiation';
+import { LESSONS as SUSTAINABLE_AGRICULTURE_SMALLHOLDERS } from '../data/sample/lessons/sustainable-agriculture-smallholders';
+import { LESSONS as LEADERSHIP_CLIMATE_ACTION } from '../data/sample/lessons/leadership-climate-action';
+import { LESSONS as GREEN_FINANCE_CARBON_MARKETS } from '../data/sample/lessons/green-finance-carbon-markets';
+import { LESSONS as SMART_CITIES_CLEAN_TRANSPORT } from '../data/sample/lessons/smart-cities-clean-transport';
+
 export interface SeedCourse {
   id: number;
   slug: string;
@@ -241,3 +249,16 @@ export const STARTER_ENROLMENTS: readonly { courseId: number; progress: number; 
   { courseId: 204, progress: 0, timeLeft: '3h 00m' },
   { courseId: 201, progress: 5, timeLeft: '4h 20m' },
 ];
+
+/**
+ * The lessons served by course slug: the app's sample courses teach the same lessons here as in
+ * the app (their files are plain data that import only types). The seeded courses have none yet.
+ */
+export const LESSONS_BY_SLUG: ReadonlyMap<string, readonly Lesson[]> = new Map([
+  ['intro-renewable-energy', INTRO_RENEWABLE_ENERGY],
+  ['climate-policy-negotiation', CLIMATE_POLICY_NEGOTIATION],
+  ['sustainable-agriculture-smallholders', SUSTAINABLE_AGRICULTURE_SMALLHOLDERS],
+  ['leadership-climate-action', LEADERSHIP_CLIMATE_ACTION],
+  ['green-finance-carbon-markets', GREEN_FINANCE_CARBON_MARKETS],
+  ['smart-cities-clean-transport', SMART_CITIES_CLEAN_TRANSPORT],
+]);

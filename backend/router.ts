@@ -5,7 +5,8 @@ import type { inferRouterInputs, inferRouterOutputs } from '@trpc/server';
 import superjson from 'superjson';
 import { z } from 'zod';
 import type { MutationProcedures, QueryProcedures } from '../data/contract';
-import type { AdminStats, Certificate, Course, DashboardStats, Enrollment } from '../data/records';
+import type { AdminStats, Certificate, Course, DashboardStats, Enrollment, Lesson } from '../data/records';
+import { LESSONS_BY_SLUG } from './catalogue';
 import { InvalidInputError } from './db';
 import type { AccountRow, CourseRow, Database, EnrollmentRow } from './db';
 import { SwitchedFailure } from './switches';
@@ -108,6 +109,9 @@ export const appRouter = t.router({
         const course = await ctx.db.courseBySlug(input.slug);
         return course ? { ...toCourse(course), outcomes: course.outcomes, modules: course.modules } : null;
       }),
+    lessons: switched
+      .input(z.object({ slug: z.string().max(200) }))
+      .query(({ input }): Lesson[] => [...(LESSONS_BY_SLUG.get(input.slug) ?? [])]),
   }),
   dashboard: t.router({
     stats: learner.query(async ({ ctx }): Promise<DashboardStats> => {

@@ -29,6 +29,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = Object.freeze([
   { file: 'course-detail', screen: 'CourseDetailScreen', load: ROUTE_LOADERS['course-detail'] },
   { file: 'dev/theme-lab', screen: 'ThemeLabScreen', load: ROUTE_LOADERS['dev/theme-lab'] },
   { file: 'games', screen: 'GamesScreen', load: ROUTE_LOADERS['games'] },
+  { file: 'lesson', screen: 'LessonScreen', load: ROUTE_LOADERS['lesson'] },
   { file: 'network', screen: 'NetworkScreen', load: ROUTE_LOADERS['network'] },
   { file: 'oauth/callback', screen: 'OAuthCallback', load: ROUTE_LOADERS['oauth/callback'] },
   { file: 'profile-edit', screen: 'ProfileEditScreen', load: ROUTE_LOADERS['profile-edit'] },

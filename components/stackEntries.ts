@@ -7,6 +7,7 @@ export const STACK_ENTRIES = Object.freeze([
   { name: 'auth/mentor-register', presentation: 'fullScreenModal' },
   { name: 'auth/forgot-password', presentation: 'fullScreenModal' },
   { name: 'course-detail', presentation: 'modal' },
+  { name: 'lesson', presentation: 'modal' },
   { name: 'network', presentation: 'modal' },
   { name: 'coach', presentation: 'modal' },
   { name: 'games', presentation: 'modal' },

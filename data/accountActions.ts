@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useAuth } from '@/accounts/AuthProvider';
 import { accountKey, type User } from '@/accounts/user';
+import { EMPTY_LEARNING, readLearningRecord, type LearningRecord } from '@/data/learning';
 import type { Course } from '@/data/records';
 import { now } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -30,12 +31,15 @@ export interface AccountActions {
   bookmarks: readonly string[];
   /** Mentor ids whose connection request is pending. */
   requests: readonly string[];
+  /** Lessons done, quiz results and certificates earned. */
+  learning: LearningRecord;
 }
 
 export const EMPTY_ACCOUNT_ACTIONS: AccountActions = Object.freeze({
   enrolments: Object.freeze([]),
   bookmarks: Object.freeze([]),
   requests: Object.freeze([]),
+  learning: EMPTY_LEARNING,
 });
 
 function storageKey(accountKey: string): string {
@@ -73,7 +77,12 @@ export function parseAccountActions(text: string | null | undefined): AccountAct
     seen.add(e.slug);
     return true;
   });
-  return { enrolments, bookmarks: distinctTexts(parsed.bookmarks), requests: distinctTexts(parsed.requests) };
+  return {
+    enrolments,
+    bookmarks: distinctTexts(parsed.bookmarks),
+    requests: distinctTexts(parsed.requests),
+    learning: readLearningRecord(parsed.learning),
+  };
 }
 
 interface Entry {
@@ -140,7 +149,7 @@ function load(key: string): Promise<void> {
  * Applies `update` to the account's record in memory at once, then stores it. Resolves true when
  * the device kept it, false when the store failed: the change then holds for this run only.
  */
-async function change(key: string, update: (record: AccountActions) => AccountActions): Promise<boolean> {
+export async function changeAccountActions(key: string, update: (record: AccountActions) => AccountActions): Promise<boolean> {
   await load(key);
   const current = entries.get(key) ?? { loaded: true, record: EMPTY_ACCOUNT_ACTIONS };
   const next = update(current.record);
@@ -160,7 +169,7 @@ async function change(key: string, update: (record: AccountActions) => AccountAc
 
 /** Records an enrolment once per course; a second enrolment in the same course changes nothing. */
 export function enrolOnDevice(key: string, course: Course): Promise<boolean> {
-  return change(key, (record) =>
+  return changeAccountActions(key, (record) =>
     record.enrolments.some((e) => e.slug === course.slug)
       ? record
       : { ...record, enrolments: [...record.enrolments, { slug: course.slug, enrolledAt: new Date(now()).toISOString(), course }] },
@@ -168,7 +177,7 @@ export function enrolOnDevice(key: string, course: Course): Promise<boolean> {
 }
 
 export function toggleBookmarkOnDevice(key: string, opportunityId: string): Promise<boolean> {
-  return change(key, (record) => ({
+  return changeAccountActions(key, (record) => ({
     ...record,
     bookmarks: record.bookmarks.includes(opportunityId)
       ? record.bookmarks.filter((id) => id !== opportunityId)
@@ -177,7 +186,7 @@ export function toggleBookmarkOnDevice(key: string, opportunityId: string): Prom
 }
 
 export function requestConnectionOnDevice(key: string, mentorId: string): Promise<boolean> {
-  return change(key, (record) => (record.requests.includes(mentorId) ? record : { ...record, requests: [...record.requests, mentorId] }));
+  return changeAccountActions(key, (record) => (record.requests.includes(mentorId) ? record : { ...record, requests: [...record.requests, mentorId] }));
 }
 
 /** Drops everything kept for the account, in memory at once and then on the device. */
@@ -203,7 +212,7 @@ export function resetAccountActionsForTests(): void {
 }
 
 /** The key of whoever is acting now; a record without an address acts as a visitor. */
-export function actingAccountKey(user: Pick<User, 'email' | 'openId'> | null): string {
+export function actingAccountKey(user: Pick<User, 'email' | 'openId' | 'isGuest' | 'id'> | null): string {
   if (!user || (!user.openId && typeof user.email !== 'string')) return VISITOR_ACCOUNT_KEY;
   return accountKey(user);
 }

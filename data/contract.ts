@@ -1,7 +1,7 @@
 // What the app sends the back end and relies on in its answers. The app's clients are written
 // against these types, and the development back end checks its router against them; neither
 // imports the other.
-import type { AdminStats, Certificate, Course, DashboardStats, Enrollment } from './records';
+import type { AdminStats, Certificate, Course, DashboardStats, Enrollment, Lesson } from './records';
 
 export interface CoachMessage {
   role: 'user' | 'assistant';
@@ -28,6 +28,8 @@ export interface QueryProcedures {
    */
   'courses.list': { input: CoursesListInput; output: Course[] };
   'courses.detail': { input: { slug: string }; output: Course | null };
+  /** A course's lessons in order; empty when the server has none for it (or no such course). */
+  'courses.lessons': { input: { slug: string }; output: Lesson[] };
   'dashboard.stats': { input: void; output: DashboardStats };
   'dashboard.enrolledCourses': { input: void; output: Enrollment[] };
   'dashboard.certificates': { input: void; output: Certificate[] };

@@ -90,3 +90,44 @@ export interface AdminStats {
   completionRate: number;
   activeLearners: number;
 }
+
+/** A block of a reading lesson's body: plain text only, never markup. */
+export type LessonBlock =
+  | { kind: 'paragraph'; text: string }
+  | { kind: 'heading'; text: string }
+  | { kind: 'bullets'; items: string[] }
+  | { kind: 'keyPoint'; text: string };
+
+export interface QuizQuestion {
+  prompt: string;
+  /** Two to four choices. */
+  options: string[];
+  /** Index into `options` of the right choice. */
+  answerIndex: number;
+  /** One sentence that says why the right choice is right. */
+  explanation: string;
+}
+
+interface LessonBase {
+  /** Unique within its course: "m1-l2" is module 1's second lesson. */
+  id: string;
+  /** The `id` of the course module it belongs to. */
+  moduleId: number;
+  /** 1-based position within its module. */
+  position: number;
+  title: string;
+  minutes: number;
+}
+
+export interface ReadingLesson extends LessonBase {
+  kind: 'reading';
+  body: LessonBlock[];
+}
+
+export interface QuizLesson extends LessonBase {
+  kind: 'quiz';
+  /** Three to five questions. */
+  questions: QuizQuestion[];
+}
+
+export type Lesson = ReadingLesson | QuizLesson;

@@ -46,14 +46,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await context.close();
   });
 
-  test(`a stored learner's Home shows the sample catalogue (${colorScheme})`, async () => {
+  test(`a stored learner's Home shows the sample catalogue and the learner's own figures (${colorScheme})`, async () => {
     const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/');
     await page.getByRole('heading', { name: 'Amina', exact: true }).waitFor();
     await shown(page, 'Welcome back').waitFor();
-    for (const label of ['Enrolled: 3', 'Completed: 1', 'Hours: 24h']) await page.getByLabel(label, { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Continue Introduction to Renewable Energy, 62%' }).waitFor();
-    await page.getByRole('button', { name: 'Continue Leadership & Climate Action Strategy, 18%' }).waitFor();
+    // Nothing taken yet: none of the sample learner's figures or courses are shown as Amina's.
+    for (const label of ['Enrolled: 0', 'Completed: 0', 'Hours: 0h']) await page.getByLabel(label, { exact: true }).waitFor();
+    assert.equal(await shown(page, 'Continue learning').count(), 0);
     await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).waitFor();
     await assertNothingCutOffSideways(page);
     await screenshot(page, `home-learner-${colorScheme}`);
@@ -77,10 +77,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await context.close();
   });
 
-  test(`the Dashboard shows the sample stats (${colorScheme})`, async () => {
-    const { page, context } = await openAs(browser, 'learner', { colorScheme });
+  test(`the Dashboard shows a visitor the sample learner's stats as a preview (${colorScheme})`, async () => {
+    const { page, context } = await openAs(browser, null, { colorScheme });
     await open(page, '/dashboard');
-    await shown(page, "Amina's progress").waitFor();
+    await shown(page, "Learner's progress").waitFor();
     await shown(page, '5 day streak — keep it up!').waitFor();
     for (const label of ['Enrolled: 3', 'Completed: 1', 'In progress: 2', 'Hours learned: 24h']) {
       await page.getByLabel(label, { exact: true }).waitFor();
@@ -121,7 +121,7 @@ test('a featured course opens its detail over the tabs, and back returns to Home
 });
 
 test('a certificate west of UTC is dated the day it was issued', async () => {
-  const { page, context } = await openAs(browser, 'learner', { timezoneId: 'America/Los_Angeles' });
+  const { page, context } = await openAs(browser, null, { timezoneId: 'America/Los_Angeles' });
   await open(page, '/dashboard');
   await shown(page, 'Issued 6/1/26').waitFor();
   assert.equal(await shown(page, 'Issued 5/31/26').count(), 0);

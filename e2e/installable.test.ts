@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveExport, type ServedExport } from '../scripts/serve-web.mjs';
 import { storageAs } from './accounts';
+import { ENROLLED } from './everyPage';
 import { APP_URL, BACKEND_URL, launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const OFFLINE_EXPORT = process.env.E2E_OFFLINE_EXPORT_DIR ?? '';
@@ -92,7 +93,7 @@ async function expectLearnerHome(page: Page, firstName: string) {
 
 test('the production export installs, and with the network gone opens on every screen the journey needs', needsExports, async () => {
   const site: ServedExport = await serveExport(OFFLINE_EXPORT);
-  const { page, context, errors, done } = await installablePhone(storageAs('learner'));
+  const { page, context, errors, done } = await installablePhone(storageAs('learner', { storage: ENROLLED }));
   try {
     await open(page, '/', site.url);
     await waitForOfflineShell(page);
@@ -109,9 +110,13 @@ test('the production export installs, and with the network gone opens on every s
 
     await page.reload();
     await expectLearnerHome(page, 'Amina');
-    await page.getByRole('button', { name: 'Continue Introduction to Renewable Energy, 62%' }).waitFor();
     await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).waitFor();
     await screenshot(page, 'installable-offline-home');
+    // A course's lessons come with the installed app: its next lesson opens offline.
+    await page.getByRole('button', { name: 'Continue Introduction to Renewable Energy, 0%' }).click();
+    await page.getByRole('heading', { name: 'Power and Energy', level: 1 }).waitFor();
+    await page.goBack();
+    await expectLearnerHome(page, 'Amina');
 
     await page.getByLabel('Courses', { exact: true }).first().click();
     await page.getByText('Explore 6 expert-led courses').locator('visible=true').waitFor();

@@ -41,20 +41,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await enrolled.waitFor();
     await enrolled.getByText('IN-PROGRESS').waitFor();
     await enrolled.getByText('0%').waitFor();
-    await page.getByLabel('Enrolled: 4').locator('visible=true').first().waitFor();
-    await page.getByLabel('In progress: 3').locator('visible=true').waitFor();
+    // The learner's only course: none of the sample learner's are counted as theirs.
+    await page.getByLabel('Enrolled: 1').locator('visible=true').first().waitFor();
+    await page.getByLabel('In progress: 1').locator('visible=true').waitFor();
     await enrolled.scrollIntoViewIfNeeded();
     await screenshot(page, `kept-dashboard-enrolled-${colorScheme}`);
 
     await page.reload();
     await page.waitForLoadState('networkidle');
     await visibleButton(page, COURSE).waitFor();
-    await page.getByLabel('Enrolled: 4').locator('visible=true').first().waitFor();
+    await page.getByLabel('Enrolled: 1').locator('visible=true').first().waitFor();
 
     await tab(page, 'Home', /\/$/);
     await visibleButton(page, `Continue ${COURSE}, 0%`).waitFor();
-    await page.getByLabel('Enrolled: 4').locator('visible=true').first().waitFor();
+    await page.getByLabel('Enrolled: 1').locator('visible=true').first().waitFor();
+    // Continuing opens the course's first lesson; the course page under it knows the enrolment.
     await visibleButton(page, `Continue ${COURSE}, 0%`).click();
+    await page.waitForURL(/\/lesson\?slug=smart-cities-clean-transport$/);
+    await page.getByRole('button', { name: 'Back to course' }).locator('visible=true').click();
     await page.waitForURL(/\/course-detail\?slug=smart-cities-clean-transport$/);
     await shown(page, "You're enrolled — find it on your dashboard").waitFor();
     assert.equal(await visibleButton(page, 'Enroll for free').count(), 0);
@@ -115,7 +119,9 @@ test('in São Paulo a deadline and a certificate show the day they name', async 
   assert.equal(await shown(page, /^Jul 14, 2026/).count(), 0);
   await screenshot(page, 'kept-opportunities-sao-paulo');
 
-  await tab(page, 'Dashboard', /\/dashboard$/);
+  // The sample learner's certificate, in the Dashboard's preview to a visitor.
+  await page.evaluate(() => localStorage.removeItem('rado-didor:user'));
+  await open(page, '/dashboard');
   await shown(page, 'Issued 6/1/26').waitFor();
   assert.deepEqual(pageErrors(page), []);
   await context.close();

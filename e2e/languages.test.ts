@@ -10,6 +10,7 @@ import { MENTORS } from '../data/career/mentors';
 import { OPPORTUNITIES } from '../data/career/opportunities';
 import { SAMPLE_COURSE_DETAILS } from '../data/sample/courseDetails';
 import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS } from '../data/sample/learning';
+import { LESSONS as INTRO_LESSONS } from '../data/sample/lessons/intro-renewable-energy';
 import { en, type TranslationKey } from '../i18n/en';
 import { CATALOGUE } from '../i18n/catalogue';
 import { ACCOUNTS, PEOPLE, ROUTES } from './everyPage';
@@ -35,7 +36,7 @@ const withCapitals = (texts: Iterable<string>, language = 'en') => new Set([...t
 
 // An enrolment's status is the back end's code word, which the screens translate; the rest is content.
 const ENROLMENTS = SAMPLE_ENROLLMENTS.map(({ status: _code, ...record }) => record);
-const CONTENT = withCapitals(textsOf([SAMPLE_COURSE_DETAILS, ENROLMENTS, SAMPLE_CERTIFICATES, OPPORTUNITIES, MENTORS, GAMES, PEOPLE, PEOPLE.map((person) => person.name.split(' '))]));
+const CONTENT = withCapitals(textsOf([SAMPLE_COURSE_DETAILS, INTRO_LESSONS, ENROLMENTS, SAMPLE_CERTIFICATES, OPPORTUNITIES, MENTORS, GAMES, PEOPLE, PEOPLE.map((person) => person.name.split(' '))]));
 
 /** A text's words without its placeholders: "Message {{name}}" gives "Message". */
 const fixedWords = (text: string) => text.replace(/\{\{\w+\}\}/g, '').trim();
@@ -116,7 +117,7 @@ const storageFor = (account: string, language: Language) => ({ ...ACCOUNTS[accou
 // Reviewed: the texts each language writes as English does, which the sweep cannot tell apart.
 // Product names, words French takes from English, codes and figures.
 const SAME_AS_ENGLISH: Record<Language, readonly string[]> = {
-  fr: ['ADMIN', 'Admin', 'Coach', 'Fellowships', 'Leadership', 'Message', 'OK', 'Rado Didor', 'Score', 'VIZU'],
+  fr: ['ADMIN', 'Admin', 'Coach', 'Correct', 'Fellowships', 'Leadership', 'Message', 'OK', 'Rado Didor', 'Score', 'VIZU'],
   sw: ['Jan 2023', 'Rado Didor', 'VIZU', '{{percent}}%'],
 };
 
@@ -176,7 +177,8 @@ const DIALOGS: readonly DialogCase[] = [
   { account: 'signed out', route: '/auth/login', fill: { 'auth.email': 'nobody@example.org', 'auth.password': 'wrong-password' }, press: 'auth.signIn' },
   { account: 'signed out', route: '/auth/register', press: 'auth.signUp' },
   { account: 'signed out', route: '/course-detail?slug=intro-renewable-energy', press: 'courseDetail.signInToEnrol' },
-  { account: 'learner', route: '/course-detail?slug=intro-renewable-energy', press: 'courseDetail.enrolFree' },
+  // The sweeps' learner is enrolled in the first course already.
+  { account: 'learner', route: '/course-detail?slug=smart-cities-clean-transport', press: 'courseDetail.enrolFree' },
   { account: 'learner', route: '/profile', press: 'profile.signOut' },
   { account: 'learner', route: '/network', press: 'network.connect' },
   { account: 'learner', route: '/opportunities', press: 'opportunities.apply' },

@@ -99,8 +99,10 @@ test('after signing out, a guest sees no trace of the account before', withBacke
   await greets(page, 'Guest');
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   await page.getByRole('heading', { name: "Guest's progress" }).locator('visible=true').waitFor();
-  await shown(page, '#VOVI-2026-001-AB12CD34').waitFor();
+  // Neither Amani's certificate nor the sample learner's: the guest has earned none.
+  await shown(page, 'No courses yet').waitFor();
   assert.equal(await shown(page, /DEV\d{5}/).count(), 0);
+  assert.equal(await shown(page, /^#VOVI-/).count(), 0);
   await screenshot(page, 'lifecycle-guest-dashboard');
   assert.deepEqual(pageErrors(page), []);
   await context.close();

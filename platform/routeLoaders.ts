@@ -20,7 +20,11 @@ export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.fre
   'course-detail': () => require('../routes/course-detail'),
   'dev/theme-lab': () => require('../routes/dev/theme-lab'),
   'games': () => require('../routes/games'),
+  'lesson': () => require('../routes/lesson'),
   'network': () => require('../routes/network'),
   'oauth/callback': () => require('../routes/oauth/callback'),
   'profile-edit': () => require('../routes/profile-edit'),
 });
+
+/** A phone has every screen in its bundle: nothing to fetch ahead. */
+export function preloadRoute(_file: 'lesson'): void {}

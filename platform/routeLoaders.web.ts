@@ -11,6 +11,27 @@
  */
 const DEV = process.env.NODE_ENV !== 'production';
 
+/**
+ * A screen's chunk, fetched once: once it is here the loader hands the module over at once, so the
+ * navigator draws the screen in the frame it is opened instead of suspending for it (React then
+ * holds a screen it suspended for up to 300 ms). For the lesson, whose chunk the course page
+ * fetches ahead (`preloadRoute`), so that a lesson opens within a frame.
+ */
+function onDemand(load: () => Promise<unknown>): () => unknown {
+  let loaded: unknown;
+  let pending: Promise<unknown> | undefined;
+  return () =>
+    loaded ??
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // A chunk that could not be fetched is asked for again at the next opening.
+        pending = undefined;
+        throw error;
+      },
+    ));
+}
+
 export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.freeze({
   '(tabs)/_layout': () => require('../routes/(tabs)/_layout'),
   '(tabs)/admin': () => (DEV ? require('../routes/(tabs)/admin') : import('../routes/(tabs)/admin')),
@@ -28,7 +49,13 @@ export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.fre
   'course-detail': () => (DEV ? require('../routes/course-detail') : import('../routes/course-detail')),
   'dev/theme-lab': () => (DEV ? require('../routes/dev/theme-lab') : import('../routes/dev/theme-lab')),
   'games': () => (DEV ? require('../routes/games') : import('../routes/games')),
+  'lesson': DEV ? () => require('../routes/lesson') : onDemand(() => import('../routes/lesson')),
   'network': () => (DEV ? require('../routes/network') : import('../routes/network')),
   'oauth/callback': () => (DEV ? require('../routes/oauth/callback') : import('../routes/oauth/callback')),
   'profile-edit': () => (DEV ? require('../routes/profile-edit') : import('../routes/profile-edit')),
 });
+
+/** Fetches the lesson screen's chunk ahead of its opening; offline and never kept, it is asked for again then. */
+export function preloadRoute(file: 'lesson'): void {
+  void Promise.resolve(ROUTE_LOADERS[file]()).catch(() => {});
+}

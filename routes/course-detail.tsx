@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,15 +7,20 @@ import { groupedText, plainText, ratingText } from '@/components/courseRules';
 import { pluralForm } from '@/components/courses/categories';
 import { CourseHero } from '@/components/courses/CourseHero';
 import { NotFound } from '@/components/courses/NotFound';
-import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList } from '@/components/courses/DetailParts';
+import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
 import { EnrolBlock } from '@/components/courses/EnrolBlock';
+import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/courseLessons';
 import { Body, Loading, Screen } from '@/components/ui';
 import { useScreenArrival } from '@/components/ui/Screen';
 import { useAccountActions } from '@/data/accountActions';
+import { moduleEntryLesson } from '@/components/courses/moduleStart';
+import { courseProgress } from '@/data/learning';
 import { useCourseDetail } from '@/data/queries/courseDetail';
-import type { Course } from '@/data/records';
+import { useEnrolment } from '@/data/queries/enrolments';
+import type { Course, Lesson } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
+import { preloadRoute } from '@/platform/routeLoaders';
 import { readableOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 
@@ -29,10 +34,17 @@ export default function CourseDetailScreen() {
   const { isAuthenticated } = useAuth();
   const { data: course, isLoading: isCourseLoading } = useCourseDetail(slug);
   const actions = useAccountActions();
-  // The device record decides between the button and the enrolled box: wait for it rather than flash.
-  const isLoading = isCourseLoading || actions.isLoading;
-  const enrolled = course ? actions.isEnrolled(course.slug) : false;
+  // Asked for with the course, so a module's lessons open at once when it is started.
+  const [lessons, setLessons] = useState<CourseLessons>(LESSONS_COMING);
+  const enrolment = useEnrolment(course);
+  // The account's enrolments decide between the button and the enrolled box: wait rather than flash.
+  const isLoading = isCourseLoading || actions.isLoading || enrolment.isLoading;
+  const enrolled = enrolment.enrolment !== null || (course ? isAuthenticated && actions.isEnrolled(course.slug) : false);
   const { enrol } = actions;
+  // An enrolled learner's next screen is a lesson: its code is fetched while they read the course.
+  useEffect(() => {
+    if (enrolled) preloadRoute('lesson');
+  }, [enrolled]);
 
   const goBack = useCallback(() => {
     // Opened straight from a link there may be nothing underneath; the tabs are the way home then.
@@ -68,7 +80,33 @@ export default function CourseDetailScreen() {
     );
   }
 
-  return <CourseContent course={course} enrolled={enrolled} isAuthenticated={isAuthenticated} onBack={goBack} onEnrol={() => void enroll()} />;
+  const entry = actions.learning.courses[course.slug];
+  const moduleStart = (moduleId: number): ModuleStart => {
+    if (!enrolled) return { kind: 'enrol', onPress: () => void enroll() };
+    if (lessons.isLoading) return { kind: 'loading' };
+    const opening = moduleEntryLesson(lessons.data, moduleId, entry);
+    if (!opening) return { kind: 'soon' };
+    return { kind: 'open', finished: opening.finished, onPress: () => openLesson(opening.lesson) };
+  };
+  const openLesson = (lesson: Lesson) => router.push({ pathname: '/lesson', params: { slug: course.slug, lesson: lesson.id } });
+  const percent = enrolled ? (lessons.data.length > 0 ? courseProgress(entry, lessons.data.map((l) => l.id)) : courseProgress(entry)).percent : undefined;
+
+  return (
+    <>
+      <Suspense fallback={null}>
+        <LessonsFeed slug={slug} onLessons={setLessons} />
+      </Suspense>
+      <CourseContent
+      course={course}
+      enrolled={enrolled}
+      isAuthenticated={isAuthenticated}
+      onBack={goBack}
+      onEnrol={() => void enroll()}
+      moduleStart={moduleStart}
+      percent={percent}
+      />
+    </>
+  );
 }
 
 interface CourseContentProps {
@@ -77,10 +115,12 @@ interface CourseContentProps {
   isAuthenticated: boolean;
   onBack: () => void;
   onEnrol: () => void;
+  moduleStart: (moduleId: number) => ModuleStart;
+  percent?: number;
 }
 
 /** The course itself, once it is there: its own frame, whose title and heading are the course's. */
-function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol }: CourseContentProps) {
+function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, moduleStart, percent }: CourseContentProps) {
   const { t, language } = useI18n();
   const colors = useColors();
   const insets = useSafeAreaInsets();
@@ -124,13 +164,14 @@ function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol }: C
                   index={index}
                   isExpanded={m.id === openModule}
                   onToggle={() => setOpenModule((open) => (open === m.id ? null : m.id))}
+                  start={moduleStart(m.id)}
                 />
               ))}
             </View>
           </DetailSection>
         ) : null}
 
-        <EnrolBlock course={course} enrolled={enrolled} isAuthenticated={isAuthenticated} onEnrol={onEnrol} />
+        <EnrolBlock course={course} enrolled={enrolled} isAuthenticated={isAuthenticated} onEnrol={onEnrol} percent={percent} />
       </ScrollView>
     </View>
   );

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthProvider, useAuth, USER_STORAGE_KEY } from '../AuthProvider';
 import { ACCOUNTS_STORAGE_KEY, ADDRESS_TAKEN, SIGN_IN_REFUSED } from '../accountService';
 import { QueryClient } from '@tanstack/react-query';
-import { accountKey, avatarUrl, GUEST_USER, nameFromEmail, NOT_SIGNED_IN, type User } from '../user';
+import { accountKey, avatarUrl, nameFromEmail, NOT_SIGNED_IN, type User } from '../user';
 import * as accountActions from '@/data/accountActions';
 import { setRandomForTests } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -157,7 +157,7 @@ describe('AuthProvider', () => {
     const { result } = await start();
     await act(() => result.current.signInAsGuest());
     expect(result.current.isAuthenticated).toBe(true);
-    expect(result.current.user).toMatchObject({ id: 0, name: 'Guest Explorer', isGuest: true, loginMethod: 'guest', role: 'user' });
+    expect(result.current.user).toMatchObject({ name: 'Guest Explorer', isGuest: true, loginMethod: 'guest', role: 'user' });
     expect(result.current.user).not.toHaveProperty('avatar');
   });
 
@@ -305,22 +305,27 @@ describe('one account at a time', () => {
     expect(JSON.parse((await AsyncStorage.getItem(USER_STORAGE_KEY))!)).toMatchObject({ isGuest: true });
   });
 
-  it("forgets a guest's device record when the guest leaves, by the agreed account key, and nobody else's", async () => {
+  it("gives each guest entry a device record of its own and forgets it when that guest leaves, nobody else's", async () => {
     const forget = jest.spyOn(accountActions, 'forgetAccountActions');
     const { result } = await start();
     await act(() => result.current.signUp('Ama', 'ama@example.org', 'learner-pass'));
     await act(() => result.current.signOut());
     expect(forget).not.toHaveBeenCalled();
     await act(() => result.current.signInAsGuest());
+    const first = result.current.user!;
     await act(() => result.current.signInAsGuest());
-    expect(forget).not.toHaveBeenCalled();
+    const second = result.current.user!;
+    expect(accountKey(second)).not.toBe(accountKey(first));
+    expect(forget).toHaveBeenCalledWith(accountKey(first));
+    forget.mockClear();
     await act(() => result.current.signOut());
-    expect(forget).toHaveBeenCalledWith(accountKey(GUEST_USER));
+    expect(forget).toHaveBeenCalledWith(accountKey(second));
     forget.mockClear();
     await act(() => result.current.signInAsGuest());
+    const third = result.current.user!;
     await act(() => result.current.signIn('ama@example.org', 'learner-pass'));
     expect(forget).toHaveBeenCalledTimes(1);
-    expect(forget).toHaveBeenCalledWith(accountKey(GUEST_USER));
+    expect(forget).toHaveBeenCalledWith(accountKey(third));
   });
 
   it('clears the answers given to an account from the cache it was handed, and keeps the catalogue', async () => {

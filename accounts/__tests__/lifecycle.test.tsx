@@ -128,7 +128,8 @@ async function signOutFromProfile(app: App) {
 describe('signing in with a platform account', () => {
   it('through the phone return: the app is signed in as the back end names the person, a learner without the Admin tab', async () => {
     const app = await signInAtPortal('vovi-demo-amani');
-    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
+    // Home greets once the back end has answered for the account: its figures are its own.
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Amani' })).toBeTruthy());
     expect(await storedRecord()).toEqual({
       id: expect.any(Number),
       email: 'amani@demo.vovi.example',
@@ -223,9 +224,10 @@ describe('signing out', () => {
     expect(stack(app)).toEqual(['(tabs)']);
     await act(async () => router.navigate('/(tabs)/dashboard'));
     expect(await screen.findByRole('heading', { name: "Guest's progress" })).toBeTruthy();
-    // Amani's certificate from the server carries the server's number; the guest sees the sample's.
-    await waitForRealTime(() => expect(screen.getByText('#VOVI-2026-001-AB12CD34')).toBeTruthy());
+    // Amani's certificate from the server carries the server's number; the guest has none of its own.
+    await waitForRealTime(() => expect(screen.getByText('No courses yet')).toBeTruthy());
     expect(screen.queryByText(/DEV\d{5}/)).toBeNull();
+    expect(screen.queryByText('Certificates')).toBeNull();
   });
 
   it('a back end that cannot be reached does not keep anyone signed in', async () => {
@@ -270,13 +272,15 @@ describe('starting again', () => {
     first.unmount();
 
     renderApp('/');
-    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
+    // Home greets once the back end has answered for the account: its figures are its own.
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Amani' })).toBeTruthy());
     expect(await storedRecord()).toEqual(record);
     screen.unmount();
 
     await AsyncStorage.removeItem(USER_STORAGE_KEY);
     renderApp('/');
-    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
+    // Home greets once the back end has answered for the account: its figures are its own.
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Amani' })).toBeTruthy());
     expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-amani', role: 'user', loginMethod: 'vovi' });
   });
 
@@ -285,7 +289,7 @@ describe('starting again', () => {
     first.unmount();
     await AsyncStorage.removeItem(USER_STORAGE_KEY);
     renderApp('/');
-    expect(await screen.findByRole('heading', { name: 'Kofi' })).toBeTruthy();
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Kofi' })).toBeTruthy());
     await waitForRealTime(() => expect(adminTabShown()).toBe(true));
     expect(await storedRecord()).toMatchObject({ openId: 'vovi-demo-kofi', role: 'admin' });
   });
@@ -311,7 +315,7 @@ describe('races with the start-up read', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Just exploring? Continue as guest' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     await release();
-    expect(await screen.findByRole('heading', { name: 'Guest' })).toBeTruthy();
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Guest' })).toBeTruthy());
     expect(screen.queryByRole('heading', { name: 'Amina' })).toBeNull();
     expect(await storedRecord()).toMatchObject({ isGuest: true });
   });

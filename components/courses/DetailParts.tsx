@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { IconName } from '@/components/IconSymbol';
 import { IconSymbol } from '@/components/IconSymbol';
 import { courseColors, plainText } from '@/components/courseRules';
-import { Caption, Card, Heading, Icon } from '@/components/ui';
+import { Button, Caption, Card, Heading, Icon } from '@/components/ui';
 import type { Course, CourseModule } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 import { textOn } from '@/theme/contrast';
@@ -81,7 +81,25 @@ export function OutcomeList({ outcomes }: { outcomes: NonNullable<Course['outcom
   );
 }
 
-export function ModuleAccordion({ module, index, isExpanded, onToggle }: { module: CourseModule; index: number; isExpanded: boolean; onToggle: () => void }) {
+/**
+ * What a module's "Start module" line does: open its next lesson (or, all done, its first for a
+ * review), run the enrol flow for someone not enrolled, or say its lessons are still to come.
+ */
+export type ModuleStart =
+  | { kind: 'open'; finished: boolean; onPress: () => void }
+  | { kind: 'enrol'; onPress: () => void }
+  | { kind: 'loading' }
+  | { kind: 'soon' };
+
+interface ModuleAccordionProps {
+  module: CourseModule;
+  index: number;
+  isExpanded: boolean;
+  onToggle: () => void;
+  start?: ModuleStart;
+}
+
+export function ModuleAccordion({ module, index, isExpanded, onToggle, start = { kind: 'loading' } }: ModuleAccordionProps) {
   const { t, language } = useI18n();
   const number = moduleNumber(index);
   const lessons = typeof module.lessonCount === 'number' ? module.lessonCount : NaN;
@@ -111,12 +129,43 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle }: { modul
       {isExpanded ? (
         <View className="mx-3.5 mb-3.5 gap-2.5 rounded-[10px] bg-background p-3">
           <Text className="text-[13px] leading-[19px] text-muted">{module.description}</Text>
-          <View className="flex-row items-center gap-1.5">
-            <Icon name="play.circle.fill" tone="primary" />
-            <Text className="text-[13px] font-semibold text-foreground">{t('courseDetail.startModule', { duration: module.duration })}</Text>
-          </View>
+          <ModuleStartLine start={start} duration={module.duration} />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+function ModuleStartLine({ start, duration }: { start: ModuleStart; duration: string }) {
+  const { t } = useI18n();
+  const startText = t('courseDetail.startModule', { duration });
+  if (start.kind === 'soon') {
+    return (
+      <View className="flex-row items-center gap-1.5">
+        <Icon name="info.circle" tone="muted" />
+        <Text className="flex-1 text-[13px] font-semibold text-muted">{t('courseDetail.lessonsSoon')}</Text>
+      </View>
+    );
+  }
+  if (start.kind === 'loading') {
+    return (
+      <View className="flex-row items-center gap-1.5" aria-busy>
+        <Icon name="play.circle.fill" tone="muted" />
+        <Text className="text-[13px] font-semibold text-muted">{startText}</Text>
+      </View>
+    );
+  }
+  const finished = start.kind === 'open' && start.finished;
+  return (
+    <View className="flex-row flex-wrap items-center gap-2">
+      <Button
+        label={finished ? t('courseDetail.reviewModule') : startText}
+        icon={finished ? 'checkmark.circle.fill' : 'play.circle.fill'}
+        size="sm"
+        variant={finished ? 'outline' : 'primary'}
+        onPress={start.onPress}
+      />
+      {finished ? <Caption tx="dashboard.completed" /> : null}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 
 /** The enrol button, or the box that says the course is taken; the footnote under either. */
-export function EnrolBlock({ course, enrolled, isAuthenticated, onEnrol }: { course: Course; enrolled: boolean; isAuthenticated: boolean; onEnrol: () => void }) {
+export function EnrolBlock({ course, enrolled, isAuthenticated, onEnrol, percent }: { course: Course; enrolled: boolean; isAuthenticated: boolean; onEnrol: () => void; percent?: number }) {
   const { t } = useI18n();
   const label = !isAuthenticated
     ? t('courseDetail.signInToEnrol')
@@ -20,7 +20,14 @@ export function EnrolBlock({ course, enrolled, isAuthenticated, onEnrol }: { cou
       {enrolled ? (
         <View className="flex-row items-center gap-2.5 rounded-[14px] border border-successText bg-successLight p-4">
           <Icon name="checkmark.circle.fill" tone="success" size="lg" />
-          <Text className="flex-1 text-[15px] font-bold text-successText">{t('courseDetail.enrolledBox')}</Text>
+          <View className="flex-1 gap-1">
+            <Text className="text-[15px] font-bold text-successText">{t('courseDetail.enrolledBox')}</Text>
+            {percent !== undefined ? (
+              <Text testID="course-progress" className="text-sm font-semibold text-successText">
+                {t('courseDetail.progress', { percent: t('home.percent', { percent: String(percent) }) })}
+              </Text>
+            ) : null}
+          </View>
         </View>
       ) : (
         <Button label={label} icon="plus" size="lg" block onPress={onEnrol} />

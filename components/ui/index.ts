@@ -1,7 +1,7 @@
 // The kit, for the screens to import from one place. Home imports from here, so on the web every
 // part listed is in the first load; a part that only one on-demand screen uses is imported from its
-// own file there instead, and comes with that screen: the Checkbox (registration) and the Switch
-// (the profile's settings).
+// own file there instead, and comes with that screen: the Checkbox (registration), the Switch
+// (the profile's settings) and the Skeleton (the Dashboard).
 export { Badge, type BadgeProps } from './Badge';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';

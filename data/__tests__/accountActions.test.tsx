@@ -60,6 +60,7 @@ describe('the device record of an account', () => {
       enrolments: [{ slug: COURSE.slug, enrolledAt: '2026-07-01T12:00:00.000Z', course: COURSE }],
       bookmarks: ['opp-5'],
       requests: ['mentor-3'],
+      learning: { courses: {}, certificates: [] },
     });
 
     // A later sign-in makes a new record id, and may write the address in another case.
@@ -109,7 +110,7 @@ describe('the device record of an account', () => {
       bookmarks: ['opp-1', 7, 'opp-1'],
       requests: ['mentor-2'],
     });
-    expect(parseAccountActions(text)).toEqual({ enrolments: [good], bookmarks: ['opp-1'], requests: ['mentor-2'] });
+    expect(parseAccountActions(text)).toEqual({ enrolments: [good], bookmarks: ['opp-1'], requests: ['mentor-2'], learning: { courses: {}, certificates: [] } });
   });
 
   it('says when the device could not keep a change, and holds it for the run', async () => {

@@ -20,7 +20,11 @@ describe('route loaders', () => {
   it('load only the first route and its layouts with the web page, every other screen of the table on demand', () => {
     const source = fs.readFileSync(path.join(__dirname, '../routeLoaders.web.ts'), 'utf8');
     const eager = [...source.matchAll(/'([^']+)': \(\) => require\('([^']+)'\),/g)].map(([, file, target]) => ({ file, target }));
-    const onDemand = [...source.matchAll(/'([^']+)': \(\) => \(DEV \? require\('([^']+)'\) : import\('([^']+)'\)\),/g)].map(([, file, dev, target]) => ({ file, dev, target }));
+    const onDemand = [
+      ...source.matchAll(/'([^']+)': \(\) => \(DEV \? require\('([^']+)'\) : import\('([^']+)'\)\),/g),
+      // Handed over at once after its first fetch.
+      ...source.matchAll(/'([^']+)': DEV \? \(\) => require\('([^']+)'\) : onDemand\(\(\) => import\('([^']+)'\)\),/g),
+    ].map(([, file, dev, target]) => ({ file, dev, target }));
     expect(eager.map((r) => r.file).sort()).toEqual(FIRST_LOAD);
     expect([...eager, ...onDemand].map((r) => r.file).sort()).toEqual(FILES);
     for (const { file, dev, target } of onDemand) expect([file, dev]).toEqual([file, target]);

@@ -5,10 +5,10 @@ import { useAuth } from '@/accounts/AuthProvider';
 import { DashboardHeader } from '@/components/dashboard/DashboardHeader';
 import { CertificateCard, EnrolledCourseCard, SectionRow, WeeklyGoal } from '@/components/dashboard/DashboardParts';
 import { countText, pluralKey } from '@/components/dashboard/localeText';
-import { Badge, Button, Empty, Loading, Screen, StatTile, type TextTone } from '@/components/ui';
+import { Badge, Button, Empty, Screen, StatTile, type TextTone } from '@/components/ui';
+import { Skeleton } from '@/components/ui/Skeleton';
 import type { IconName } from '@/components/IconSymbol';
-import { useCertificates } from '@/data/queries/dashboard';
-import { useAccountDashboardStats, useAccountEnrolments } from '@/data/queries/enrolments';
+import { useOwnLearning } from '@/data/queries/ownDashboard';
 import type { DashboardStats } from '@/data/records';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -36,19 +36,21 @@ export default function DashboardScreen() {
   const router = useRouter();
   const { t, language } = useI18n();
   const { user } = useAuth();
-  const stats = useAccountDashboardStats();
-  const enrolled = useAccountEnrolments();
-  const certificates = useCertificates();
-
-  // Either list alone arrives with its sample meanwhile; only both outstanding leaves nothing to show.
-  const isLoading = stats.isLoading && enrolled.isLoading;
+  const own = useOwnLearning();
+  const stats = { data: own.stats };
+  const enrolled = { data: own.enrolments };
+  const certificates = { data: own.certificates };
+  // A signed-in account waits for its own answer rather than showing anyone else's figures meanwhile.
+  const isLoading = own.isLoading;
   const openCourses = () => router.push('/(tabs)/courses');
   const openCourse = (slug: string) => router.push({ pathname: '/course-detail', params: { slug } });
 
   return (
     <Screen tx="dashboard.title" header={<DashboardHeader name={user?.name} streak={stats.data?.currentStreak ?? 0} />} padded={false} bandTop>
       {isLoading ? (
-        <Loading tx="dashboard.loading" />
+        <View className="px-5 pt-5">
+          <Skeleton tx="dashboard.loading" testID="dashboard-skeleton" />
+        </View>
       ) : (
         <View className="gap-6 px-5 pt-5">
           <View className="gap-3">

@@ -11,7 +11,7 @@ import { LearnerHeader } from '@/components/home/LearnerHeader';
 import { WelcomeHero } from '@/components/home/WelcomeHero';
 import { Button, Screen } from '@/components/ui';
 import { HOME_COURSE_COUNT, useCourses } from '@/data/queries/courses';
-import { useAccountDashboardStats, useAccountEnrolments } from '@/data/queries/enrolments';
+import { useOwnCourses } from '@/data/queries/enrolments';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
@@ -44,19 +44,23 @@ function LearnerHome() {
   const { user } = useAuth();
   const { language, t } = useI18n();
   const courses = useCourses(HOME_COURSE_COUNT);
-  const stats = useAccountDashboardStats();
-  const enrolled = useAccountEnrolments();
+  const own = useOwnCourses();
   const cardWidth = Math.round(useWindowDimensions().width * FEATURED_SHARE);
   // The banner, more to explore and the categories lie below the fold: drawn a frame later.
   const belowFold = useAfterFirstFrame();
 
-  const inProgress = continueLearningSelection(enrolled.data);
+  const inProgress = continueLearningSelection(own.enrolments);
   const featured = courses.data.slice(0, FEATURED_COUNT);
 
   const openCourse = useCallback((slug: string) => router.push({ pathname: '/course-detail', params: { slug } }), [router]);
+  // The lesson screen opens the course's first lesson not yet done.
+  const openNextLesson = useCallback((slug: string) => router.push({ pathname: '/lesson', params: { slug } }), [router]);
   const openCategory = useCallback((category: string) => router.push({ pathname: '/(tabs)/courses', params: { category } }), [router]);
   const openProfile = useCallback(() => router.push('/(tabs)/profile'), [router]);
-  const figures = useMemo(() => miniStatValues(stats.data, language), [stats.data, language]);
+  const figures = useMemo(() => miniStatValues(own.stats, language), [own.stats, language]);
+
+  // A signed-in account waits for its own figures rather than being shown anyone else's meanwhile.
+  if (own.isLoading) return <HomeSkeleton />;
 
   return (
     <Screen
@@ -77,7 +81,7 @@ function LearnerHome() {
             <SectionHeading tx="home.continueLearning" />
             <View className="gap-2.5">
               {inProgress.map((enrollment) => (
-                <ContinueCard key={enrollment.id} enrollment={enrollment} onOpen={openCourse} />
+                <ContinueCard key={enrollment.id} enrollment={enrollment} onOpen={own.isPreview ? openCourse : openNextLesson} />
               ))}
             </View>
           </View>

@@ -122,7 +122,7 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByText(footnote)).toBeTruthy();
   });
 
-  it('keeps the enrolment: Dashboard and Home list it at 0 %, the stats count it, and it is still there after a restart', async () => {
+  it("keeps the enrolment: Dashboard and Home list it at 0 % as the account's only course, and it is still there after a restart", async () => {
     // A free sample course that the sample enrolments do not hold already.
     const course = SAMPLE_COURSE_DETAILS.find((c) => c.isFree && !SAMPLE_ENROLLMENTS.some((e) => e.courseId === c.id))!;
     await openDetail(course.slug, 'learner');
@@ -137,9 +137,9 @@ describe('CourseDetailScreen', () => {
     expect(card.getByText('0%')).toBeTruthy();
     // Its modules' time added up: 1h 25m + 1h 45m + 1h 40m.
     expect(card.getByText('4h 50m remaining')).toBeTruthy();
-    expect(screen.getByLabelText('Enrolled: 4')).toBeTruthy();
-    expect(screen.getByLabelText('In progress: 3')).toBeTruthy();
-    expect(screen.getByLabelText('Completed: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Enrolled: 1')).toBeTruthy();
+    expect(screen.getByLabelText('In progress: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Completed: 0')).toBeTruthy();
 
     act(() => router.push('/'));
     expect(await screen.findByRole('button', { name: `Continue ${course.title}, 0%` }, settled)).toBeTruthy();

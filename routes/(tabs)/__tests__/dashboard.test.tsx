@@ -1,10 +1,11 @@
 import React from 'react';
-import { fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
+import * as oauth from '@/accounts/oauth';
 import { certificatesQueryKey, dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
 import type { Certificate, Enrollment } from '@/data/records';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sample/learning';
-import { holdSessionTraceLines, renderAppWithAnswers, renderWithProviders, seedStorage, seedStorageAs, type CacheEntry } from '@/test-utils/render';
+import { holdSessionTraceLines, renderApp, renderAppWithAnswers, renderWithProviders, seedStorage, seedStorageAs, type CacheEntry } from '@/test-utils/render';
 import { englishLeft } from '@/test-utils/englishLeft';
 import { WeeklyGoal, weeklyGoalPercent } from '../dashboard';
 
@@ -62,6 +63,24 @@ describe('Dashboard loading', () => {
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('1 EARNED')).toBeTruthy();
     expect(screen.getByText(`#${SAMPLE_CERTIFICATES[0].certificateNumber}`)).toBeTruthy();
+  });
+
+  it("keeps a signed-in learner behind a skeleton while their own answer is on its way, never showing the sample learner's", async () => {
+    // A back end is configured, and has not answered yet.
+    jest.spyOn(oauth, 'getApiBaseUrl').mockImplementation(() => 'http://127.0.0.1:9');
+    await seedStorageAs('learner');
+    renderApp('/dashboard');
+    expect(await screen.findByTestId('dashboard-skeleton')).toBeTruthy();
+    // Long after the device's own record has been read.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('dashboard-skeleton')).toBeTruthy();
+    expect(screen.getByLabelText('Loading your dashboard')).toBeTruthy();
+    for (const sample of ['Enrolled: 3', 'Hours learned: 24h']) expect(screen.queryByLabelText(sample)).toBeNull();
+    expect(screen.queryByText(`#${SAMPLE_CERTIFICATES[0].certificateNumber}`)).toBeNull();
+    expect(screen.queryByText('5 day streak — keep it up!')).toBeNull();
   });
 
   it.each([

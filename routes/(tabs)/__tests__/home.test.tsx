@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import * as oauth from '@/accounts/oauth';
 import { coursesQueryKey } from '@/data/queries/courses';
 import { dashboardStatsQueryKey, enrolledCoursesQueryKey } from '@/data/queries/dashboard';
 import type { Enrollment } from '@/data/records';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
-import { SAMPLE_ENROLLMENTS } from '@/data/sample/learning';
+import { SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sample/learning';
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
 import { englishLeft } from '@/test-utils/englishLeft';
@@ -63,6 +64,21 @@ describe('Home for a visitor', () => {
 });
 
 describe('Home for a learner', () => {
+  it("waits behind the skeleton for a signed-in learner's own answer, never showing the sample learner's figures", async () => {
+    // A back end is configured, and has not answered yet.
+    jest.spyOn(oauth, 'getApiBaseUrl').mockImplementation(() => 'http://127.0.0.1:9');
+    await signedIn();
+    renderApp('/');
+    // Long after the stored record and the device's own have been read.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(screen.queryByLabelText('Enrolled: 3')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Continue Introduction to Renewable Energy/ })).toBeNull();
+  });
+
   it('waits for the stored record behind a skeleton, never showing the welcome first', async () => {
     await signedIn();
     renderApp('/');
@@ -86,21 +102,16 @@ describe('Home for a learner', () => {
     expect(screen.getByRole('heading', { name: shown })).toBeTruthy();
   });
 
-  it('shows the sample figures, the two courses under way and five featured courses', async () => {
+  it("shows a new learner's own figures, none of the sample learner's, and five featured courses", async () => {
     await signedIn();
     renderApp('/');
-    // The featured row waits for its list; the dashboard figures show the sample meanwhile.
     expect(await screen.findByLabelText('Loading courses')).toBeTruthy();
     await waitForElementToBeRemoved(() => screen.getByLabelText('Loading courses'), { timeout: 5000 });
 
-    expect(screen.getByLabelText('Enrolled: 3')).toBeTruthy();
-    expect(screen.getByLabelText('Completed: 1')).toBeTruthy();
-    expect(screen.getByLabelText('Hours: 24h')).toBeTruthy();
-
-    // The sample's in-progress pair; the completed course between them is skipped.
-    expect(screen.getByRole('button', { name: 'Continue Introduction to Renewable Energy, 62%' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Continue Leadership & Climate Action Strategy, 18%' })).toBeTruthy();
-    expect(screen.getByText('3h 40m left')).toBeTruthy();
+    expect(screen.getByLabelText('Enrolled: 0')).toBeTruthy();
+    expect(screen.getByLabelText('Completed: 0')).toBeTruthy();
+    expect(screen.getByLabelText('Hours: 0h')).toBeTruthy();
+    expect(screen.queryByText('Continue learning')).toBeNull();
 
     for (const course of SAMPLE_COURSES.slice(0, 5)) expect(screen.getByLabelText(course.title)).toBeTruthy();
     expect(screen.queryByLabelText(SAMPLE_COURSES[5].title)).toBeNull();
@@ -241,7 +252,10 @@ describe('Home in French and Swahili', () => {
   /** The learner page settled, its language panel open, in `language`. */
   async function learnerIn(language: string, pill: string) {
     await seedStorageAs('learner', { storage: { [LANGUAGE]: language } });
-    renderHomeWith([[enrolledCoursesQueryKey(), [enrollment(1, 'in-progress', { progressPercentage: 40, estimatedTimeRemaining: '3h' })]]]);
+    renderHomeWith([
+      [dashboardStatsQueryKey(), SAMPLE_STATS],
+      [enrolledCoursesQueryKey(), [enrollment(1, 'in-progress', { progressPercentage: 40, estimatedTimeRemaining: '3h' })]],
+    ]);
     fireEvent.press(await screen.findByRole('button', { name: pill }));
     // The page's lower half comes a frame after the rest.
     await screen.findByTestId('home-explore');

@@ -170,7 +170,7 @@ describe('LoginScreen sign-in', () => {
     const app = await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Just exploring? Continue as guest' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(JSON.parse((await AsyncStorage.getItem('rado-didor:user')) ?? 'null')).toMatchObject({ id: 0, isGuest: true });
+    expect(JSON.parse((await AsyncStorage.getItem('rado-didor:user')) ?? 'null')).toMatchObject({ id: expect.any(Number), isGuest: true });
     expect(stackNames(app)).toEqual(['(tabs)']);
   });
 

@@ -76,7 +76,8 @@ describe('OAuthCallback', () => {
     expect(screen.queryByText('Authentication successful!')).toBeNull();
     // Signed in, with the tabs alone in the stack: back does not reach the callback.
     expect((app.getRouterState()?.routes[0]?.state?.routes ?? []).map((r) => r.name)).toEqual(['(tabs)']);
-    expect(await screen.findByRole('heading', { name: 'Amani' })).toBeTruthy();
+    // Home greets once the back end has answered for the account: its figures are its own.
+    await waitForRealTime(() => expect(screen.getByRole('heading', { name: 'Amani' })).toBeTruthy());
     const token = fakeSecureStore.entries.get(SESSION_TOKEN_KEY)!;
     const me = await runtimeFetch()(`${backend.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
     expect(me.status).toBe(200);

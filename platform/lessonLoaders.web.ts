@@ -1,0 +1,54 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the development server's synchronous stand-in */
+import type { Lesson } from '../data/records';
+
+type Lessons = readonly Lesson[];
+
+/**
+ * The sample courses' lessons, and how each course's arrive. On the web every byte of the first
+ * load crosses the network before anything shows, and a learner reads one course at a time: each
+ * course's lessons are a chunk of their own, fetched when its page opens (the offline app's worker
+ * keeps every chunk of the export, these too).
+ *
+ * The development server gets them in place, as it does the screens (platform/routeLoaders.web.ts);
+ * the production build folds this test away, leaving only the import() and its chunk.
+ */
+const DEV = process.env.NODE_ENV !== 'production';
+
+const LOADERS: Readonly<Record<string, () => Promise<Lessons>>> = Object.freeze({
+  'intro-renewable-energy': () =>
+    DEV
+      ? Promise.resolve(require('../data/sample/lessons/intro-renewable-energy').LESSONS)
+      : import('../data/sample/lessons/intro-renewable-energy').then((m) => m.LESSONS),
+  'climate-policy-negotiation': () =>
+    DEV
+      ? Promise.resolve(require('../data/sample/lessons/climate-policy-negotiation').LESSONS)
+      : import('../data/sample/lessons/climate-policy-negotiation').then((m) => m.LESSONS),
+  'sustainable-agriculture-smallholders': () =>
+    DEV
+      ? Promise.resolve(require('../data/sample/lessons/sustainable-agriculture-smallholders').LESSONS)
+      : import('../data/sample/lessons/sustainable-agriculture-smallholders').then((m) => m.LESSONS),
+  'leadership-climate-action': () =>
+    DEV
+      ? Promise.resolve(require('../data/sample/lessons/leadership-climate-action').LESSONS)
+      : import('../data/sample/lessons/leadership-climate-action').then((m) => m.LESSONS),
+  'green-finance-carbon-markets': () =>
+    DEV
+      ? Promise.resolve(require('../data/sample/lessons/green-finance-carbon-markets').LESSONS)
+      : import('../data/sample/lessons/green-finance-carbon-markets').then((m) => m.LESSONS),
+  'smart-cities-clean-transport': () =>
+    DEV
+      ? Promise.resolve(require('../data/sample/lessons/smart-cities-clean-transport').LESSONS)
+      : import('../data/sample/lessons/smart-cities-clean-transport').then((m) => m.LESSONS),
+});
+
+const NONE: Lessons = Object.freeze([]);
+
+/** In the browser a sample course's lessons come over the network: not at hand until fetched. */
+export function sampleLessonsNow(slug: string): Lessons | undefined {
+  return Object.prototype.hasOwnProperty.call(LOADERS, slug) ? undefined : NONE;
+}
+
+/** The course's lessons; none for a course the sample does not teach. */
+export function loadSampleLessons(slug: string): Promise<Lessons> {
+  return Object.prototype.hasOwnProperty.call(LOADERS, slug) ? LOADERS[slug]() : Promise.resolve(NONE);
+}
