@@ -4,8 +4,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
+import { LEARNER_RECORD_SCHEMA, learnerRecordStore } from './learnerRecord';
 
-type Row = Record<string, unknown>;
+export type Row = Record<string, unknown>;
 
 /** A value Postgres cannot store (a NUL character in a text): the request was bad, not the server. */
 export class InvalidInputError extends Error {
@@ -28,9 +29,28 @@ function refuseUnstorable(params: unknown[] | undefined): void {
   if (params?.some((p) => typeof p === 'string' && p.includes('\0'))) throw new InvalidInputError();
 }
 
-interface Connection {
-  query(text: string, params?: unknown[]): Promise<Row[]>;
+export type Query = (text: string, params?: unknown[]) => Promise<Row[]>;
+
+export interface Connection {
+  query: Query;
+  /**
+   * Runs `work` in one transaction on one connection: every statement it sends through its own
+   * `query` commits together or not at all. Statements sent outside meanwhile never join it.
+   */
+  transaction<T>(work: (query: Query) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+}
+
+async function inTransaction<T>(query: Query, work: (query: Query) => Promise<T>): Promise<T> {
+  await query('BEGIN');
+  try {
+    const result = await work(query);
+    await query('COMMIT');
+    return result;
+  } catch (e) {
+    await query('ROLLBACK').catch(() => {});
+    throw e;
+  }
 }
 
 export interface DatabaseOptions {
@@ -198,6 +218,14 @@ async function connect(options: DatabaseOptions): Promise<Connection> {
     pool.on('error', () => {});
     return {
       query: async (text, params) => (await pool.query(text, params)).rows as Row[],
+      async transaction(work) {
+        const client = await pool.connect();
+        try {
+          return await inTransaction(async (text, params) => (await client.query(text, params)).rows as Row[], work);
+        } finally {
+          client.release();
+        }
+      },
       close: () => pool.end(),
     };
   }
@@ -258,8 +286,26 @@ async function embeddedConnection(dataDir: string | undefined): Promise<Connecti
       pending.set(id, { resolve, reject });
       worker.postMessage({ id, ...request } satisfies WorkerRequest);
     });
+  // One connection: while a transaction is open, every other statement waits for it to end, or
+  // it would run inside it and be rolled back with it.
+  let open: Promise<void> | null = null;
+  const outside: Query = async (text, params) => {
+    while (open) await open;
+    return send({ text, params });
+  };
   return {
-    query: (text, params) => send({ text, params }),
+    query: outside,
+    async transaction(work) {
+      while (open) await open;
+      let end!: () => void;
+      open = new Promise((resolve) => (end = resolve));
+      try {
+        return await inTransaction((text, params) => send({ text, params }), work);
+      } finally {
+        open = null;
+        end();
+      }
+    },
     close: async () => {
       if (!broken) await send({ close: true }).catch(() => {});
       await worker.terminate();
@@ -363,8 +409,12 @@ const COURSE_COLUMNS = `id, slug, title, description, long_description, category
 // The course's columns under a prefix no other table's column has, for statements that join
 // courses to other rows.
 const COURSE_PREFIX = 'crs__';
+// A course's learners are counted from its enrolments, so the figure moves as people enrol.
+const STUDENT_COUNT = (course: string) => `(SELECT count(*) FROM enrollments se WHERE se.course_id = ${course}.id)`;
+const READ_COURSE_COLUMNS = COURSE_COLUMNS.replace('student_count', `${STUDENT_COUNT('courses')} AS student_count`);
 const PREFIXED_COURSE_COLUMNS = COURSE_COLUMNS.split(',')
-  .map((column) => `c.${column.trim()} AS ${COURSE_PREFIX}${column.trim()}`)
+  .map((column) => column.trim())
+  .map((column) => `${column === 'student_count' ? STUDENT_COUNT('c') : `c.${column}`} AS ${COURSE_PREFIX}${column}`)
   .join(', ');
 
 function unprefixed(row: Row): Row {
@@ -383,11 +433,15 @@ export type Database = Awaited<ReturnType<typeof openDatabase>>;
 /** Opens the store, creating the schema and the demo data where they are missing. */
 export async function openDatabase(options: DatabaseOptions = {}) {
   const raw = options.databaseUrl || !options.dataDir ? await connect(options) : await openDataFolder(options.dataDir);
-  const conn: Connection = {
-    query: (text, params) => {
+  const checked =
+    (query: Query): Query =>
+    (text, params) => {
       refuseUnstorable(params);
-      return raw.query(text, params);
-    },
+      return query(text, params);
+    };
+  const conn: Connection = {
+    query: checked(raw.query),
+    transaction: (work) => raw.transaction((query) => work(checked(query))),
     close: () => raw.close(),
   };
   const inDataFolder = !options.databaseUrl && options.dataDir;
@@ -441,6 +495,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
 
   async function prepare(): Promise<void> {
     for (const statement of SCHEMA) await conn.query(statement);
+    for (const statement of LEARNER_RECORD_SCHEMA) await conn.query(statement);
     for (const c of SEED_COURSES) {
       await conn.query(
         `INSERT INTO courses (${COURSE_COLUMNS})
@@ -510,6 +565,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
 
   return {
     close: () => conn.close(),
+    learnerRecord: learnerRecordStore(conn),
 
     listAccounts: async (): Promise<AccountRow[]> =>
       (await conn.query(`SELECT * FROM accounts ORDER BY id`)).map(toAccount),
@@ -603,7 +659,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       afterId?: number;
     }): Promise<CourseRow[]> {
       const rows = await conn.query(
-        `SELECT ${COURSE_COLUMNS} FROM courses WHERE ($1::boolean IS FALSE OR published)
+        `SELECT ${READ_COURSE_COLUMNS} FROM courses WHERE ($1::boolean IS FALSE OR published)
            AND ($3::text IS NULL OR strpos(lower(title), lower($3)) > 0 OR strpos(lower(description), lower($3)) > 0)
            AND ($4::text IS NULL OR category = $4)
            AND ($5::integer IS NULL OR id > $5)
@@ -614,7 +670,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     },
 
     async courseBySlug(slug: string) {
-      const rows = await conn.query(`SELECT ${COURSE_COLUMNS} FROM courses WHERE slug = $1 AND published`, [slug]);
+      const rows = await conn.query(`SELECT ${READ_COURSE_COLUMNS} FROM courses WHERE slug = $1 AND published`, [slug]);
       return rows[0] ? courseDetails(toCourse(rows[0])) : null;
     },
 

@@ -7,6 +7,7 @@ import { z } from 'zod';
 import type { MutationProcedures, QueryProcedures } from '../data/contract';
 import type { AdminStats, Certificate, Course, DashboardStats, Enrollment } from '../data/records';
 import { InvalidInputError } from './db';
+import { learnerRecordRouter } from './learnerRouter';
 import type { AccountRow, CourseRow, Database, EnrollmentRow } from './db';
 import { SwitchedFailure } from './switches';
 import type { SwitchBoard } from './switches';
@@ -57,6 +58,8 @@ const learner = switched.use(({ ctx, next }) => {
   return next({ ctx: { ...ctx, account: ctx.account } });
 });
 
+export type LearnerProcedure = typeof learner;
+
 const admin = learner.use(({ ctx, next }) => {
   if (!ctx.account.isAdmin) throw new TRPCError({ code: 'FORBIDDEN', message: 'Administrators only.' });
   return next();
@@ -80,6 +83,7 @@ async function courseMap(db: Database): Promise<Map<number, Course>> {
 const coachMessage = z.object({ role: z.enum(['user', 'assistant']), content: z.string().max(4000) });
 
 export const appRouter = t.router({
+  ...learnerRecordRouter(learner),
   courses: t.router({
     list: switched
       .input(
