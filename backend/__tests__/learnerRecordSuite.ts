@@ -155,11 +155,14 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
       },
     );
 
-    it('take a bookmark off, and a second request for the same mentor changes nothing', async () => {
+    it('take a bookmark off for good when its first write comes again, and a second request for the same mentor changes nothing', async () => {
       const amani = await learner();
-      await amani.mutation('opportunities.setBookmark', { writeId: newWriteId(), opportunityId: 'opp-1', bookmarked: true });
+      const on = { writeId: newWriteId(), opportunityId: 'opp-1', bookmarked: true };
+      await amani.mutation('opportunities.setBookmark', on);
       await amani.mutation('opportunities.setBookmark', { writeId: newWriteId(), opportunityId: 'opp-5', bookmarked: true });
       await amani.mutation('opportunities.setBookmark', { writeId: newWriteId(), opportunityId: 'opp-1', bookmarked: false });
+      // A retry of the first write that arrives late, after the bookmark was taken off.
+      await amani.mutation('opportunities.setBookmark', on);
       await amani.mutation('opportunities.setBookmark', { writeId: newWriteId(), opportunityId: 'opp-2', bookmarked: false });
       const asked = (await amani.mutation('mentors.requestConnection', { writeId: newWriteId(), mentorId: 'mentor-4' })) as { requestedAt: string };
       const again = (await amani.mutation('mentors.requestConnection', { writeId: newWriteId(), mentorId: 'mentor-4' })) as { requestedAt: string };
@@ -207,6 +210,14 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
       const certificates = (await amani.query('dashboard.certificates')) as { courseId: number }[];
       expect(certificates.filter((c) => c.courseId === 204)).toHaveLength(1);
       expect(((await amani.query('dashboard.enrolledCourses')) as Enrollment[]).find((e) => e.courseId === 204)?.certificateId).toBe(last.certificate!.id);
+    });
+
+    it('never take progress back: an enrolment at 20 % stays there after one lesson of eight', async () => {
+      const amani = rpc(backend.url, await backend.sessionTokenFor('vovi-demo-amani'));
+      const answer = (await amani.mutation('learning.completeLesson', {
+        writeId: newWriteId(), slug: STORY, lessonId: 'm1-l1', at: '2026-12-01T00:00:00.000Z',
+      })) as LearningWriteAnswer;
+      expect(answer.record.enrollment).toMatchObject({ progressPercentage: 20, status: 'in-progress' });
     });
 
     it('score a quiz from the answers sent: 70 % of its questions right passes, a missing answer is wrong', async () => {
