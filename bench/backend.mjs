@@ -247,7 +247,9 @@ async function writeStep(url, clients) {
     if (stats.data.learningHours > Math.round(minutes / 6) / 10) doubled += 1;
     if (stats.data.learningHours < Math.round(minutes / 6) / 10) lost += 1;
     const certificates = done.size === STORY_LESSONS.length ? 1 : 0;
-    if ((progress.data[0]?.certificate ? 1 : 0) !== certificates) (certificates ? (lost += 1) : (doubled += 1));
+    const issued = progress.data[0]?.certificate ? 1 : 0;
+    lost += Math.max(0, certificates - issued);
+    doubled += Math.max(0, issued - certificates);
     const bookmarked = new Map();
     for (const [p, input] of learner.acked) if (p === 'opportunities.setBookmark') bookmarked.set(input.opportunityId, input.bookmarked);
     const expected = [...bookmarked].filter(([, on]) => on).map(([id]) => id).sort();
