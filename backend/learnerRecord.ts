@@ -54,6 +54,8 @@ export const LEARNER_RECORD_SCHEMA: readonly string[] = [
      requested_at TIMESTAMPTZ NOT NULL DEFAULT clock_timestamp(),
      PRIMARY KEY (account_id, mentor_id)
    )`,
+  // Each course's learners are counted on every catalogue read.
+  `CREATE INDEX IF NOT EXISTS enrollments_by_course ON enrollments (course_id)`,
   // One certificate per learner and course, whatever path issues it.
   `CREATE UNIQUE INDEX IF NOT EXISTS certificates_one_per_course ON certificates (account_id, course_id)`,
 ];
