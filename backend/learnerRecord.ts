@@ -77,8 +77,13 @@ export class LearnerRecordRefusal extends Error {
   }
 }
 
-/** Called between the first write of a pair and the rest; tests make it fail or hang there. */
-export type Midway = () => Promise<unknown>;
+/** Points inside a write's transaction where tests make it fail, pause or hang. */
+export interface Checkpoints {
+  /** Between the first write of a pair and the rest. */
+  midway(): Promise<unknown>;
+  /** After every write, before the commit. */
+  beforeCommit(): Promise<unknown>;
+}
 
 interface CourseRef {
   id: number;
@@ -161,7 +166,13 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
    * Runs a write once per write id. The id is claimed first, in the write's own transaction: a
    * second sender of the same id waits for the first to commit, then reads its answer.
    */
-  async function once<T>(accountId: number, writeId: string, procedure: string, work: (q: Query) => Promise<T>): Promise<T> {
+  async function once<T>(
+    accountId: number,
+    writeId: string,
+    procedure: string,
+    checkpoints: Checkpoints,
+    work: (q: Query) => Promise<T>,
+  ): Promise<T> {
     return conn.transaction(async (q) => {
       const claimed = await q(
         `INSERT INTO learner_writes (account_id, write_id, procedure) VALUES ($1, $2, $3)
@@ -184,6 +195,7 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
         writeId,
         JSON.stringify(answer),
       ]);
+      await checkpoints.beforeCommit();
       return answer;
     });
   }
@@ -333,12 +345,12 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
   }
 
   return {
-    async enrol(accountId: number, input: { writeId: string; slug: string }, midway: Midway): Promise<LearningWriteAnswer> {
-      return once(accountId, input.writeId, 'enrollments.enrol', async (q) => {
+    async enrol(accountId: number, input: { writeId: string; slug: string }, checkpoints: Checkpoints): Promise<LearningWriteAnswer> {
+      return once(accountId, input.writeId, 'enrollments.enrol', checkpoints, async (q) => {
         const course = await courseOf(q, input.slug);
         const at = new Date(nowMs()).toISOString();
         await enrolIn(q, accountId, course, at);
-        await midway();
+        await checkpoints.midway();
         const outcome = await settle(q, accountId, course, { at, addMinutes: 0 });
         return { record: await recordOf(q, accountId, course), ...outcome };
       });
@@ -347,16 +359,16 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
     async completeLesson(
       accountId: number,
       input: { writeId: string; slug: string; lessonId: string; at: string },
-      midway: Midway,
+      checkpoints: Checkpoints,
     ): Promise<LearningWriteAnswer> {
-      return once(accountId, input.writeId, 'learning.completeLesson', async (q) => {
+      return once(accountId, input.writeId, 'learning.completeLesson', checkpoints, async (q) => {
         const course = await courseOf(q, input.slug);
         const { lesson } = lessonOf(course, input.lessonId);
         // A quiz counts as done only when passed, and only the server scores it.
         if (lesson.kind === 'quiz') throw new LearnerRecordRefusal('BAD_REQUEST');
         const at = settledTime(input.at, nowMs());
         const fresh = await markDone(q, accountId, course, lesson, at);
-        await midway();
+        await checkpoints.midway();
         await enrolIn(q, accountId, course, at);
         const outcome = await settle(q, accountId, course, { at, addMinutes: fresh ? lesson.minutes : 0 });
         return { record: await recordOf(q, accountId, course), ...outcome };
@@ -366,9 +378,9 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
     async submitQuiz(
       accountId: number,
       input: { writeId: string; slug: string; lessonId: string; answers: (number | null)[]; at: string },
-      midway: Midway,
+      checkpoints: Checkpoints,
     ): Promise<QuizWriteAnswer> {
-      return once(accountId, input.writeId, 'learning.submitQuiz', async (q) => {
+      return once(accountId, input.writeId, 'learning.submitQuiz', checkpoints, async (q) => {
         const course = await courseOf(q, input.slug);
         const { lesson } = lessonOf(course, input.lessonId);
         if (lesson.kind !== 'quiz' || input.answers.length > lesson.questions.length) throw new LearnerRecordRefusal('BAD_REQUEST');
@@ -382,7 +394,7 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
              taken_at = EXCLUDED.taken_at WHERE quiz_results.taken_at <= EXCLUDED.taken_at`,
           [accountId, course.id, lesson.id, score, result.total, at],
         );
-        await midway();
+        await checkpoints.midway();
         const passed = quizPassed(score, result.total);
         const fresh = passed && (await markDone(q, accountId, course, lesson, at));
         await enrolIn(q, accountId, course, at);
@@ -394,9 +406,10 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
     async setBookmark(
       accountId: number,
       input: { writeId: string; opportunityId: string; bookmarked: boolean },
+      checkpoints: Checkpoints,
     ): Promise<{ opportunityId: string; bookmarked: boolean }> {
       if (!KNOWN_OPPORTUNITY_IDS.has(input.opportunityId)) throw new LearnerRecordRefusal('NOT_FOUND');
-      return once(accountId, input.writeId, 'opportunities.setBookmark', async (q) => {
+      return once(accountId, input.writeId, 'opportunities.setBookmark', checkpoints, async (q) => {
         if (input.bookmarked) {
           await q(`INSERT INTO bookmarks (account_id, opportunity_id) VALUES ($1, $2) ON CONFLICT DO NOTHING`, [
             accountId,
@@ -409,9 +422,13 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
       });
     },
 
-    async requestConnection(accountId: number, input: { writeId: string; mentorId: string }): Promise<{ mentorId: string; requestedAt: string }> {
+    async requestConnection(
+      accountId: number,
+      input: { writeId: string; mentorId: string },
+      checkpoints: Checkpoints,
+    ): Promise<{ mentorId: string; requestedAt: string }> {
       if (!KNOWN_MENTOR_IDS.has(input.mentorId)) throw new LearnerRecordRefusal('NOT_FOUND');
-      return once(accountId, input.writeId, 'mentors.requestConnection', async (q) => {
+      return once(accountId, input.writeId, 'mentors.requestConnection', checkpoints, async (q) => {
         await q(`INSERT INTO connection_requests (account_id, mentor_id) VALUES ($1, $2) ON CONFLICT DO NOTHING`, [
           accountId,
           input.mentorId,

@@ -3,6 +3,7 @@
 import { TRPCError } from '@trpc/server';
 import { z } from 'zod';
 import { LearnerRecordRefusal } from './learnerRecord';
+import type { Checkpoints } from './learnerRecord';
 import type { LearnerProcedure } from './router';
 import { SwitchedFailure } from './switches';
 import type { SwitchBoard } from './switches';
@@ -16,14 +17,15 @@ const instant = z.iso.datetime({ offset: true });
 const MAX_ANSWERS = 20;
 
 /**
- * The point between the first write of a pair and the rest, where a test switch can make the
- * write fail or hang, to show that nothing of it stays.
+ * Points inside a write's transaction where a test switch can make it fail, pause or hang, to show
+ * that nothing of it stays: `<procedure>@midway`, `<procedure>@beforeCommit`.
  */
-function midway(switches: SwitchBoard, procedure: string) {
-  return () =>
-    switches.apply(`${procedure}@midway`, (message) => {
+function checkpoints(switches: SwitchBoard, procedure: string): Checkpoints {
+  const at = (point: string) => () =>
+    switches.apply(`${procedure}@${point}`, (message) => {
       throw new TRPCError({ code: 'INTERNAL_SERVER_ERROR', message, cause: new SwitchedFailure(message) });
     });
+  return { midway: at('midway'), beforeCommit: at('beforeCommit') };
 }
 
 async function refusing<T>(work: () => Promise<T>): Promise<T> {
@@ -41,7 +43,7 @@ export function learnerRecordRouter(learner: LearnerProcedure) {
       enrol: learner
         .input(z.object({ writeId, slug }))
         .mutation(({ ctx, input }) =>
-          refusing(() => ctx.db.learnerRecord.enrol(ctx.account.id, input, midway(ctx.switches, 'enrollments.enrol'))),
+          refusing(() => ctx.db.learnerRecord.enrol(ctx.account.id, input, checkpoints(ctx.switches, 'enrollments.enrol'))),
         ),
     },
     learning: {
@@ -49,7 +51,7 @@ export function learnerRecordRouter(learner: LearnerProcedure) {
         .input(z.object({ writeId, slug, lessonId, at: instant }))
         .mutation(({ ctx, input }) =>
           refusing(() =>
-            ctx.db.learnerRecord.completeLesson(ctx.account.id, input, midway(ctx.switches, 'learning.completeLesson')),
+            ctx.db.learnerRecord.completeLesson(ctx.account.id, input, checkpoints(ctx.switches, 'learning.completeLesson')),
           ),
         ),
       submitQuiz: learner
@@ -63,7 +65,7 @@ export function learnerRecordRouter(learner: LearnerProcedure) {
           }),
         )
         .mutation(({ ctx, input }) =>
-          refusing(() => ctx.db.learnerRecord.submitQuiz(ctx.account.id, input, midway(ctx.switches, 'learning.submitQuiz'))),
+          refusing(() => ctx.db.learnerRecord.submitQuiz(ctx.account.id, input, checkpoints(ctx.switches, 'learning.submitQuiz'))),
         ),
       progress: learner
         .input(z.object({ slug: slug.optional() }))
@@ -72,12 +74,12 @@ export function learnerRecordRouter(learner: LearnerProcedure) {
     opportunities: {
       setBookmark: learner
         .input(z.object({ writeId, opportunityId: itemId, bookmarked: z.boolean() }))
-        .mutation(({ ctx, input }) => refusing(() => ctx.db.learnerRecord.setBookmark(ctx.account.id, input))),
+        .mutation(({ ctx, input }) => refusing(() => ctx.db.learnerRecord.setBookmark(ctx.account.id, input, checkpoints(ctx.switches, 'opportunities.setBookmark')))),
     },
     mentors: {
       requestConnection: learner
         .input(z.object({ writeId, mentorId: itemId }))
-        .mutation(({ ctx, input }) => refusing(() => ctx.db.learnerRecord.requestConnection(ctx.account.id, input))),
+        .mutation(({ ctx, input }) => refusing(() => ctx.db.learnerRecord.requestConnection(ctx.account.id, input, checkpoints(ctx.switches, 'mentors.requestConnection')))),
     },
     me: {
       actions: learner.query(({ ctx }) => ctx.db.learnerRecord.actions(ctx.account.id)),

@@ -375,6 +375,26 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
     });
   });
 
+  describe('a write undone at its end', () => {
+    it('takes nothing of what other requests wrote while it was open', async () => {
+      const amani = await learner();
+      const before = await snapshot(amani);
+      await backend.setSwitch({ target: 'learning.completeLesson@midway', mode: 'slow', delayMs: 1500, times: 1 });
+      await backend.setSwitch({ target: 'learning.completeLesson@beforeCommit', mode: 'crash', times: 1 });
+      const undone = outcome(
+        amani.mutation('learning.completeLesson', { writeId: newWriteId(), slug: STORY, lessonId: 'm1-l1', at: '2026-12-08T00:00:00.000Z' }),
+      );
+      // Well inside its pause (waiting for the transaction to show would wait for what is tested).
+      await new Promise((r) => setTimeout(r, 500));
+      // Meanwhile someone signs up and signs in, and asks a mentor: accounts, codes, sessions, a write.
+      const other = rpc(backend.url, await freshToken());
+      await other.mutation('mentors.requestConnection', { writeId: newWriteId(), mentorId: 'mentor-3' });
+      expect(await undone).toBe('INTERNAL_SERVER_ERROR');
+      expect(await snapshot(amani)).toEqual(before);
+      expect(await other.query('me.actions')).toEqual({ bookmarks: [], requests: ['mentor-3'] });
+    });
+  });
+
   describe('a process killed between the two writes of one', () => {
     it.each([
       ['a lesson done', 'learning.completeLesson', { slug: STORY, lessonId: 'm1-l1', at: '2026-12-07T00:00:00.000Z' }],
