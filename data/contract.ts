@@ -89,7 +89,7 @@ export interface MeAnswer {
  */
 export type WriteId = string;
 
-/** One finished lesson: its first completion, and the minutes it counts for. */
+/** One finished lesson: the earliest time it was done (whatever order the writes came in), and its minutes. */
 export interface ServerLessonCompletion {
   at: string;
   minutes: number;
