@@ -3,6 +3,7 @@
 // its data came from.
 
 import type { Lesson } from '../data/records';
+import { SERVER_LESSONS } from './courseLessons';
 import { LESSONS as INTRO_RENEWABLE_ENERGY } from '../data/sample/lessons/intro-renewable-energy';
 import { LESSONS as CLIMATE_POLICY_NEGOTIATION } from '../data/sample/lessons/climate-policy-negotiation';
 import { LESSONS as SUSTAINABLE_AGRICULTURE_SMALLHOLDERS } from '../data/sample/lessons/sustainable-agriculture-smallholders';
@@ -252,7 +253,8 @@ export const STARTER_ENROLMENTS: readonly { courseId: number; progress: number; 
 
 /**
  * The lessons served by course slug: the app's sample courses teach the same lessons here as in
- * the app (their files are plain data that import only types). The seeded courses have none yet.
+ * the app (their files are plain data that import only types); of the seeded courses, those the
+ * server teaches itself (`SERVER_LESSONS`, against which it also checks a learner's completions).
  */
 export const LESSONS_BY_SLUG: ReadonlyMap<string, readonly Lesson[]> = new Map([
   ['intro-renewable-energy', INTRO_RENEWABLE_ENERGY],
@@ -261,4 +263,5 @@ export const LESSONS_BY_SLUG: ReadonlyMap<string, readonly Lesson[]> = new Map([
   ['leadership-climate-action', LEADERSHIP_CLIMATE_ACTION],
   ['green-finance-carbon-markets', GREEN_FINANCE_CARBON_MARKETS],
   ['smart-cities-clean-transport', SMART_CITIES_CLEAN_TRANSPORT],
+  ...SERVER_LESSONS,
 ]);

@@ -4,8 +4,9 @@ import { closeSync, mkdirSync, openSync, readFileSync, unlinkSync, writeSync } f
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
+import { LEARNER_RECORD_SCHEMA, learnerRecordStore } from './learnerRecord';
 
-type Row = Record<string, unknown>;
+export type Row = Record<string, unknown>;
 
 /** A value Postgres cannot store (a NUL character in a text): the request was bad, not the server. */
 export class InvalidInputError extends Error {
@@ -41,14 +42,33 @@ function refuseUnstorable(params: unknown[] | undefined): void {
   if (params?.some((p) => typeof p === 'string' && p.includes('\0'))) throw new InvalidInputError();
 }
 
-interface Connection {
-  query(text: string, params?: unknown[]): Promise<Row[]>;
+export type Query = (text: string, params?: unknown[]) => Promise<Row[]>;
+
+export interface Connection {
+  query: Query;
   /**
    * Runs `work` on one connection while this connection holds the store's set-up lock, so that
    * several back ends starting on one database set it up one after another.
    */
-  exclusively<T>(work: (query: Connection['query']) => Promise<T>): Promise<T>;
+  exclusively<T>(work: (query: Query) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` in one transaction on one connection: every statement it sends through its own
+   * `query` commits together or not at all. Statements sent outside meanwhile never join it.
+   */
+  transaction<T>(work: (query: Query) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+}
+
+async function inTransaction<T>(query: Query, work: (query: Query) => Promise<T>): Promise<T> {
+  await query('BEGIN');
+  try {
+    const result = await work(query);
+    await query('COMMIT');
+    return result;
+  } catch (e) {
+    await query('ROLLBACK').catch(() => {});
+    throw e;
+  }
 }
 
 export interface DatabaseOptions {
@@ -242,6 +262,7 @@ const MIGRATIONS: readonly { version: number; statements: readonly string[] }[] 
        )`,
     ],
   },
+  { version: 3, statements: LEARNER_RECORD_SCHEMA },
 ];
 
 // Any constant of the app's own: every back end on one Postgres database takes the same lock.
@@ -270,6 +291,14 @@ async function connect(options: DatabaseOptions): Promise<Connection> {
           client.release();
         }
       },
+      async transaction(work) {
+        const client = await pool.connect();
+        try {
+          return await inTransaction(async (text, params) => (await client.query(text, params)).rows as Row[], work);
+        } finally {
+          client.release();
+        }
+      },
       close: () => pool.end(),
     };
   }
@@ -280,10 +309,15 @@ async function connect(options: DatabaseOptions): Promise<Connection> {
 function processAlive(pid: number): boolean {
   try {
     process.kill(pid, 0);
-    return true;
   } catch (e) {
     // EPERM: it lives, under another user.
     return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+  // A killed process that nobody has reaped yet still answers, but holds nothing any more.
+  try {
+    return !/^\d+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, 'utf8'));
+  } catch {
+    return true;
   }
 }
 
@@ -373,11 +407,28 @@ async function embeddedConnection(dataDir: string | undefined, durableWrites: bo
       pending.set(id, { resolve, reject });
       worker.postMessage({ id, ...request } satisfies WorkerRequest);
     });
-  const query: Connection['query'] = (text, params) => send({ text, params });
+  // One connection: while a transaction is open, every other statement waits for it to end, or
+  // it would run inside it and be rolled back with it.
+  let open: Promise<void> | null = null;
+  const outside: Query = async (text, params) => {
+    while (open) await open;
+    return send({ text, params });
+  };
   return {
-    query,
+    query: outside,
     // One process, one connection: statements already run one at a time.
-    exclusively: (work) => work(query),
+    exclusively: (work) => work(outside),
+    async transaction(work) {
+      while (open) await open;
+      let end!: () => void;
+      open = new Promise((resolve) => (end = resolve));
+      try {
+        return await inTransaction((text, params) => send({ text, params }), work);
+      } finally {
+        open = null;
+        end();
+      }
+    },
     close: async () => {
       if (!broken) await send({ close: true }).catch(() => {});
       await worker.terminate();
@@ -494,8 +545,12 @@ const COURSE_COLUMNS = `id, slug, title, description, long_description, category
 // The course's columns under a prefix no other table's column has, for statements that join
 // courses to other rows.
 const COURSE_PREFIX = 'crs__';
+// A course's learners are counted from its enrolments, so the figure moves as people enrol.
+const STUDENT_COUNT = (course: string) => `(SELECT count(*) FROM enrollments se WHERE se.course_id = ${course}.id)`;
+const READ_COURSE_COLUMNS = COURSE_COLUMNS.replace('student_count', `${STUDENT_COUNT('courses')} AS student_count`);
 const PREFIXED_COURSE_COLUMNS = COURSE_COLUMNS.split(',')
-  .map((column) => `c.${column.trim()} AS ${COURSE_PREFIX}${column.trim()}`)
+  .map((column) => column.trim())
+  .map((column) => `${column === 'student_count' ? STUDENT_COUNT('c') : `c.${column}`} AS ${COURSE_PREFIX}${column}`)
   .join(', ');
 
 function unprefixed(row: Row): Row {
@@ -515,12 +570,16 @@ export type Database = Awaited<ReturnType<typeof openDatabase>>;
 export async function openDatabase(options: DatabaseOptions = {}) {
   const raw =
     options.databaseUrl || !options.dataDir ? await connect(options) : await openDataFolder(options.dataDir, options.durableWrites);
-  const conn: Connection = {
-    query: (text, params) => {
+  const checked =
+    (query: Query): Query =>
+    (text, params) => {
       refuseUnstorable(params);
-      return raw.query(text, params);
-    },
-    exclusively: (work) => raw.exclusively(work),
+      return query(text, params);
+    };
+  const conn: Connection = {
+    query: checked(raw.query),
+    exclusively: (work) => raw.exclusively((query) => work(checked(query))),
+    transaction: (work) => raw.transaction((query) => work(checked(query))),
     close: () => raw.close(),
   };
   const inDataFolder = !options.databaseUrl && options.dataDir;
@@ -664,6 +723,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
 
   return {
     close: () => conn.close(),
+    learnerRecord: learnerRecordStore(conn),
 
     listAccounts: async (): Promise<AccountRow[]> =>
       (await conn.query(`SELECT * FROM accounts ORDER BY id`)).map(toAccount),
@@ -829,7 +889,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       afterId?: number;
     }): Promise<CourseRow[]> {
       const rows = await conn.query(
-        `SELECT ${COURSE_COLUMNS} FROM courses WHERE ($1::boolean IS FALSE OR published)
+        `SELECT ${READ_COURSE_COLUMNS} FROM courses WHERE ($1::boolean IS FALSE OR published)
            AND ($3::text IS NULL OR strpos(lower(title), lower($3)) > 0 OR strpos(lower(description), lower($3)) > 0)
            AND ($4::text IS NULL OR category = $4)
            AND ($5::integer IS NULL OR id > $5)
@@ -840,7 +900,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     },
 
     async courseBySlug(slug: string) {
-      const rows = await conn.query(`SELECT ${COURSE_COLUMNS} FROM courses WHERE slug = $1 AND published`, [slug]);
+      const rows = await conn.query(`SELECT ${READ_COURSE_COLUMNS} FROM courses WHERE slug = $1 AND published`, [slug]);
       return rows[0] ? courseDetails(toCourse(rows[0])) : null;
     },
 

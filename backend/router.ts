@@ -8,6 +8,7 @@ import type { MutationProcedures, QueryProcedures } from '../data/contract';
 import type { AdminStats, Certificate, Course, DashboardStats, Enrollment, Lesson } from '../data/records';
 import { LESSONS_BY_SLUG } from './catalogue';
 import { InvalidInputError } from './db';
+import { learnerRecordRouter } from './learnerRouter';
 import type { AccountRow, CourseRow, Database, EnrollmentRow } from './db';
 import { SwitchedFailure } from './switches';
 import type { SwitchBoard } from './switches';
@@ -58,6 +59,8 @@ const learner = switched.use(({ ctx, next }) => {
   return next({ ctx: { ...ctx, account: ctx.account } });
 });
 
+export type LearnerProcedure = typeof learner;
+
 const admin = learner.use(({ ctx, next }) => {
   if (!ctx.account.isAdmin) throw new TRPCError({ code: 'FORBIDDEN', message: 'Administrators only.' });
   return next();
@@ -81,6 +84,7 @@ async function courseMap(db: Database): Promise<Map<number, Course>> {
 const coachMessage = z.object({ role: z.enum(['user', 'assistant']), content: z.string().max(4000) });
 
 export const appRouter = t.router({
+  ...learnerRecordRouter(learner),
   courses: t.router({
     list: switched
       .input(

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Switch } from './switches';
 
@@ -37,6 +38,8 @@ export interface TestBackend {
   /** A session token for a demo platform account, got the way the phone app gets one. */
   sessionTokenFor(account: string): Promise<string>;
   stop(): Promise<void>;
+  /** Ends the process at once (SIGKILL), as a power cut would: no shutdown, no cleanup. */
+  kill(): Promise<void>;
 }
 
 export const TEST_APP_ID = 'rado-didor-dev';
@@ -88,6 +91,17 @@ export function runtimeFetch(): Fetch {
 /** Lets code under test (the app's HTTP client) talk to the real server through the runtime fetch. */
 export function installRuntimeFetch(): void {
   globalThis.fetch = runtimeFetch();
+}
+
+/** The processes started under `pid`, deepest first (Linux). */
+function descendantsOf(pid: number): number[] {
+  let children: number[] = [];
+  try {
+    children = readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').trim().split(/\s+/).filter(Boolean).map(Number);
+  } catch {
+    return [];
+  }
+  return children.flatMap((c) => [...descendantsOf(c), c]);
 }
 
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
@@ -194,6 +208,18 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     },
     async stop() {
       if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+    async kill() {
+      // tsx runs the server in a process of its own under the one spawned here: both go at once.
+      const tree = child.pid === undefined ? [] : [...descendantsOf(child.pid), child.pid];
+      for (const pid of tree) {
+        try {
+          process.kill(pid, 'SIGKILL');
+        } catch {
+          // Already gone.
+        }
+      }
       await exited;
     },
   };

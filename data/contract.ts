@@ -21,7 +21,7 @@ export interface CoursesListInput {
 }
 
 /** The remote procedures under "<api base>/api/trpc", by their dotted tRPC paths. */
-export interface QueryProcedures {
+export interface QueryProcedures extends LearnerRecordQueries {
   /**
    * `search`, `category` and `cursor` (the last course id already held) are sent only when used;
    * a server that predates them answers its first `limit` courses, which the app copes with.
@@ -38,7 +38,7 @@ export interface QueryProcedures {
   'admin.students.list': { input: void; output: Enrollment[] };
 }
 
-export interface MutationProcedures {
+export interface MutationProcedures extends LearnerRecordMutations {
   'coach.ask': { input: { messages: CoachMessage[] }; output: CoachAnswer };
 }
 
@@ -78,4 +78,101 @@ export interface OAuthMobileAnswer {
 
 export interface MeAnswer {
   user: BackendUser | null;
+}
+
+// The learner's own record on the server: what a platform account has done, written by the app's
+// outbox and read back on any device the account signs in on.
+// Times are ISO 8601 texts in UTC with milliseconds, as in the records.
+
+/**
+ * Made by the app for each write, once, and sent again unchanged with every retry: a write id the
+ * server has seen answers what it answered the first time and changes nothing. 8 to 64 letters,
+ * digits, "-" or "_"; an account's own (another account may use the same one for its own write).
+ */
+export type WriteId = string;
+
+/** One finished lesson: the earliest time it was done (whatever order the writes came in), and its minutes. */
+export interface ServerLessonCompletion {
+  at: string;
+  minutes: number;
+}
+
+/** A quiz's latest result, scored by the server from the answers sent. */
+export interface ServerQuizResult {
+  score: number;
+  total: number;
+  at: string;
+}
+
+/** Where the account stands in one course. */
+export interface CourseLearningRecord {
+  slug: string;
+  courseId: number;
+  /** The enrolment as `dashboard.enrolledCourses` gives it, without its course. */
+  enrollment: Omit<Enrollment, 'course'>;
+  /** By lesson id. */
+  completed: Record<string, ServerLessonCompletion>;
+  /** By lesson id. */
+  quizzes: Record<string, ServerQuizResult>;
+  certificate: Certificate | null;
+}
+
+/** What a learning write did: the course's record after it, and what it completed. */
+export interface LearningWriteAnswer {
+  record: CourseLearningRecord;
+  /** This write completed the course. */
+  courseCompleted: boolean;
+  /** The certificate this write issued; null when none, or when one was issued before. */
+  certificate: Certificate | null;
+}
+
+export interface QuizWriteAnswer extends LearningWriteAnswer {
+  result: ServerQuizResult;
+  /** 70 % of the quiz's questions right, or more: the lesson counts as done. */
+  passed: boolean;
+}
+
+export interface MeActions {
+  /** Opportunity ids, oldest first. */
+  bookmarks: string[];
+  /** Mentor ids asked to connect, oldest first. */
+  requests: string[];
+}
+
+export interface LearnerRecordQueries {
+  /** The account's courses (every enrolment), or only `slug`'s when given. */
+  'learning.progress': { input: { slug?: string }; output: CourseLearningRecord[] };
+  'me.actions': { input: void; output: MeActions };
+}
+
+/**
+ * Each for the signed-in account only (UNAUTHORIZED without a session). A course, lesson,
+ * opportunity or mentor the server does not know is NOT_FOUND, a malformed input BAD_REQUEST:
+ * both are final, sending them again cannot succeed.
+ */
+export interface LearnerRecordMutations {
+  /** Enrols once; enrolling again changes nothing and answers the record there is. */
+  'enrollments.enrol': { input: { writeId: WriteId; slug: string }; output: LearningWriteAnswer };
+  /**
+   * `at` is when the learner finished it on the device; a time ahead of the server's clock is
+   * taken as the server's now. Enrols the learner when they were not. The first completion's time
+   * is kept; progress never goes down.
+   */
+  'learning.completeLesson': {
+    input: { writeId: WriteId; slug: string; lessonId: string; at: string };
+    output: LearningWriteAnswer;
+  };
+  /** `answers[i]` is the chosen option of question i; null or missing ones count as wrong. */
+  'learning.submitQuiz': {
+    input: { writeId: WriteId; slug: string; lessonId: string; answers: (number | null)[]; at: string };
+    output: QuizWriteAnswer;
+  };
+  'opportunities.setBookmark': {
+    input: { writeId: WriteId; opportunityId: string; bookmarked: boolean };
+    output: { opportunityId: string; bookmarked: boolean };
+  };
+  'mentors.requestConnection': {
+    input: { writeId: WriteId; mentorId: string };
+    output: { mentorId: string; requestedAt: string };
+  };
 }

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { Client } from 'pg';
 import { startTestBackend } from '@/backend/testing';
 import { describeBackend, http } from './backendSuite';
+import { describeLearnerRecord } from './learnerRecordSuite';
 
 const databaseUrl = process.env.TEST_DATABASE_URL;
 
@@ -43,7 +44,7 @@ if (databaseUrl) {
         const stored = (url: string) =>
           http(`${url}/__test/stored`).then((r) => r.json() as Promise<{ schemaVersions: number[] }>);
         const versions = (await stored(a.url)).schemaVersions;
-        expect(versions).toEqual([1, 2]);
+        expect(versions).toEqual([1, 2, 3]);
         expect((await stored(b.url)).schemaVersions).toEqual(versions);
 
         // A session made through one is known to the other.
@@ -68,6 +69,10 @@ if (databaseUrl) {
         await Promise.all([a.stop(), b.stop()]);
       }
     });
+  });
+
+  describe('the learner’s record on a Postgres server', () => {
+    describeLearnerRecord({ DATABASE_URL: databaseUrl });
   });
 } else {
   process.stderr.write('Postgres suite skipped: set TEST_DATABASE_URL to run it against a server.\n');

@@ -1,0 +1,5 @@
+import { describeLearnerRecord } from './learnerRecordSuite';
+
+describe('the learner’s record on the embedded database', () => {
+  describeLearnerRecord();
+});
