@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { TRPCClientError } from '@trpc/client';
 import { Client as PgClient } from 'pg';
-import { startTestBackend, TEST_APP_ID, type TestBackend } from '@/backend/testing';
+import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { SERVER_LESSONS } from '@/backend/courseLessons';
 import type { CourseLearningRecord, LearningWriteAnswer, MeActions, QuizWriteAnswer } from '@/data/contract';
 import type { AdminStats, Course, DashboardStats, Enrollment, QuizLesson } from '@/data/records';
