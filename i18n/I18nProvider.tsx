@@ -1,4 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { deviceLocales } from '@/platform/deviceLocales';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
@@ -9,12 +10,15 @@ import {
   type TranslationKey,
   type TranslationParams,
 } from './catalogue';
+import { formattingLocale } from './formattingLocale';
 import { LANGUAGE_STORAGE_KEY, storedLanguageNow } from './storedLanguage';
 
 export { LANGUAGE_STORAGE_KEY } from './storedLanguage';
 
 export interface I18nContextValue {
   language: string;
+  /** The locale dates and figures are written in: the language, with the device's region when it shares it. */
+  locale: string;
   setLanguage: (code: string) => Promise<void>;
   t: (key: TranslationKey, params?: TranslationParams) => string;
 }
@@ -76,7 +80,10 @@ export function I18nProvider({ children }: { children: React.ReactNode }) {
     [textLanguage],
   );
 
-  const value = useMemo(() => ({ language, setLanguage, t }), [language, setLanguage, t]);
+  // Read once: a device's region changes with a restart of the app, as its language does.
+  const [device] = useState(deviceLocales);
+  const locale = useMemo(() => formattingLocale(textLanguage, device), [textLanguage, device]);
+  const value = useMemo(() => ({ language, locale, setLanguage, t }), [language, locale, setLanguage, t]);
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
 

@@ -119,7 +119,7 @@ const LEARNERS = 11000;
 const COUNTRIES = 38;
 
 export function VizuBanner() {
-  const { language, t } = useI18n();
+  const { locale, t } = useI18n();
   const palette = useColors();
   const join = async () => {
     try {
@@ -142,7 +142,7 @@ export function VizuBanner() {
         <Heading level={2} tone="onPrimary" tx="home.banner.title" />
       </View>
       <Text className="text-sm leading-5 text-white/80">
-        {t('home.banner.body', { learners: groupedText(LEARNERS, language), countries: groupedText(COUNTRIES, language) })}
+        {t('home.banner.body', { learners: groupedText(LEARNERS, locale), countries: groupedText(COUNTRIES, locale) })}
       </Text>
       <View className="mt-2.5 self-start">
         <PressTarget role="link" aria-label={t('home.banner.join')} onPress={join} radius={22} dim={0.8} box="flex-row items-center gap-1.5 rounded-full bg-accent px-4 py-2.5">

@@ -42,7 +42,7 @@ function LearnerHome() {
   const router = useRouter();
   const palette = useColors();
   const { user } = useAuth();
-  const { language, t } = useI18n();
+  const { locale, t } = useI18n();
   const courses = useCourses(HOME_COURSE_COUNT);
   const stats = useAccountDashboardStats();
   const enrolled = useAccountEnrolments();
@@ -56,7 +56,7 @@ function LearnerHome() {
   const openCourse = useCallback((slug: string) => router.push({ pathname: '/course-detail', params: { slug } }), [router]);
   const openCategory = useCallback((category: string) => router.push({ pathname: '/(tabs)/courses', params: { category } }), [router]);
   const openProfile = useCallback(() => router.push('/(tabs)/profile'), [router]);
-  const figures = useMemo(() => miniStatValues(stats.data, language), [stats.data, language]);
+  const figures = useMemo(() => miniStatValues(stats.data, locale), [stats.data, locale]);
 
   return (
     <Screen
