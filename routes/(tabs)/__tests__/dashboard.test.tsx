@@ -199,6 +199,12 @@ describe('in French and Swahili', () => {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   });
 
+  it("takes the plural from the language's own rule: French counts 0 as one", async () => {
+    await seedStorageAs('learner', { storage: { 'rado-didor:language': 'fr' } });
+    renderDashboardWith([[dashboardStatsQueryKey(), { ...SAMPLE_STATS, currentStreak: 0 }]]);
+    expect(await screen.findByText('Série de 0 jour — continuez !')).toBeTruthy();
+  });
+
   it.each(['fr', 'sw'])('leaves no English interface text in %s', async (language) => {
     await openIn(language, [certificate(1)]);
     expect(englishLeft(language)).toEqual([]);
