@@ -9,7 +9,7 @@ import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
-import { readableOn, textOn } from '@/theme/contrast';
+import { inkedFill, readableOn, textOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 import type { RuntimePalette } from '@/theme/tokens';
 import { HOME_CATEGORIES, MORE_CARDS, type TileColour } from './homeRules';
@@ -77,7 +77,8 @@ interface FeaturedCourseCardProps {
 export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, width, onOpen }: FeaturedCourseCardProps) {
   const colors = useColors();
   const { t } = useI18n();
-  const [fill, decoration] = courseColors(course, colors);
+  const [ownFill, decoration] = courseColors(course, colors);
+  const { fill, ink } = inkedFill(ownFill);
   return (
     <Pressable role="button" aria-label={course.title} onPress={() => onOpen(course.slug)} style={({ pressed }) => ({ width, borderRadius: 18, opacity: pressed ? 0.85 : 1 })}>
       <View className="overflow-hidden rounded-[18px] border border-border bg-surface">
@@ -94,7 +95,7 @@ export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, wid
               <Text className="text-xs font-bold text-white">{plainText(course.rating)}</Text>
             </View>
           </View>
-          <Text className="text-base font-extrabold" style={{ color: textOn(fill) }} numberOfLines={2}>
+          <Text className="text-base font-extrabold" style={{ color: ink }} numberOfLines={2}>
             {course.title}
           </Text>
         </View>
