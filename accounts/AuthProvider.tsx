@@ -206,12 +206,12 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
 
   const signUp = useCallback(
     async (name: string, email: string, password: string) => {
-      await service.register({ name, email, password, role: 'user' });
+      const { role } = await service.register({ name, email, password, role: 'user' });
       await switchAccount({
         id: newAccountId(),
         email,
         name,
-        role: 'user',
+        role,
         avatar: avatarUrl(name || email),
         loginMethod: 'email',
       });
@@ -221,12 +221,12 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
 
   const signUpAsMentor = useCallback(
     async (profile: MentorProfile) => {
-      await service.register({ name: profile.name, email: profile.email, password: profile.password, role: 'mentor' });
+      const { role } = await service.register({ name: profile.name, email: profile.email, password: profile.password, role: 'mentor' });
       await switchAccount({
         id: newAccountId(),
         email: profile.email,
         name: profile.name,
-        role: 'mentor',
+        role,
         avatar: avatarUrl(profile.name || profile.email),
         loginMethod: 'email',
         bio: profile.bio,

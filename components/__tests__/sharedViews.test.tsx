@@ -64,23 +64,23 @@ describe('initial safe-area metrics', () => {
 });
 
 describe('route table', () => {
-  it('has exactly the 19 route files, in order, each offering its screen', () => {
+  it('has exactly the 20 route files, in order, each offering its screen', () => {
     expect(ROUTE_TABLE.map((r) => r.file)).toEqual([
       '(tabs)/_layout', '(tabs)/admin', '(tabs)/courses', '(tabs)/dashboard', '(tabs)/index', '(tabs)/opportunities',
-      '(tabs)/profile', '_layout', 'auth/forgot-password', 'auth/login', 'auth/mentor-register', 'auth/register',
+      '(tabs)/profile', '+not-found', '_layout', 'auth/forgot-password', 'auth/login', 'auth/mentor-register', 'auth/register',
       'coach', 'course-detail', 'dev/theme-lab', 'games', 'network', 'oauth/callback', 'profile-edit',
     ]);
     for (const row of ROUTE_TABLE) {
       const mod = row.load() as { default: { name: string } };
       expect([row.file, mod.default.name]).toEqual([row.file, row.screen]);
     }
-    const root = ROUTE_TABLE[7].load() as { unstable_settings: unknown };
+    const root = ROUTE_TABLE[8].load() as { unstable_settings: unknown };
     expect(root.unstable_settings).toEqual({ anchor: '(tabs)' });
   });
 
   it('is what the navigator reads, and nothing else', () => {
     const context = createRouteContext();
-    expect(context.keys()).toHaveLength(19);
+    expect(context.keys()).toHaveLength(20);
     expect(context.keys()[0]).toBe('./(tabs)/_layout.tsx');
     expect(() => context('./stray.tsx')).toThrow();
   });
