@@ -4,6 +4,7 @@ import type { BackendUser } from '@/data/contract';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { exchangeOAuthCode, getMe } from './api';
+import { getApiBaseUrl } from './oauth';
 import { decodeBase64Text, formEncode, isAbsoluteAddress, queryOf, readQueryParam } from './linkText';
 import { clearUserInfo, removeSessionToken, setSessionToken, setUserInfo } from './sessionStore';
 import type { UserInfo } from './sessionStore';
@@ -26,6 +27,7 @@ export type CallbackOutcome =
 export const NOT_CONFIRMED = 'Failed to complete authentication';
 export const MISSING_CODE_OR_STATE = 'Missing code or state parameter';
 export const NO_SESSION_TOKEN = 'No session token received';
+export const NO_BACK_END = 'This version of the app has no server to sign in with';
 
 // Only the query of a bare "?…" text matters, so any absolute address serves as its base.
 const PLACEHOLDER_BASE = 'https://placeholder.invalid/';
@@ -163,6 +165,13 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
       hasState: !!state,
       hasSessionToken: !!linkToken,
     });
+
+    // With no back end configured there is nothing to exchange a code with or confirm a token at:
+    // asked anyway, the page's own address answers with the app's HTML.
+    if (getApiBaseUrl() === '') {
+      trace.error('OAuth', 'No back end configured');
+      return { status: 'error', message: NO_BACK_END };
+    }
 
     if (linkToken) {
       trace('OAuth', 'Session token found in URL, storing...');

@@ -389,6 +389,7 @@ export const en = {
   "oauthCallback.backToSignIn": "Back to sign in",
   "oauthCallback.notConfirmed": "Failed to complete authentication",
   "oauthCallback.missingCodeOrState": "Missing code or state parameter",
+  "oauthCallback.noBackEnd": "This version of the app has no server to sign in with. Sign in with your e-mail address or continue as a guest.",
   "oauthCallback.noSessionToken": "No session token received",
   "opportunities.title": "Opportunities",
   "opportunities.subtitle": "Scholarships, jobs, internships, fellowships & grants",

@@ -390,6 +390,7 @@ export const fr: Record<TranslationKey, string> = {
   "oauthCallback.backToSignIn": "Retour à la connexion",
   "oauthCallback.notConfirmed": "Impossible de terminer l'authentification",
   "oauthCallback.missingCodeOrState": "Paramètre code ou state manquant",
+  "oauthCallback.noBackEnd": "Cette version de l'application n'a pas de serveur pour vous connecter. Connectez-vous avec votre adresse e-mail ou continuez en tant qu'invité.",
   "oauthCallback.noSessionToken": "Aucun jeton de session reçu",
   "opportunities.title": "Opportunités",
   "opportunities.subtitle": "Bourses, emplois, stages, fellowships et subventions",

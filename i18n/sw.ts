@@ -390,6 +390,7 @@ export const sw: Record<TranslationKey, string> = {
   "oauthCallback.backToSignIn": "Rudi kuingia",
   "oauthCallback.notConfirmed": "Imeshindwa kukamilisha uthibitishaji",
   "oauthCallback.missingCodeOrState": "Kigezo cha code au state hakipo",
+  "oauthCallback.noBackEnd": "Toleo hili la programu halina seva ya kuingia nayo. Ingia kwa anwani yako ya barua pepe au endelea kama mgeni.",
   "oauthCallback.noSessionToken": "Hakuna tokeni ya kikao iliyopokelewa",
   "opportunities.title": "Fursa",
   "opportunities.subtitle": "Ufadhili wa masomo, ajira, mafunzo kazini, ushirika na ruzuku",

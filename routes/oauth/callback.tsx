@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useColors } from '@/theme/ThemeProvider';
 import { useAuth } from '@/accounts/AuthProvider';
-import { CALLBACK_PARAM_NAMES, MISSING_CODE_OR_STATE, NOT_CONFIRMED, NO_SESSION_TOKEN, runOAuthCallback, type CallbackParams } from '@/accounts/oauthCallback';
+import { CALLBACK_PARAM_NAMES, MISSING_CODE_OR_STATE, NOT_CONFIRMED, NO_BACK_END, NO_SESSION_TOKEN, runOAuthCallback, type CallbackParams } from '@/accounts/oauthCallback';
 import { trace } from '@/accounts/trace';
 import { backToSignIn, leaveToTabs } from '@/components/navigation';
 import { Button } from '@/components/ui';
@@ -26,6 +26,7 @@ const KNOWN_FAILURES: Readonly<Record<string, TranslationKey>> = Object.freeze({
   [NOT_CONFIRMED]: 'oauthCallback.notConfirmed',
   [MISSING_CODE_OR_STATE]: 'oauthCallback.missingCodeOrState',
   [NO_SESSION_TOKEN]: 'oauthCallback.noSessionToken',
+  [NO_BACK_END]: 'oauthCallback.noBackEnd',
 });
 
 function firstValue(value: string | string[] | undefined): string | undefined {
