@@ -4,7 +4,10 @@
 // "—" for a field that is not there), and an answer of the wrong shape is the procedure's failure,
 // so the sample fallback applies. On the web this module rides with the remote-procedure wire,
 // which is fetched only when a back end is configured: a build without one never loads it.
-import * as z from 'zod/mini';
+//
+// valibot rather than zod: Metro does not drop unused exports, and zod's entry points bring all of
+// its core and every error locale along (about 90 KB gzip against valibot's 12 KB).
+import * as v from 'valibot';
 
 import { shown, trace } from '@/accounts/trace';
 import { UnusableAnswerError } from '@/data/rpcError';
@@ -18,43 +21,43 @@ const LONG_TEXT = 20_000;
 let dropped = 0;
 
 function cut(limit: number) {
-  return z.pipe(
-    z.string(),
-    z.transform((text: string) => (text.length > limit ? `${text.slice(0, limit)}…` : text)),
+  return v.pipe(
+    v.string(),
+    v.transform((text: string) => (text.length > limit ? `${text.slice(0, limit)}…` : text)),
   );
 }
 
 const text = cut(SHORT_TEXT);
 const longText = cut(LONG_TEXT);
-const count = z.number();
+const count = v.pipe(v.number(), v.finite());
 /**
  * A figure of the stats: left out or null, it is missing (which the screens read as 0); anything
  * else that is not a number is NaN, a number that is no figure, which every figure helper writes
  * as "—" and any sum keeps as no figure.
  */
-const figure = z.catch(z.optional(z.nullable(z.number())), Number.NaN);
-const id = z.number();
-const slug = z.string().check(z.minLength(1), z.maxLength(SHORT_TEXT));
+const figure = v.fallback(v.optional(v.nullable(count)), Number.NaN);
+const id = count;
+const slug = v.pipe(v.string(), v.minLength(1), v.maxLength(SHORT_TEXT));
 
 /** A field the screens do without: of the wrong kind, it is left out. */
-function maybe<T extends z.ZodMiniType>(schema: T) {
-  return z.catch(z.optional(schema), undefined);
+function maybe<T extends v.GenericSchema>(schema: T) {
+  return v.fallback(v.optional(schema), undefined);
 }
 
 /** A field that may be null by the contract; of the wrong kind, it is null. */
-function orNull<T extends z.ZodMiniType>(schema: T) {
-  return z.catch(z.nullable(schema), null);
+function orNull<T extends v.GenericSchema>(schema: T) {
+  return v.fallback(v.nullable(schema), null);
 }
 
 /** The good entries of a list, in order; an entry that fails its schema is dropped and counted. */
-function listOf<T extends z.ZodMiniType>(entry: T) {
-  return z.pipe(
-    z.array(z.unknown()),
-    z.transform((items: unknown[]) => {
-      const kept: z.output<T>[] = [];
+function listOf<T extends v.GenericSchema>(entry: T) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items: unknown[]) => {
+      const kept: v.InferOutput<T>[] = [];
       for (const item of items) {
-        const read = z.safeParse(entry, item);
-        if (read.success) kept.push(read.data);
+        const read = v.safeParse(entry, item);
+        if (read.success) kept.push(read.output);
         else dropped++;
       }
       return kept;
@@ -63,19 +66,27 @@ function listOf<T extends z.ZodMiniType>(entry: T) {
 }
 
 /** A list inside a record: a wrong kind is no list at all. */
-function maybeListOf<T extends z.ZodMiniType>(entry: T) {
-  return z.catch(z.optional(listOf(entry)), undefined);
+function maybeListOf<T extends v.GenericSchema>(entry: T) {
+  return v.fallback(v.optional(listOf(entry)), undefined);
+}
+
+/** A record: valibot's object takes a list too, which no record of the contract is. */
+function recordOf<T extends v.ObjectEntries>(entries: T) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.object(entries),
+  );
 }
 
 const HEX = /^#[0-9a-f]{6}$/i;
-const colour = z.string().check(z.regex(HEX));
+const colour = v.pipe(v.string(), v.regex(HEX));
 
 /** Date-time texts are only shown; a text that is no date shows as "—" (calendarDate's rule). */
 const dateText = text;
 
-const outcomeSchema = z.object({ id, outcome: text });
+const outcomeSchema = recordOf({ id, outcome: text });
 
-const moduleSchema = z.object({
+const moduleSchema = recordOf({
   id,
   title: maybe(text),
   description: maybe(longText),
@@ -84,7 +95,7 @@ const moduleSchema = z.object({
   duration: maybe(text),
 });
 
-export const courseSchema = z.object({
+export const courseSchema = recordOf({
   id,
   slug,
   title: maybe(text),
@@ -94,20 +105,20 @@ export const courseSchema = z.object({
   instructorName: maybe(text),
   instructorBio: maybe(longText),
   price: maybe(text),
-  isFree: maybe(z.boolean()),
+  isFree: maybe(v.boolean()),
   duration: maybe(text),
   level: maybe(text),
   rating: maybe(text),
   reviewCount: maybe(count),
   studentCount: maybe(count),
-  published: maybe(z.boolean()),
+  published: maybe(v.boolean()),
   // A colour the contrast rules cannot read would leave nothing to draw text on: the brand's pair.
-  thumbnailGradient: maybe(z.tuple([colour, colour])),
+  thumbnailGradient: maybe(v.tuple([colour, colour])),
   outcomes: maybeListOf(outcomeSchema),
   modules: maybeListOf(moduleSchema),
 });
 
-export const enrollmentSchema = z.object({
+export const enrollmentSchema = recordOf({
   id,
   courseId: maybe(id),
   userId: maybe(id),
@@ -119,10 +130,10 @@ export const enrollmentSchema = z.object({
   estimatedTimeRemaining: maybe(text),
   lastAccessedAt: maybe(dateText),
   // An enrolment whose course cannot be read keeps its place without one, as a missing one does.
-  course: z.catch(z.optional(courseSchema), undefined),
+  course: v.fallback(v.optional(courseSchema), undefined),
 });
 
-export const certificateSchema = z.object({
+export const certificateSchema = recordOf({
   id,
   userId: maybe(id),
   courseId: maybe(id),
@@ -131,10 +142,10 @@ export const certificateSchema = z.object({
   issuedAt: maybe(dateText),
   expiresAt: orNull(dateText),
   certificateUrl: orNull(text),
-  verified: maybe(z.boolean()),
+  verified: maybe(v.boolean()),
 });
 
-export const dashboardStatsSchema = z.object({
+export const dashboardStatsSchema = recordOf({
   coursesEnrolled: figure,
   coursesCompleted: figure,
   coursesInProgress: figure,
@@ -143,7 +154,7 @@ export const dashboardStatsSchema = z.object({
   certificatesEarned: figure,
 });
 
-export const adminStatsSchema = z.object({
+export const adminStatsSchema = recordOf({
   courses: figure,
   students: figure,
   revenue: figure,
@@ -152,16 +163,16 @@ export const adminStatsSchema = z.object({
   activeLearners: figure,
 });
 
-const coachAnswerSchema = z.object({ ok: z.boolean(), reply: longText });
+const coachAnswerSchema = recordOf({ ok: v.boolean(), reply: longText });
 
 /** A single record that cannot be used is no record: null, which the page reads as "not found". */
-function recordOrNull<T extends z.ZodMiniType>(record: T) {
-  return z.pipe(
-    z.unknown(),
-    z.transform((value: unknown) => {
+function recordOrNull<T extends v.GenericSchema>(record: T) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value: unknown) => {
       if (value === null) return null;
-      const read = z.safeParse(record, value);
-      if (read.success) return read.data;
+      const read = v.safeParse(record, value);
+      if (read.success) return read.output;
       dropped++;
       return null;
     }),
@@ -176,7 +187,7 @@ export type AnswerPath = QueryName | MutationName;
  * already do without (a back end may leave them out of a record itself); the records' types keep
  * naming what a whole record holds.
  */
-export const ANSWER_SCHEMAS: Readonly<Record<AnswerPath, z.ZodMiniType>> = Object.freeze({
+export const ANSWER_SCHEMAS: Readonly<Record<AnswerPath, v.GenericSchema>> = Object.freeze({
   'courses.list': listOf(courseSchema),
   'courses.detail': recordOrNull(courseSchema),
   'dashboard.stats': dashboardStatsSchema,
@@ -195,12 +206,12 @@ export type AnswerOf<P extends AnswerPath> = P extends QueryName ? QueryOutput<P
  * dropped on the way are written as one line per answer: which procedure, and how many.
  */
 export function readAnswer<P extends AnswerPath>(path: P, raw: unknown): AnswerOf<P> {
-  const schema: z.ZodMiniType | undefined = Object.prototype.hasOwnProperty.call(ANSWER_SCHEMAS, path)
+  const schema: v.GenericSchema | undefined = Object.prototype.hasOwnProperty.call(ANSWER_SCHEMAS, path)
     ? ANSWER_SCHEMAS[path]
     : undefined;
   if (!schema) throw new UnusableAnswerError(path);
   dropped = 0;
-  const read = z.safeParse(schema, raw);
+  const read = v.safeParse(schema, raw);
   const lost = dropped;
   dropped = 0;
   if (!read.success) {
@@ -208,6 +219,6 @@ export function readAnswer<P extends AnswerPath>(path: P, raw: unknown): AnswerO
     throw new UnusableAnswerError(path);
   }
   if (lost > 0) trace.warn('API', 'records dropped from answer', { procedure: shown(path), dropped: lost });
-  return read.data as AnswerOf<P>;
+  return read.output as AnswerOf<P>;
 }
 
