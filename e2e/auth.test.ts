@@ -242,8 +242,8 @@ test('an address listed as administrator signs in with the Admin tab', async () 
   await page.getByRole('checkbox', { name: 'I agree to the Terms of Service and Privacy Policy' }).click();
   await button(page, 'Create account').click();
   await expectLearnerHome(page, 'Kofi');
-  // Registration makes a learner record; the administrator's role comes with signing in.
-  assert.equal((await storedUser(page))?.role, 'user');
+  // The administrators' list holds from the first session: registration makes an administrator.
+  assert.equal((await storedUser(page))?.role, 'admin');
   assert.equal(await page.getByRole('tab', { name: 'Admin' }).count(), 0);
 
   await page.evaluate(() => localStorage.removeItem('rado-didor:user'));

@@ -109,7 +109,7 @@ test('the production export installs, and with the network gone opens on every s
 
     await page.reload();
     await expectLearnerHome(page, 'Amina');
-    await page.getByRole('button', { name: 'Continue Introduction to Renewable Energy, 62%' }).waitFor();
+    await page.getByRole('button', { name: /^Introduction to Renewable Energy\W*62%/ }).waitFor();
     await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).waitFor();
     await screenshot(page, 'installable-offline-home');
 

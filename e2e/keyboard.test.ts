@@ -19,14 +19,17 @@ function focused(page: Page) {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { role: 'body', name: '' };
     const heading = /^H[1-6]$/.test(el.tagName) ? `heading ${el.tagName[1]}` : null;
-    return { role: heading ?? el.getAttribute('role') ?? el.tagName.toLowerCase(), name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim() };
+    return { role: heading ?? el.getAttribute('role') ?? el.tagName.toLowerCase(), name: el.getAttribute('aria-label') ?? (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim() };
   });
 }
 
 /** Tabs to the control named, checks what it is and that its focus ring shows, then presses `key` on it. */
-async function press(page: Page, role: string, name: string, key: 'Enter' | 'Space', direction: 'Tab' | 'Shift+Tab' = 'Tab') {
+async function press(page: Page, role: string, name: string | RegExp, key: 'Enter' | 'Space', direction: 'Tab' | 'Shift+Tab' = 'Tab') {
   await tabTo(page, name, direction);
-  assert.deepEqual(await focused(page), { role, name });
+  const now = await focused(page);
+  assert.equal(now.role, role);
+  if (typeof name === 'string') assert.equal(now.name, name);
+  else assert.match(now.name, name);
   await assertRing(page);
   await page.keyboard.press(key);
 }
@@ -53,8 +56,8 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await press(page, 'tab', 'Courses', 'Enter');
   await landsOnHeading(page, 'Courses');
 
-  const card = (await page.getByRole('button', { name: new RegExp(`^${COURSE}, `) }).getAttribute('aria-label')) ?? '';
-  await press(page, 'button', card, 'Enter');
+  // The card is named by what it shows.
+  await press(page, 'button', new RegExp(`${COURSE} `), 'Enter');
   await landsOnHeading(page, COURSE);
   await screenshot(page, 'keyboard-course-heading');
 
@@ -77,7 +80,7 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await press(page, 'tab', 'Profile', 'Enter');
   await landsOnHeading(page, 'Profile');
 
-  await press(page, 'button', 'Language', 'Enter');
+  await press(page, 'button', /(^|\W)Language\s/, 'Enter');
   await press(page, 'radio', 'Français', 'Space');
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   // Renamed in place, the screen keeps the person where they were.

@@ -39,7 +39,7 @@ test('the profile language picker and dark switch work from the keyboard, with a
   const { context, page } = await openAs(browser, 'learner', { changes: FILLED_PROFILE });
   await show(page, '/profile', 'Profile');
 
-  await tabTo(page, 'Language');
+  await tabTo(page, /(^|\W)Language\s/);
   await assertRing(page);
   await page.keyboard.press('Enter');
   const french = page.getByRole('radio', { name: 'Français' });

@@ -22,11 +22,15 @@ export function shownTexts(page: Page): Promise<string[]> {
 }
 
 /** Tabs forward (or back) until the focused element is the one named, as a keyboard user does. */
-export async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60): Promise<void> {
+export async function tabTo(page: Page, name: string | RegExp, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60): Promise<void> {
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press(key);
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    if (focused === name) return;
+    // A control named by what it shows has no label of its own: its text is its name.
+    const focused = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el?.getAttribute('aria-label') ?? (el?.innerText ?? '').replace(/\s+/g, ' ').trim();
+    });
+    if (typeof name === 'string' ? focused === name : name.test(focused)) return;
   }
   assert.fail(`no Tab stop named ${name}`);
 }

@@ -28,7 +28,6 @@ export const en = {
   "home.stat.hours": "Hours",
   "home.stat.hoursValue": "{{hours}}h",
   "home.stat.label": "{{label}}: {{value}}",
-  "home.continueCard": "Continue {{title}}, {{percent}}",
   "home.percent": "{{percent}}%",
   "home.timeLeft": "{{time}} left",
   "home.loadingCourses": "Loading courses",

@@ -29,7 +29,6 @@ export const fr: Record<TranslationKey, string> = {
   "home.stat.hours": "Heures",
   "home.stat.hoursValue": "{{hours}} h",
   "home.stat.label": "{{label}} : {{value}}",
-  "home.continueCard": "Continuer {{title}}, {{percent}}",
   "home.percent": "{{percent}} %",
   "home.timeLeft": "{{time}} restantes",
   "home.loadingCourses": "Chargement des cours",

@@ -29,7 +29,6 @@ export const sw: Record<TranslationKey, string> = {
   "home.stat.hours": "Saa",
   "home.stat.hoursValue": "{{hours}}",
   "home.stat.label": "{{label}} {{value}}",
-  "home.continueCard": "Endelea na {{title}}, {{percent}}",
   "home.percent": "{{percent}}%",
   "home.timeLeft": "Zimebaki {{time}}",
   "home.loadingCourses": "Inapakia kozi",

@@ -74,8 +74,6 @@ export function QuickAction({ icon, fill, title, subtitle, onPress }: {
   return (
     <PressTarget
       role="button"
-      aria-label={name}
-      accessibilityHint={hint}
       onPress={onPress}
       radius={14}
       dim={0.7}

@@ -59,7 +59,7 @@ export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollm
   const percent = progressOf(enrollment);
   const chip = statusText(enrollment.status, t);
   return (
-    <Card accessibilityLabel={course.title} onPress={() => onOpen(course.slug)}>
+    <Card onPress={() => onOpen(course.slug)}>
       <View className="flex-row items-center gap-3">
         <CourseThumb course={course} size="sm" square />
         <View className="flex-1 gap-0.5">

@@ -33,7 +33,6 @@ export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; o
   return (
     <PressTarget
       role="button"
-      aria-label={t('home.continueCard', { title: course.title, percent: percentText })}
       onPress={() => onOpen(course.slug)}
       radius={16} dim={0.8}
       box="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3"
@@ -80,7 +79,7 @@ export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, wid
   const [ownFill, decoration] = courseColors(course, colors);
   const { fill, ink } = inkedFill(ownFill);
   return (
-    <Pressable role="button" aria-label={course.title} onPress={() => onOpen(course.slug)} style={({ pressed }) => ({ width, borderRadius: 18, opacity: pressed ? 0.85 : 1 })}>
+    <Pressable role="button" onPress={() => onOpen(course.slug)} style={({ pressed }) => ({ width, borderRadius: 18, opacity: pressed ? 0.85 : 1 })}>
       <View className="overflow-hidden rounded-[18px] border border-border bg-surface">
         <View className="h-[132px] justify-between overflow-hidden p-3" style={{ backgroundColor: fill }}>
           <View aria-hidden className="absolute -bottom-10 -right-[30px] h-[120px] w-[120px] rounded-full opacity-55" style={{ backgroundColor: decoration }} />
@@ -166,7 +165,7 @@ interface MoreCardProps {
 
 export function MoreCard({ title, subtitle, icon, bgColor, iconColor, onPress }: MoreCardProps) {
   return (
-    <PressTarget role="button" aria-label={title} accessibilityHint={subtitle} onPress={onPress} radius={16} dim={0.8} box="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3.5">
+    <PressTarget role="button" onPress={onPress} radius={16} dim={0.8} box="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3.5">
       <View aria-hidden className="h-[46px] w-[46px] items-center justify-center rounded-xl" style={{ backgroundColor: bgColor }}>
         <IconSymbol name={icon} size={24} color={iconColor} />
       </View>

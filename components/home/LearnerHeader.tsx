@@ -34,7 +34,8 @@ export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProf
         <View className="flex-row items-center gap-2">
           <PressTarget
             role="button"
-            aria-label={t('home.languageButton', { language: current.label })}
+            // Begins with what it shows ("EN"), then says what it is.
+            aria-label={`${current.code.toUpperCase()}, ${t('home.languageButton', { language: current.label })}`}
             aria-expanded={panelOpen}
             onPress={() => setPanelOpen((open) => !open)}
             radius={18}

@@ -47,7 +47,7 @@ const CASES: Case[] = [
       'dashboard.stats': JUNK_STATS,
       'dashboard.enrolledCourses': [null, ENROLMENT],
     },
-    shows: [LIGHT.title, NAMED.title, 'Enrolled: —', 'Hours: —', `Continue ${LIGHT.title}, 40%`],
+    shows: [LIGHT.title, NAMED.title, 'Enrolled: —', 'Hours: —', '40%'],
     lines: [dropped('courses.list', 2), dropped('dashboard.enrolledCourses', 1)],
   },
   {
@@ -55,7 +55,7 @@ const CASES: Case[] = [
     url: '/',
     who: 'learner',
     answers: { 'courses.list': { 0: LIGHT }, 'dashboard.stats': [JUNK_STATS], 'dashboard.enrolledCourses': { 0: ENROLMENT } },
-    shows: [SAMPLE_COURSES[0].title, 'Enrolled: 3', `Continue ${SAMPLE_ENROLLMENTS[0].course.title}, ${SAMPLE_ENROLLMENTS[0].progressPercentage}%`],
+    shows: [SAMPLE_COURSES[0].title, 'Enrolled: 3', SAMPLE_ENROLLMENTS[0].course.title, `${SAMPLE_ENROLLMENTS[0].progressPercentage}%`],
     lines: [refused('courses.list'), refused('dashboard.stats'), refused('dashboard.enrolledCourses')],
   },
   {
