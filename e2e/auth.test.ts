@@ -244,7 +244,7 @@ test('an address listed as administrator signs in with the Admin tab', async () 
   await expectLearnerHome(page, 'Kofi');
   // The administrators' list holds from the first session: registration makes an administrator.
   assert.equal((await storedUser(page))?.role, 'admin');
-  assert.equal(await page.getByRole('tab', { name: 'Admin' }).count(), 0);
+  await page.getByRole('tab', { name: 'Admin' }).waitFor();
 
   await page.evaluate(() => localStorage.removeItem('rado-didor:user'));
   await signIn(page, ADMIN_EMAIL.toUpperCase(), password);

@@ -9,7 +9,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 const NAMED_RULES = { 'label-content-name-mismatch': { enabled: true } };
 // The course page's module rows are being made buttons of their own, names and all, in work not yet
 // landed here: until then their label-in-name findings are the one exception, named so it can go.
-const MODULE_ROW_NAME = /^serious label-content-name-mismatch button\[aria-label="Module \d+ ?:/;
+const MODULE_ROW = /^<[^>]* aria-label="Modul[ei] \d+ ?:/;
 
 /** axe-core's serious and critical findings, measured again after each scroll to the screen's end. */
 export async function seriousFindings(page: Page): Promise<string[]> {
@@ -17,11 +17,13 @@ export async function seriousFindings(page: Page): Promise<string[]> {
   const found = new Set<string>();
   for (let step = 0; step < 12; step++) {
     const violations = await page.evaluate(async ({ tags, rules }) => {
-      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[]; html: string }[] }[] }> } }).axe;
       const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules, resultTypes: ['violations'] });
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.impact} ${v.id} ${n.target.join(' ')}`));
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) => v.nodes.map((n) => ({ id: v.id, html: n.html, text: `${v.impact} ${v.id} ${n.target.join(' ')}` })));
     }, { tags: TAGS, rules: NAMED_RULES });
-    violations.filter((v) => !MODULE_ROW_NAME.test(v)).forEach((v) => found.add(v));
+    violations.filter((v) => !(v.id === 'label-content-name-mismatch' && MODULE_ROW.test(v.html))).forEach((v) => found.add(v.text));
     // Scrolls what the person can see; screens left under a modal stay hidden and unscrolled.
     const moved = await page.evaluate(() => {
       let any = false;

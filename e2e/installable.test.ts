@@ -110,12 +110,12 @@ test('the production export installs, and with the network gone opens on every s
     await page.reload();
     await expectLearnerHome(page, 'Amina');
     await page.getByRole('button', { name: /^Introduction to Renewable Energy\W*62%/ }).waitFor();
-    await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).waitFor();
+    await page.getByRole('button', { name: /Introduction to Renewable Energy.*Free/ }).waitFor();
     await screenshot(page, 'installable-offline-home');
 
     await page.getByLabel('Courses', { exact: true }).first().click();
     await page.getByText('Explore 6 expert-led courses').locator('visible=true').waitFor();
-    await page.getByRole('button', { name: /^Climate Policy & Negotiation Skills,/ }).click();
+    await page.getByRole('button', { name: /Climate Policy & Negotiation Skills.*\$49/ }).click();
     await page.getByRole('heading', { name: 'Climate Policy & Negotiation Skills' }).waitFor();
     assert.match(page.url(), /\/course-detail\?slug=climate-policy-negotiation$/);
 

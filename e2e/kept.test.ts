@@ -49,13 +49,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     await page.reload();
     await page.waitForLoadState('networkidle');
-    await visibleButton(page, COURSE).waitFor();
+    await visibleButton(page, new RegExp(COURSE.replace('&', '\\&'))).waitFor();
     await page.getByLabel('Enrolled: 4').locator('visible=true').first().waitFor();
 
     await tab(page, 'Home', /\/$/);
-    await visibleButton(page, `Continue ${COURSE}, 0%`).waitFor();
+    await visibleButton(page, new RegExp(`^${COURSE.replace('&', '\\&')}\\W*0%`)).waitFor();
     await page.getByLabel('Enrolled: 4').locator('visible=true').first().waitFor();
-    await visibleButton(page, `Continue ${COURSE}, 0%`).click();
+    await visibleButton(page, new RegExp(`^${COURSE.replace('&', '\\&')}\\W*0%`)).click();
     await page.waitForURL(/\/course-detail\?slug=smart-cities-clean-transport$/);
     await shown(page, "You're enrolled — find it on your dashboard").waitFor();
     assert.equal(await visibleButton(page, 'Enroll for free').count(), 0);

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { assertRing, tabTo } from './screenChecks';
+import { assertRing, focusedName, tabTo } from './screenChecks';
 import { openAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
@@ -19,17 +19,17 @@ function focused(page: Page) {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { role: 'body', name: '' };
     const heading = /^H[1-6]$/.test(el.tagName) ? `heading ${el.tagName[1]}` : null;
-    return { role: heading ?? el.getAttribute('role') ?? el.tagName.toLowerCase(), name: el.getAttribute('aria-label') ?? (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim() };
+    return { role: heading ?? el.getAttribute('role') ?? el.tagName.toLowerCase(), name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim() };
   });
 }
 
 /** Tabs to the control named, checks what it is and that its focus ring shows, then presses `key` on it. */
 async function press(page: Page, role: string, name: string | RegExp, key: 'Enter' | 'Space', direction: 'Tab' | 'Shift+Tab' = 'Tab') {
   await tabTo(page, name, direction);
-  const now = await focused(page);
-  assert.equal(now.role, role);
-  if (typeof name === 'string') assert.equal(now.name, name);
-  else assert.match(now.name, name);
+  assert.equal((await focused(page)).role, role);
+  const now = await focusedName(page);
+  if (typeof name === 'string') assert.equal(now, name);
+  else assert.match(now, name);
   await assertRing(page);
   await page.keyboard.press(key);
 }
@@ -84,7 +84,8 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await press(page, 'radio', 'Français', 'Space');
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   // Renamed in place, the screen keeps the person where they were.
-  assert.deepEqual(await focused(page), { role: 'button', name: 'Langue' });
+  assert.equal((await focused(page)).role, 'button');
+  assert.match(await focusedName(page), /^Langue /);
 
   const dark = page.getByRole('switch', { name: 'Mode sombre' });
   await press(page, 'switch', 'Mode sombre', 'Space', 'Shift+Tab');
