@@ -39,6 +39,11 @@ export async function startStandInBackend(): Promise<StandInBackend> {
     answer(next) {
       answers = next;
     },
-    stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    // Kept-alive connections of the app's fetch would hold the server open past the test.
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
