@@ -125,19 +125,22 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
   }, [queryClient]);
 
   /**
-   * Every change of account: the new record is current at once and stored; a platform session that
-   * does not belong to it is ended (the secure store first, then the back end); a guest's device
-   * record goes with the guest; and the cache keeps no answer given to the previous account.
+   * Every change of account: the new record is stored; a platform session that does not belong to
+   * it is ended (the secure store first, then the back end); the cache keeps no answer given to the
+   * previous account; a guest's device record goes with the guest. The record becomes current once
+   * the cache is reset, so the new account's screens ask once, in the batch the reset starts,
+   * rather than once as they appear and again as the reset lands.
    */
   const switchAccount = useCallback(
     async (next: User | null, keepsPlatformSession = false) => {
       const outgoing = userRef.current;
-      generation.current += 1;
-      makeCurrent(next);
+      const mine = ++generation.current;
       const stored = keep(next);
       const token = keepsPlatformSession ? null : await takeStoredSession();
       // Only once the token is gone: a screen that asks again must not ask with it.
       forgetAccountAnswers();
+      // A later change of account, asked for meanwhile, is the one to show.
+      if (generation.current === mine) makeCurrent(next);
       if (outgoing?.isGuest && (!next || accountKey(next) !== accountKey(outgoing))) await forgetAccountActions(accountKey(outgoing));
       await stored;
       // Last, as it waits for the network; failing there (offline, a back end that refuses) leaves
@@ -209,12 +212,12 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
 
   const signUp = useCallback(
     async (name: string, email: string, password: string) => {
-      await service.register({ name, email, password, role: 'user' });
+      const { role } = await service.register({ name, email, password, role: 'user' });
       await switchAccount({
         id: newAccountId(),
         email,
         name,
-        role: 'user',
+        role,
         avatar: avatarUrl(name || email),
         loginMethod: 'email',
       });
@@ -224,12 +227,12 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
 
   const signUpAsMentor = useCallback(
     async (profile: MentorProfile) => {
-      await service.register({ name: profile.name, email: profile.email, password: profile.password, role: 'mentor' });
+      const { role } = await service.register({ name: profile.name, email: profile.email, password: profile.password, role: 'mentor' });
       await switchAccount({
         id: newAccountId(),
         email: profile.email,
         name: profile.name,
-        role: 'mentor',
+        role,
         avatar: avatarUrl(profile.name || profile.email),
         loginMethod: 'email',
         bio: profile.bio,

@@ -12,7 +12,8 @@ export type Role = 'user' | 'mentor' | 'admin';
  */
 export interface AccountService {
   verify(email: string, password: string): Promise<{ role: Role }>;
-  register(account: { name: string; email: string; password: string; role: 'user' | 'mentor' }): Promise<void>;
+  /** Stores the account; answers the role it signs in with, as `verify` would give it. */
+  register(account: { name: string; email: string; password: string; role: 'user' | 'mentor' }): Promise<{ role: Role }>;
 }
 
 export const ACCOUNTS_STORAGE_KEY = 'rado-didor:accounts';
@@ -111,5 +112,7 @@ export const localAccountService: AccountService = {
     if (Object.prototype.hasOwnProperty.call(latest, key)) throw new Error(ADDRESS_TAKEN);
     latest[key] = { role, passwordHash, createdAt: new Date(now()).toISOString() };
     await keyValueStore.setItem(ACCOUNTS_STORAGE_KEY, JSON.stringify(latest));
+    // The administrators' list holds from the first session, not only from the next sign-in.
+    return { role: isListedAdmin(email) ? 'admin' : role };
   },
 };

@@ -4,6 +4,7 @@ import type { BackendUser } from '@/data/contract';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { exchangeOAuthCode, getMe } from './api';
+import { getApiBaseUrl } from './oauth';
 import { formEncode, isAbsoluteAddress, queryOf, readQueryParam } from './linkText';
 import { clearUserInfo, removeSessionToken, setSessionToken, setUserInfo } from './sessionStore';
 import type { UserInfo } from './sessionStore';
@@ -29,6 +30,7 @@ export type CallbackOutcome =
 export const NOT_CONFIRMED = 'Failed to complete authentication';
 export const MISSING_CODE_OR_STATE = 'Missing code or state parameter';
 export const NO_SESSION_TOKEN = 'No session token received';
+export const NO_BACK_END = 'This version of the app has no server to sign in with';
 
 /**
  * The reasons a sign-in may come back with. An `error` is a code, never a text to show: the app
@@ -99,6 +101,7 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
   try {
     if (params.signedIn !== undefined && params.error === undefined) {
       trace('OAuth', 'Web return: asking the back end who signed in');
+      if (getApiBaseUrl() === '') return { status: 'error', message: NO_BACK_END };
       // The cookie alone carries this session: nothing to store but what the back end names.
       const user = await getMe();
       if (!user) return { status: 'error', message: NOT_CONFIRMED };
@@ -157,6 +160,13 @@ export async function runOAuthCallback(params: CallbackParams): Promise<Callback
       }
     }
     trace('OAuth', 'Final extracted values:', { hasCode: !!code, hasState: !!state });
+
+    // With no back end configured there is nothing to exchange a code with or confirm a token at:
+    // asked anyway, the page's own address answers with the app's HTML.
+    if (getApiBaseUrl() === '') {
+      trace.error('OAuth', 'No back end configured');
+      return { status: 'error', message: NO_BACK_END };
+    }
 
     if (!code || !state) {
       trace.error('OAuth', 'Missing code or state parameter', { hasCode: !!code, hasState: !!state });

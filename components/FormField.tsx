@@ -7,6 +7,7 @@ import { Button, Icon, PressTarget } from '@/components/ui';
 import { useScreenArrival } from '@/components/ui/Screen';
 import { webAria } from '@/components/ui/label';
 import { useI18n } from '@/i18n/I18nProvider';
+import { EMAIL_KEYBOARD } from '@/platform/emailKeyboard';
 import { useColors } from '@/theme/ThemeProvider';
 
 /**
@@ -41,7 +42,7 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'classNam
 
 /** What an e-mail field asks of the keyboard and of autofill: an address as typed, nothing corrected. */
 export const EMAIL_INPUT = Object.freeze({
-  keyboardType: 'email-address',
+  ...EMAIL_KEYBOARD,
   autoCapitalize: 'none',
   autoCorrect: false,
   autoComplete: 'email',

@@ -2,10 +2,17 @@ import type { Course } from '@/data/records';
 import type { TranslationKey } from '@/i18n/catalogue';
 import type { RuntimePalette } from '@/theme/tokens';
 
-/** A course's [fill, decoration] colours: its own gradient, else the brand's primary pair. */
+const OPAQUE_HEX = /^#[0-9a-f]{6}$/i;
+const isOpaqueHex = (value: unknown): value is string => typeof value === 'string' && OPAQUE_HEX.test(value);
+
+/**
+ * A course's [fill, decoration] colours: its own gradient when both are "#RRGGBB", else the brand's
+ * primary pair. The answers' schemas already hold back any other gradient; a record that reached
+ * a screen some other way must not stop the contrast rules, which read only that form.
+ */
 export function courseColors(course: Pick<Course, 'thumbnailGradient'>, colors: Pick<RuntimePalette, 'primary' | 'primaryDark'>): [string, string] {
   const g = course.thumbnailGradient;
-  return g && g.length >= 2 ? [g[0], g[1]] : [colors.primary, colors.primaryDark];
+  return Array.isArray(g) && isOpaqueHex(g[0]) && isOpaqueHex(g[1]) ? [g[0], g[1]] : [colors.primary, colors.primaryDark];
 }
 
 /** What a field shows when its record came without it. */
@@ -25,11 +32,20 @@ export function priceText(course: Pick<Course, 'isFree' | 'price'>, free = 'Free
 // data: tens of milliseconds on a slow phone) in the first frame of Home, whose figures are small.
 const LATIN_DIGIT_LANGUAGES: ReadonlySet<string> = new Set(['en', 'fr', 'sw']);
 
-/** A number with the digit grouping of `locale` (the device's when none); "—" for a record that did not send one. */
-export function groupedText(value: number | null | undefined, locale?: string): string {
+/**
+ * A figure with the digit grouping of `locale` (the device's when none); "—" for anything that is not
+ * a number, so a figure a record left out or sent as text never reads as a count. Home and the
+ * Dashboard both write their figures with it, so one value reads the same on both.
+ */
+export function groupedText(value: unknown, locale?: string): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return MISSING;
-  if (locale !== undefined && LATIN_DIGIT_LANGUAGES.has(locale) && Number.isInteger(value) && Math.abs(value) < 1000) return String(value);
+  if (locale !== undefined && LATIN_DIGIT_LANGUAGES.has(locale.split('-')[0]) && Number.isInteger(value) && Math.abs(value) < 1000) return String(value);
   return value.toLocaleString(locale);
+}
+
+/** A figure with its unit ("12h"); a missing figure stays the bare "—" rather than "—h". */
+export function withUnit(figure: string, unit: (figure: string) => string): string {
+  return figure === MISSING ? MISSING : unit(figure);
 }
 
 /** A field shown as it came (a rating, a count); "—" when the record did not send it. */

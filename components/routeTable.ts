@@ -20,6 +20,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = Object.freeze([
   { file: '(tabs)/index', screen: 'HomeScreen', load: ROUTE_LOADERS['(tabs)/index'] },
   { file: '(tabs)/opportunities', screen: 'OpportunitiesScreen', load: ROUTE_LOADERS['(tabs)/opportunities'] },
   { file: '(tabs)/profile', screen: 'ProfileScreen', load: ROUTE_LOADERS['(tabs)/profile'] },
+  { file: '+not-found', screen: 'NotFoundScreen', load: ROUTE_LOADERS['+not-found'] },
   { file: '_layout', screen: 'RootLayout', load: ROUTE_LOADERS['_layout'] },
   { file: 'auth/forgot-password', screen: 'ForgotPasswordScreen', load: ROUTE_LOADERS['auth/forgot-password'] },
   { file: 'auth/login', screen: 'LoginScreen', load: ROUTE_LOADERS['auth/login'] },

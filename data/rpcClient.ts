@@ -14,7 +14,7 @@ import type {
   QueryOutput,
 } from '@/data/contract';
 import { REST_PATHS } from '@/data/contract';
-import { RpcError } from '@/data/rpcError';
+import { RpcError, UnusableAnswerError } from '@/data/rpcError';
 import { BUNDLED_RPC_WIRE, loadRpcWire, type RpcWire } from '@/platform/rpcWire';
 
 export { RpcError, type RpcErrorShape } from '@/data/rpcError';
@@ -63,8 +63,13 @@ export interface RpcClientOptions {
   queryTimeLimitMs?: number;
 }
 
-/** One call through the batching wire. */
+/** One call through the batching wire, its answer read by the procedure's schema. */
 type RpcSend = ReturnType<RpcWire['createRpcBatcher']>;
+
+function checkedSender(wire: RpcWire, send: RpcSend): RpcSend {
+  return (kind, path, input, sendOptions) =>
+    send(kind, path, input, sendOptions).then((raw) => wire.readAnswer(path as QueryName | MutationName, raw));
+}
 
 async function authorizationHeader(): Promise<Record<string, string>> {
   const token = await getSessionToken();
@@ -98,14 +103,14 @@ export function createRpcClient(options: RpcClientOptions = {}): RpcClient {
     return { query: notConfigured, mutation: notConfigured, answers: false };
   }
   const batcher = (wire: RpcWire) =>
-    wire.createRpcBatcher({
+    checkedSender(wire, wire.createRpcBatcher({
       url: `${base}${REST_PATHS.trpc}`,
       // Called once per HTTP request, so a batch reads the secure store once and a removed
       // token is gone from the very next request.
       headers: authorizationHeader,
       // Looked up per call rather than captured, so the platform's fetch stays replaceable.
       fetch: (input, init) => globalThis.fetch(input, { ...init, credentials: 'include' }),
-    });
+    }));
   // Where the wire is not at hand (the web's production build), it is asked for as the client is
   // made, so its chunk is on its way before the first call; calls made before it is here wait for
   // it. A load that failed (offline) is asked for again by the next call rather than kept.
@@ -152,8 +157,9 @@ export function createQueryCache(): QueryClient {
     defaultOptions: {
       queries: {
         // One more try rides out a dropped packet; more would only delay the sample fallback. A
-        // guest's or a learner's refusal (401, 403) is an answer, not a lost packet: no retry.
-        retry: (failureCount, error) => failureCount < 1 && !isRefusal(error),
+        // guest's or a learner's refusal (401, 403) is an answer, not a lost packet, and an answer
+        // of the wrong shape would come back the same: no retry.
+        retry: (failureCount, error) => failureCount < 1 && !isRefusal(error) && !(error instanceof UnusableAnswerError),
         // The default second would hold every spinner a second longer when the back end is down;
         // the retry is there for a blip, not to wait out an outage. With no back end configured
         // there is no blip to wait out: the retry goes at once and the sample shows a frame later.

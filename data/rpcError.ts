@@ -23,3 +23,14 @@ export class RpcError extends Error {
     this.cause = opts.cause;
   }
 }
+
+/**
+ * An answer that is not what its procedure promises (data/answers.ts): the procedure's failure.
+ * The same server asked again gives the same answer, so it is not asked again.
+ */
+export class UnusableAnswerError extends Error {
+  constructor(path: string) {
+    super(`${path} answered in a shape the app cannot use`);
+    this.name = 'UnusableAnswerError';
+  }
+}

@@ -242,9 +242,9 @@ test('an address listed as administrator signs in with the Admin tab', async () 
   await page.getByRole('checkbox', { name: 'I agree to the Terms of Service and Privacy Policy' }).click();
   await button(page, 'Create account').click();
   await expectLearnerHome(page, 'Kofi');
-  // Registration makes a learner record; the administrator's role comes with signing in.
-  assert.equal((await storedUser(page))?.role, 'user');
-  assert.equal(await page.getByRole('tab', { name: 'Admin' }).count(), 0);
+  // The administrators' list holds from the first session: registration makes an administrator.
+  assert.equal((await storedUser(page))?.role, 'admin');
+  await page.getByRole('tab', { name: 'Admin' }).waitFor();
 
   await page.evaluate(() => localStorage.removeItem('rado-didor:user'));
   await signIn(page, ADMIN_EMAIL.toUpperCase(), password);

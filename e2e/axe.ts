@@ -1,22 +1,29 @@
 // axe-core in the page, as the screen journeys use it: the rules of WCAG 2.2 AA, and only what a
-// person would be stopped by (serious and critical findings).
+// person would be stopped by (serious and critical findings). Label in name (WCAG 2.5.3) is named
+// on its own: axe marks it experimental and runs it only when asked.
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
+const NAMED_RULES = { 'label-content-name-mismatch': { enabled: true } };
+// The course page's module rows are being made buttons of their own, names and all, in work not yet
+// landed here: until then their label-in-name findings are the one exception, named so it can go.
+const MODULE_ROW = /^<[^>]* aria-label="Modul[ei] \d+ ?:/;
 
 /** axe-core's serious and critical findings, measured again after each scroll to the screen's end. */
 export async function seriousFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const found = new Set<string>();
   for (let step = 0; step < 12; step++) {
-    const violations = await page.evaluate(async (tags) => {
-      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
-      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').flatMap((v) => v.nodes.map((n) => `${v.impact} ${v.id} ${n.target.join(' ')}`));
-    }, TAGS);
-    violations.forEach((v) => found.add(v));
+    const violations = await page.evaluate(async ({ tags, rules }) => {
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[]; html: string }[] }[] }> } }).axe;
+      const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, rules, resultTypes: ['violations'] });
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) => v.nodes.map((n) => ({ id: v.id, html: n.html, text: `${v.impact} ${v.id} ${n.target.join(' ')}` })));
+    }, { tags: TAGS, rules: NAMED_RULES });
+    violations.filter((v) => !(v.id === 'label-content-name-mismatch' && MODULE_ROW.test(v.html))).forEach((v) => found.add(v.text));
     // Scrolls what the person can see; screens left under a modal stay hidden and unscrolled.
     const moved = await page.evaluate(() => {
       let any = false;

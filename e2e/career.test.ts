@@ -153,8 +153,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await shown(page, /^Great — let's work on your CV\./).waitFor({ timeout: 30_000 });
     assert.equal(await shown(page, 'Thinking...').count(), 0);
     assert.equal(await shown(page, 'TRY ASKING').count(), 0);
-    // Plain text: the answer's asterisks are shown as typed.
-    await shown(page, /\*\*Cover letter formula\*\*/).waitFor();
+    // Its headings drawn bold, without their asterisks.
+    await shown(page, 'Cover letter formula').waitFor();
+    assert.equal(await shown(page, /\*\*/).count(), 0);
     await assertLayoutFits(page);
     await screenshot(page, `career-coach-answer-${colorScheme}`);
     assert.deepEqual(pageErrors(page), []);
@@ -170,7 +171,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await assertLayoutFits(page);
     await screenshot(page, `career-games-${colorScheme}`);
 
-    await page.getByRole('button', { name: /^Solar Village Builder/ }).click();
+    await page.getByRole('button', { name: /Solar Village Builder/ }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Solar Village Builder').waitFor();
     await dialog.getByText(/This game is being built\. You'll be the first to know when it's ready!/).waitFor();

@@ -11,13 +11,13 @@ before(async () => {
 });
 after(() => browser.close());
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\&]/g, '\\$&')},`) });
+// A card is named by what it shows, its title among it.
+const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title.replace(/[.*+?^${}()|[\]\\&]/g, '\\$&')) });
 
 async function visibleCards(page: Page): Promise<string[]> {
-  const labels = await page.getByRole('button', { name: /, (Beginner|Intermediate|Advanced), / }).evaluateAll((nodes) =>
-    nodes.filter((n) => (n as HTMLElement).offsetParent !== null).map((n) => n.getAttribute('aria-label') ?? ''),
+  return page.getByTestId('course-card-title').evaluateAll((nodes) =>
+    nodes.filter((n) => (n as HTMLElement).offsetParent !== null).map((n) => (n as HTMLElement).innerText.trim()),
   );
-  return labels.map((label) => label.split(',')[0]);
 }
 
 /** The grid follows a filter at low priority, a frame or so after the field: read it once it has. */

@@ -53,8 +53,7 @@ test('a learner filters, opens a course, a module and enrols from the keyboard, 
   await page.keyboard.press('Enter');
   assert.equal(await page.getByRole('button', { name: 'All', exact: true }).getAttribute('aria-pressed'), 'true');
 
-  const card = await page.getByRole('button', { name: new RegExp(`^${COURSE}, `) }).getAttribute('aria-label');
-  await tabTo(page, card ?? '');
+  await tabTo(page, new RegExp(`${COURSE} `));
   await assertRing(page);
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: COURSE, level: 1 }).waitFor();
@@ -109,7 +108,7 @@ test('courses and a course in French show no English interface text', async () =
   const check = async (where: string) => left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t) && !records.has(t)).map((t) => `${where}: ${t}`));
 
   await show(page, '/courses', 'Cours');
-  await page.getByRole('button', { name: new RegExp(`^${COURSE}, `) }).waitFor();
+  await page.getByRole('button', { name: new RegExp(COURSE) }).waitFor();
   await check('/courses');
   await page.setViewportSize({ width: 320, height: 700 });
   await screenshot(page, 'kit-courses-fr-320');

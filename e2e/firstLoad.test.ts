@@ -67,7 +67,7 @@ test('a stored language arrives with the page; a chosen one while it travels kee
     await held;
     await route.continue();
   });
-  await page.getByRole('button', { name: /^Langue/ }).click();
+  await page.getByRole('button', { name: /^FR, Langue/ }).click();
   await page.getByRole('radio', { name: 'Kiswahili' }).click();
   await page.waitForTimeout(300);
   assert.equal(await shown(page, 'Bon retour').count(), 1);

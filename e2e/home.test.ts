@@ -54,12 +54,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // Nothing taken yet: none of the sample learner's figures or courses are shown as Amina's.
     for (const label of ['Enrolled: 0', 'Completed: 0', 'Hours: 0h']) await page.getByLabel(label, { exact: true }).waitFor();
     assert.equal(await shown(page, 'Continue learning').count(), 0);
-    await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Introduction to Renewable Energy.*Free/ }).waitFor();
     await assertNothingCutOffSideways(page);
     await screenshot(page, `home-learner-${colorScheme}`);
 
     // The featured card takes 0.7 of the 390-point window.
-    const box = await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).boundingBox();
+    const box = await page.getByRole('button', { name: /Introduction to Renewable Energy.*Free/ }).boundingBox();
     assert.equal(Math.round(box!.width), 273);
 
     await page.getByRole('button', { name: 'Language: English' }).click();
@@ -107,7 +107,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test('a featured course opens its detail over the tabs, and back returns to Home', async () => {
   const { page, context } = await openAs(browser, 'learner');
   await open(page, '/');
-  await page.getByRole('button', { name: 'Climate Policy & Negotiation Skills', exact: true }).click();
+  await page.getByRole('button', { name: /Climate Policy & Negotiation Skills.*\$49/ }).click();
   await page.waitForURL(/\/course-detail\?slug=climate-policy-negotiation$/);
   await page.getByRole('heading', { name: 'Climate Policy & Negotiation Skills' }).waitFor();
   assert.equal(await page.getByRole('tab', { name: 'Home' }).locator('visible=true').count(), 0, 'the detail covers the tab bar');
@@ -155,11 +155,11 @@ test('with the back end, Home asks its three procedures in one request and shows
   });
   await open(page, '/', BACKEND_APP_URL);
   await page.getByRole('heading', { name: 'Amina', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Solar Microgrids: A Field Guide', exact: true }).waitFor();
+  await page.getByRole('button', { name: /Solar Microgrids: A Field Guide.*(Free|\$)/ }).waitFor();
   await page.getByLabel('Hours: 7.5h', { exact: true }).waitFor();
-  await page.getByRole('button', { name: /^Continue Water Resilience in the Drylands, 45%/ }).waitFor();
-  await page.getByRole('button', { name: /^Continue Climate Data Storytelling, 20%/ }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).count(), 0, 'no sample course');
+  await page.getByRole('button', { name: /^Water Resilience in the Drylands\W*45%/ }).waitFor();
+  await page.getByRole('button', { name: /^Climate Data Storytelling\W*20%/ }).waitFor();
+  assert.equal(await page.getByRole('button', { name: /Introduction to Renewable Energy.*Free/ }).count(), 0, 'no sample course');
 
   assert.equal(calls.length, 1, `one batched request, saw ${calls.map((c) => c.url()).join(' ')}`);
   const procedures = new URL(calls[0].url()).pathname.split('/api/trpc/')[1].split(',').sort();

@@ -41,7 +41,7 @@ test("Home's language switch works from the keyboard, with a visible focus ring,
 
   const pill = page.getByRole('button', { name: 'Language: English' });
   assert.equal(await pill.getAttribute('aria-expanded'), 'false');
-  await tabTo(page, 'Language: English');
+  await tabTo(page, 'EN, Language: English');
   await assertRing(page);
   await page.keyboard.press('Enter');
   const french = page.getByRole('radio', { name: 'Français' });

@@ -110,17 +110,17 @@ test('the production export installs, and with the network gone opens on every s
 
     await page.reload();
     await expectLearnerHome(page, 'Amina');
-    await page.getByRole('button', { name: 'Introduction to Renewable Energy', exact: true }).waitFor();
+    await page.getByRole('button', { name: /Introduction to Renewable Energy.*Free/ }).waitFor();
     await screenshot(page, 'installable-offline-home');
     // A course's lessons come with the installed app: its next lesson opens offline.
-    await page.getByRole('button', { name: 'Continue Introduction to Renewable Energy, 0%' }).click();
+    await page.getByRole('button', { name: /^Introduction to Renewable Energy\W*0%/ }).click();
     await page.getByRole('heading', { name: 'Power and Energy', level: 1 }).waitFor();
     await page.goBack();
     await expectLearnerHome(page, 'Amina');
 
     await page.getByLabel('Courses', { exact: true }).first().click();
     await page.getByText('Explore 6 expert-led courses').locator('visible=true').waitFor();
-    await page.getByRole('button', { name: /^Climate Policy & Negotiation Skills,/ }).click();
+    await page.getByRole('button', { name: /Climate Policy & Negotiation Skills.*\$49/ }).click();
     await page.getByRole('heading', { name: 'Climate Policy & Negotiation Skills' }).waitFor();
     assert.match(page.url(), /\/course-detail\?slug=climate-policy-negotiation$/);
 

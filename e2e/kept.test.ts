@@ -28,7 +28,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`an enrolment is on the Dashboard and Home, and still there after a reload (${colorScheme})`, async () => {
     const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/courses');
-    await page.getByRole('button', { name: new RegExp(`^${COURSE.replace('&', '\\&')},`) }).click();
+    await page.getByRole('button', { name: new RegExp(COURSE.replace('&', '\\&')) }).click();
     await page.getByRole('button', { name: 'Enroll for free' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Enrolled!' });
     await dialog.getByText("You're now enrolled in this course. Find it in your dashboard.").waitFor();
@@ -37,7 +37,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.waitForURL(/\/courses$/);
 
     await tab(page, 'Dashboard', /\/dashboard$/);
-    const enrolled = visibleButton(page, COURSE);
+    // The Dashboard's card, named by what it shows.
+    const enrolled = visibleButton(page, new RegExp(COURSE.replace('&', '\\&')));
     await enrolled.waitFor();
     await enrolled.getByText('IN-PROGRESS').waitFor();
     await enrolled.getByText('0%').waitFor();
@@ -49,14 +50,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     await page.reload();
     await page.waitForLoadState('networkidle');
-    await visibleButton(page, COURSE).waitFor();
+    await visibleButton(page, new RegExp(COURSE.replace('&', '\\&'))).waitFor();
     await page.getByLabel('Enrolled: 1').locator('visible=true').first().waitFor();
 
     await tab(page, 'Home', /\/$/);
-    await visibleButton(page, `Continue ${COURSE}, 0%`).waitFor();
+    await visibleButton(page, new RegExp(`^${COURSE.replace('&', '\\&')}\\W*0%`)).waitFor();
     await page.getByLabel('Enrolled: 1').locator('visible=true').first().waitFor();
     // Continuing opens the course's first lesson; the course page under it knows the enrolment.
-    await visibleButton(page, `Continue ${COURSE}, 0%`).click();
+    await visibleButton(page, new RegExp(`^${COURSE.replace('&', '\\&')}\\W*0%`)).click();
     await page.waitForURL(/\/lesson\?slug=smart-cities-clean-transport$/);
     await page.getByRole('button', { name: 'Back to course' }).locator('visible=true').click();
     await page.waitForURL(/\/course-detail\?slug=smart-cities-clean-transport$/);
@@ -78,7 +79,7 @@ test('a bookmark and a mentor request are kept after leaving, coming back and re
   await page.waitForFunction((name) => document.querySelector(`[aria-label="${name}"]`)?.getAttribute('aria-pressed') === 'true', bookmarkName);
 
   await tab(page, 'Home', /\/$/);
-  await visibleButton(page, 'Network & Mentors').click();
+  await visibleButton(page, /^Network & Mentors/).click();
   await page.waitForURL(/\/network$/);
   const connect = page.getByRole('button', { name: /^Connect / }).locator('visible=true').nth(2);
   const mentor = ((await connect.getAttribute('aria-label')) ?? '').replace(/^Connect /, '');
@@ -89,7 +90,7 @@ test('a bookmark and a mentor request are kept after leaving, coming back and re
   // Leave both screens, come back.
   await page.goBack();
   await page.waitForURL(/\/$/);
-  await visibleButton(page, 'Network & Mentors').click();
+  await visibleButton(page, /^Network & Mentors/).click();
   await page.getByLabel(`Pending: ${mentor}`).waitFor();
   await page.goBack();
   await page.waitForURL(/\/$/);

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { assertRing, tabTo } from './screenChecks';
+import { assertRing, focusedName, tabTo } from './screenChecks';
 import { openAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
@@ -24,9 +24,12 @@ function focused(page: Page) {
 }
 
 /** Tabs to the control named, checks what it is and that its focus ring shows, then presses `key` on it. */
-async function press(page: Page, role: string, name: string, key: 'Enter' | 'Space', direction: 'Tab' | 'Shift+Tab' = 'Tab') {
+async function press(page: Page, role: string, name: string | RegExp, key: 'Enter' | 'Space', direction: 'Tab' | 'Shift+Tab' = 'Tab') {
   await tabTo(page, name, direction);
-  assert.deepEqual(await focused(page), { role, name });
+  assert.equal((await focused(page)).role, role);
+  const now = await focusedName(page);
+  if (typeof name === 'string') assert.equal(now, name);
+  else assert.match(now, name);
   await assertRing(page);
   await page.keyboard.press(key);
 }
@@ -53,8 +56,8 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await press(page, 'tab', 'Courses', 'Enter');
   await landsOnHeading(page, 'Courses');
 
-  const card = (await page.getByRole('button', { name: new RegExp(`^${COURSE}, `) }).getAttribute('aria-label')) ?? '';
-  await press(page, 'button', card, 'Enter');
+  // The card is named by what it shows.
+  await press(page, 'button', new RegExp(`${COURSE} `), 'Enter');
   await landsOnHeading(page, COURSE);
   await screenshot(page, 'keyboard-course-heading');
 
@@ -77,11 +80,12 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await press(page, 'tab', 'Profile', 'Enter');
   await landsOnHeading(page, 'Profile');
 
-  await press(page, 'button', 'Language', 'Enter');
+  await press(page, 'button', /(^|\W)Language\s/, 'Enter');
   await press(page, 'radio', 'Français', 'Space');
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   // Renamed in place, the screen keeps the person where they were.
-  assert.deepEqual(await focused(page), { role: 'button', name: 'Langue' });
+  assert.equal((await focused(page)).role, 'button');
+  assert.match(await focusedName(page), /^Langue /);
 
   const dark = page.getByRole('switch', { name: 'Mode sombre' });
   await press(page, 'switch', 'Mode sombre', 'Space', 'Shift+Tab');

@@ -132,7 +132,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     // Home's "Continue learning" opens the next lesson: module 2's first.
     await tab(page, 'Home', /\/$/);
-    await button(page, `Continue ${INTRO_TITLE}, 21%`).click();
+    await button(page, new RegExp(`^${escaped(INTRO_TITLE)}\\W*21%`)).click();
     await heading(page, INTRO.find((l) => l.moduleId === 2)!.title).waitFor();
     await page.goBack();
 

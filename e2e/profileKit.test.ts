@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
-import { assertRing, show, shownTexts, tabTo } from './screenChecks';
+import { assertRing, focusedName, show, shownTexts, tabTo } from './screenChecks';
 import { FILLED_PROFILE, openAs, storageAs } from './accounts';
 import { launchBrowser, newPhone, pageErrors, screenshot } from './harness';
 
@@ -39,7 +39,7 @@ test('the profile language picker and dark switch work from the keyboard, with a
   const { context, page } = await openAs(browser, 'learner', { changes: FILLED_PROFILE });
   await show(page, '/profile', 'Profile');
 
-  await tabTo(page, 'Language');
+  await tabTo(page, /(^|\W)Language\s/);
   await assertRing(page);
   await page.keyboard.press('Enter');
   const french = page.getByRole('radio', { name: 'Français' });
@@ -51,7 +51,7 @@ test('the profile language picker and dark switch work from the keyboard, with a
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   assert.equal(await french.count(), 0);
   // The panel is gone with the radio: the keyboard carries on from the row that opened it.
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Langue');
+  assert.match(await focusedName(page), /^Langue /);
 
   const dark = page.getByRole('switch', { name: 'Mode sombre' });
   assert.equal(await dark.getAttribute('aria-checked'), 'false');

@@ -22,11 +22,33 @@ export function shownTexts(page: Page): Promise<string[]> {
 }
 
 /** Tabs forward (or back) until the focused element is the one named, as a keyboard user does. */
-export async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60): Promise<void> {
+/**
+ * The focused control's name as a screen reader has it: its label, or, for a control named by what
+ * it shows, its texts outside anything hidden from assistive technology, one space between.
+ */
+export function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return '';
+    const label = el.getAttribute('aria-label');
+    if (label !== null) return label;
+    // A loop, not a helper function: the test runner's transform would name it with a function the page lacks.
+    const parts: string[] = [];
+    const pending: Node[] = [el];
+    while (pending.length > 0) {
+      const node = pending.shift()!;
+      if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '');
+      else if (node === el || (node instanceof HTMLElement && node.getAttribute('aria-hidden') !== 'true')) pending.unshift(...Array.from(node.childNodes));
+    }
+    return parts.join(' ').replace(/\s+/g, ' ').trim();
+  });
+}
+
+export async function tabTo(page: Page, name: string | RegExp, key: 'Tab' | 'Shift+Tab' = 'Tab', limit = 60): Promise<void> {
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press(key);
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    if (focused === name) return;
+    const focused = await focusedName(page);
+    if (typeof name === 'string' ? focused === name : name.test(focused)) return;
   }
   assert.fail(`no Tab stop named ${name}`);
 }

@@ -6,6 +6,7 @@ import { fr } from '../i18n/fr';
 import { sw } from '../i18n/sw';
 import { seriousFindings } from './axe';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
+import { focusedName } from './screenChecks';
 
 
 const SCREENS = [
@@ -32,14 +33,14 @@ async function openScreen(page: Page, route: string) {
 
 
 /** The focused element's name and whether a ring of at least 2 px is drawn around it. */
-function focused(page: Page) {
-  return page.evaluate(() => {
+async function focused(page: Page) {
+  const ring = await page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return { name: '(nothing)', ring: false };
+    if (!el || el === document.body) return null;
     const style = getComputedStyle(el);
-    const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
-    return { name: el.getAttribute('aria-label') ?? el.textContent ?? '', ring };
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
   });
+  return ring === null ? { name: '(nothing)', ring: false } : { name: await focusedName(page), ring };
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -11,6 +11,7 @@ export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.fre
   '(tabs)/index': () => require('../routes/(tabs)/index'),
   '(tabs)/opportunities': () => require('../routes/(tabs)/opportunities'),
   '(tabs)/profile': () => require('../routes/(tabs)/profile'),
+  '+not-found': () => require('../routes/+not-found'),
   '_layout': () => require('../routes/_layout'),
   'auth/forgot-password': () => require('../routes/auth/forgot-password'),
   'auth/login': () => require('../routes/auth/login'),

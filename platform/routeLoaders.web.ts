@@ -40,6 +40,7 @@ export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.fre
   '(tabs)/index': () => require('../routes/(tabs)/index'),
   '(tabs)/opportunities': () => (DEV ? require('../routes/(tabs)/opportunities') : import('../routes/(tabs)/opportunities')),
   '(tabs)/profile': () => (DEV ? require('../routes/(tabs)/profile') : import('../routes/(tabs)/profile')),
+  '+not-found': () => (DEV ? require('../routes/+not-found') : import('../routes/+not-found')),
   '_layout': () => require('../routes/_layout'),
   'auth/forgot-password': () => (DEV ? require('../routes/auth/forgot-password') : import('../routes/auth/forgot-password')),
   'auth/login': () => (DEV ? require('../routes/auth/login') : import('../routes/auth/login')),

@@ -11,8 +11,8 @@ import type { RpcWire } from './rpcWire';
  */
 const DEV = process.env.NODE_ENV !== 'production';
 
-export const BUNDLED_RPC_WIRE: RpcWire | null = DEV ? (require('../data/rpcBatch') as RpcWire) : null;
+export const BUNDLED_RPC_WIRE: RpcWire | null = DEV ? (require('../data/wire') as RpcWire) : null;
 
 export function loadRpcWire(): Promise<RpcWire> {
-  return import('../data/rpcBatch');
+  return import('../data/wire');
 }

@@ -121,7 +121,7 @@ interface CourseContentProps {
 
 /** The course itself, once it is there: its own frame, whose title and heading are the course's. */
 function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, moduleStart, percent }: CourseContentProps) {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const root = useScreenArrival(course.title);
@@ -139,7 +139,7 @@ function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, mod
           <MetaPill icon="clock" label={plainText(course.duration)} color={colors.primaryText} />
           <MetaPill icon="chart.bar.fill" label={plainText(course.level)} color={readableOn(colors.accent, colors.surface, 3)} />
           <MetaPill icon="star.fill" label={ratingText(course)} color={readableOn(colors.warning, colors.surface, 3)} />
-          <MetaPill icon="users" label={groupedText(course.studentCount, language)} color={readableOn(colors.success, colors.surface, 3)} />
+          <MetaPill icon="users" label={groupedText(course.studentCount, locale)} color={readableOn(colors.success, colors.surface, 3)} />
         </View>
 
         <InstructorCard course={course} />

@@ -65,7 +65,7 @@ function GameCard({ game, onPress }: { game: Game; onPress: (game: Game) => void
   const category = readableOn(game.color, colors.card);
 
   return (
-    <Card testID={`game-${game.id}`} accessibilityLabel={`${game.title}, ${game.difficulty}, ${game.duration}. ${t('games.play')}`} onPress={() => onPress(game)}>
+    <Card testID={`game-${game.id}`} onPress={() => onPress(game)}>
       <View className="flex-row items-center gap-3">
         <View className="h-[52px] w-[52px] items-center justify-center rounded-xl" style={{ backgroundColor: game.color }}>
           <IconSymbol name={game.icon} size={26} color={textOn(game.color)} />

@@ -1,7 +1,9 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { colorScheme as styleScheme, vars } from 'nativewind';
 import { applyAppearanceOverride, getDeviceColorScheme } from '@/platform/appearance';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { readKeyValueNow } from '@/platform/keyValueNow';
 import { Colors, schemeVariables, SchemeColors, type ColorScheme, type RuntimePalette } from './tokens';
 
 export interface ThemeContextValue {
@@ -11,6 +13,11 @@ export interface ThemeContextValue {
 }
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
+
+/** Where the person's own choice of scheme is kept, as the language is, so a reload keeps it. */
+export const SCHEME_STORAGE_KEY = 'rado-didor:color-scheme';
+
+const isScheme = (value: unknown): value is ColorScheme => value === 'light' || value === 'dark';
 
 const SCHEME_VARS = {
   light: vars(schemeVariables('light')),
@@ -23,15 +30,46 @@ function applyScheme(scheme: ColorScheme) {
 }
 
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
-  // Read once: after the first scheme is applied the app keeps its own choice for the run.
-  const [colorScheme, setScheme] = useState<ColorScheme>(() => getDeviceColorScheme() ?? 'light');
+  // The stored choice where it can be read at once (a browser), so the first drawing is in it;
+  // otherwise the device's scheme until the store answers. Read once: after that the app keeps its
+  // own choice for the run.
+  const [readAtOnce] = useState(() => {
+    const stored = readKeyValueNow(SCHEME_STORAGE_KEY);
+    return stored === undefined ? undefined : isScheme(stored) ? stored : null;
+  });
+  const [colorScheme, setScheme] = useState<ColorScheme>(() => readAtOnce ?? getDeviceColorScheme() ?? 'light');
+  // A choice made while the store was being read is the newer one.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    if (readAtOnce !== undefined) return;
+    let alive = true;
+    keyValueStore
+      .getItem(SCHEME_STORAGE_KEY)
+      .then((stored) => {
+        if (alive && !chosen.current && isScheme(stored)) setScheme(stored);
+      })
+      .catch(() => {
+        // An unreadable store keeps the device's scheme.
+      });
+    return () => {
+      alive = false;
+    };
+  }, [readAtOnce]);
 
   useEffect(() => {
     applyScheme(colorScheme);
   }, [colorScheme]);
 
-  const setColorScheme = useCallback((scheme: ColorScheme) => setScheme(scheme), []);
-  const toggleColorScheme = useCallback(() => setScheme((s) => (s === 'light' ? 'dark' : 'light')), []);
+  const choose = useCallback((scheme: ColorScheme) => {
+    chosen.current = true;
+    setScheme(scheme);
+    keyValueStore.setItem(SCHEME_STORAGE_KEY, scheme).catch(() => {
+      // The choice still holds for this run.
+    });
+  }, []);
+  const setColorScheme = choose;
+  const toggleColorScheme = useCallback(() => choose(colorScheme === 'light' ? 'dark' : 'light'), [choose, colorScheme]);
 
   const value = useMemo(
     () => ({ colorScheme, setColorScheme, toggleColorScheme }),

@@ -32,6 +32,22 @@ function mix(hex: string, toward: string, share: number): string {
 }
 
 /**
+ * A record's colour as a fill with text on it: the fill as it is, with white or navy (whichever
+ * reads better), when that ink reaches `minimum`; otherwise the fill darkened in small steps until
+ * white does. Some mid-tone colours (the Leadership violet, #8B5CF6) read at about 4.2:1 with
+ * either ink, short of what small text needs.
+ */
+export function inkedFill(fill: string, minimum = 4.5): { fill: string; ink: string } {
+  const ink = textOn(fill);
+  if (contrastRatio(ink, fill) >= minimum) return { fill, ink };
+  for (let share = 0.05; share < 1; share += 0.05) {
+    const candidate = mix(fill, '#000000', share);
+    if (contrastRatio(WHITE_HEX, candidate) >= minimum) return { fill: candidate, ink: WHITE_HEX };
+  }
+  return { fill: '#000000', ink: WHITE_HEX };
+}
+
+/**
  * A record's own colour (a course's or a category's), as text or an icon on `surface`: unchanged
  * when it already reads at `minimum`, else moved toward white or black (away from the surface) in
  * small steps until it does. The hue stays recognisable; the catalogue's value is never trusted.

@@ -64,17 +64,18 @@ describe('initial safe-area metrics', () => {
 });
 
 describe('route table', () => {
-  it('has exactly the 20 route files, in order, each offering its screen', () => {
+  it('has exactly the 21 route files, in order, each offering its screen', () => {
     expect(ROUTE_TABLE.map((r) => r.file)).toEqual([
       '(tabs)/_layout', '(tabs)/admin', '(tabs)/courses', '(tabs)/dashboard', '(tabs)/index', '(tabs)/opportunities',
-      '(tabs)/profile', '_layout', 'auth/forgot-password', 'auth/login', 'auth/mentor-register', 'auth/register',
-      'coach', 'course-detail', 'dev/theme-lab', 'games', 'lesson', 'network', 'oauth/callback', 'profile-edit',
+      '(tabs)/profile', '+not-found', '_layout', 'auth/forgot-password', 'auth/login', 'auth/mentor-register',
+      'auth/register', 'coach', 'course-detail', 'dev/theme-lab', 'games', 'lesson', 'network', 'oauth/callback',
+      'profile-edit',
     ]);
     for (const row of ROUTE_TABLE) {
       const mod = row.load() as { default: { name: string } };
       expect([row.file, mod.default.name]).toEqual([row.file, row.screen]);
     }
-    const root = ROUTE_TABLE[7].load() as { unstable_settings: unknown };
+    const root = ROUTE_TABLE[8].load() as { unstable_settings: unknown };
     expect(root.unstable_settings).toEqual({ anchor: '(tabs)' });
   });
 

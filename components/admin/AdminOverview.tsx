@@ -25,17 +25,17 @@ export function AdminOverview({ figures, onAddCourse, onManageStudents, onReport
   onManageStudents: () => void;
   onReport: () => void;
 }) {
-  const { t, language } = useI18n();
-  const revenue = groupedText(figures.revenue ?? undefined, language);
+  const { t, locale } = useI18n();
+  const revenue = groupedText(figures.revenue ?? undefined, locale);
   return (
     <>
       <View className="flex-row gap-3">
         <StatTile tx="admin.stat.courses" value={plainText(figures.courses)} icon="book.fill" tone="primary" />
-        <StatTile tx="admin.stat.learners" value={groupedText(figures.activeLearners ?? undefined, language)} icon="person.2.fill" tone="success" />
+        <StatTile tx="admin.stat.learners" value={groupedText(figures.activeLearners ?? undefined, locale)} icon="person.2.fill" tone="success" />
       </View>
       <View className="flex-row gap-3">
-        <StatTile tx="admin.stat.enrollments" value={groupedText(figures.enrollments ?? undefined, language)} icon="checkmark.circle.fill" tone="accent" />
-        <StatTile tx="admin.stat.completion" value={rateText(figures.completionRate, language)} icon="trending.up" tone="warning" />
+        <StatTile tx="admin.stat.enrollments" value={groupedText(figures.enrollments ?? undefined, locale)} icon="checkmark.circle.fill" tone="accent" />
+        <StatTile tx="admin.stat.completion" value={rateText(figures.completionRate, locale)} icon="trending.up" tone="warning" />
       </View>
       <View className="gap-1.5 rounded-2xl border border-border bg-surface p-4">
         <View className="flex-row items-center justify-between">
@@ -74,8 +74,6 @@ export function QuickAction({ icon, fill, title, subtitle, onPress }: {
   return (
     <PressTarget
       role="button"
-      aria-label={name}
-      accessibilityHint={hint}
       onPress={onPress}
       radius={14}
       dim={0.7}

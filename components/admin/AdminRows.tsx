@@ -8,7 +8,7 @@ import type { Course, Enrollment } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 
 export function AdminCourseRow({ course }: { course: Course }) {
-  const { t, language } = useI18n();
+  const { t, locale } = useI18n();
   return (
     <View className="rounded-2xl border border-border bg-surface p-3.5">
       <View className="flex-row items-center gap-3">
@@ -25,7 +25,7 @@ export function AdminCourseRow({ course }: { course: Course }) {
         </View>
       </View>
       <View className="mt-3 flex-row flex-wrap items-center gap-4 border-t border-divider pt-3">
-        <Figure label={t('admin.figure.students')} value={groupedText(course.studentCount, language)} />
+        <Figure label={t('admin.figure.students')} value={groupedText(course.studentCount, locale)} />
         <Figure label={t('admin.figure.rating')} value={plainText(course.rating)} />
         <Figure label={t('admin.figure.price')} value={priceText(course, t('common.free'))} />
         <View className="flex-1 flex-row justify-end gap-2">
@@ -59,7 +59,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 }
 
 export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   const completed = enrollment.status === 'completed';
   const id = plainText(enrollment.userId);
   return (
@@ -79,7 +79,7 @@ export function AdminStudentRow({ enrollment }: { enrollment: Enrollment }) {
       </View>
       <View className="items-end gap-1">
         <Badge testID={`status-badge-${enrollment.id}`} tone={completed ? 'success' : 'primary'} label={statusText(enrollment.status, t).toLocaleUpperCase(language)} />
-        <Text className="text-sm font-semibold text-muted">{percentText(progressOf(enrollment), language)}</Text>
+        <Text className="text-sm font-semibold text-muted">{percentText(progressOf(enrollment), locale)}</Text>
       </View>
     </View>
   );

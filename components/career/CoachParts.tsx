@@ -44,10 +44,37 @@ export function MessageBubble({ message }: { message: CoachMessage }) {
     <View className="flex-row items-start gap-2">
       <CoachMark small />
       <View className="max-w-[78%] shrink rounded-[18px] rounded-tl border border-border bg-surface px-3.5 py-2.5">
-        <Text className="text-[15px] leading-[21px] text-foreground">{message.text}</Text>
+        <Text className="text-[15px] leading-[21px] text-foreground">
+          {emphasisRuns(message.text).map((run, i) =>
+            run.strong ? (
+              <Text key={i} className="font-bold">
+                {run.text}
+              </Text>
+            ) : (
+              run.text
+            ),
+          )}
+        </Text>
       </View>
     </View>
   );
+}
+
+/**
+ * A coach's text as runs of plain and strong text: "**A heading**" is drawn bold, without its
+ * asterisks. Only a pair on one line counts; a lone "**" or one across lines stays as written.
+ */
+export function emphasisRuns(text: string): { text: string; strong: boolean }[] {
+  const runs: { text: string; strong: boolean }[] = [];
+  const pattern = /\*\*([^*\n]+)\*\*/g;
+  let from = 0;
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    if (match.index > from) runs.push({ text: text.slice(from, match.index), strong: false });
+    runs.push({ text: match[1], strong: true });
+    from = match.index + match[0].length;
+  }
+  if (from < text.length || runs.length === 0) runs.push({ text: text.slice(from), strong: false });
+  return runs;
 }
 
 export function ThinkingFooter() {

@@ -42,9 +42,9 @@ function daysLeftKey(language: string, count: number): TranslationKey {
 
 /** The deadline is 00:00 UTC of the stored date; days left are counted up from the current time. */
 export function useDeadline(deadline: string): { line: string; urgent: boolean } {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   const daysLeft = Math.ceil((Date.parse(`${deadline}T00:00:00Z`) - now()) / DAY_MS);
-  const date = formatCalendarDate(deadline, 'medium', language);
+  const date = formatCalendarDate(deadline, 'medium', locale);
   const rest = daysLeft > 0 ? t(daysLeftKey(language, daysLeft), { count: daysLeft }) : t('opportunities.closed');
   return { line: `${date} · ${rest}`, urgent: daysLeft <= URGENT_DAYS };
 }

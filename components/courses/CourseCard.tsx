@@ -18,16 +18,16 @@ export const CourseCard = memo(function CourseCard({ course, width, onOpen }: { 
   // Two columns at 320 px leave about 110 px for a title: a third line keeps long words whole.
   const titleLines = width < 150 ? 3 : 2;
   return (
+    // Named by what it shows, level to price, so that what a person sees is what they can say.
     <Pressable
       role="button"
-      aria-label={`${course.title}, ${level}, ${price}`}
       onPress={() => onOpen(course.slug)}
       style={({ pressed }) => ({ width, marginBottom: GRID_GAP, borderRadius: 16, opacity: pressed ? 0.85 : 1 })}
     >
       <View className="flex-1 overflow-hidden rounded-2xl border border-border bg-card">
         <CourseThumb course={course} level={level} />
         <View className="gap-1.5 p-3">
-          <Text numberOfLines={titleLines} className="min-h-[38px] text-sm font-bold leading-[19px] text-foreground">
+          <Text testID="course-card-title" numberOfLines={titleLines} className="min-h-[38px] text-sm font-bold leading-[19px] text-foreground">
             {course.title}
           </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" className="text-xs text-muted">

@@ -7,7 +7,7 @@ import { Icon } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
 import type { Course } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
-import { textOn } from '@/theme/contrast';
+import { inkedFill } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 
 /**
@@ -18,8 +18,8 @@ export function CourseHero({ course, onBack }: { course: Course; onBack: () => v
   const { t } = useI18n();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const [fill, decoration] = courseColors(course, colors);
-  const ink = textOn(fill);
+  const [ownFill, decoration] = courseColors(course, colors);
+  const { fill, ink } = inkedFill(ownFill);
   return (
     <View className="overflow-hidden px-5 pb-7" style={{ backgroundColor: fill, paddingTop: insets.top + 12 }}>
       <View aria-hidden className="absolute -right-[60px] -top-10 h-[200px] w-[200px] rounded-full opacity-70" style={{ backgroundColor: decoration }} />

@@ -6,7 +6,7 @@ import { courseColors, plainText } from '@/components/courseRules';
 import { Button, Caption, Card, Heading, Icon } from '@/components/ui';
 import type { Course, CourseModule } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
-import { textOn } from '@/theme/contrast';
+import { inkedFill } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 import { pluralForm } from './categories';
 
@@ -45,14 +45,14 @@ export function MetaPill({ icon, label, color }: { icon: IconName; label: string
 export function InstructorCard({ course }: { course: Course }) {
   const { t } = useI18n();
   const colors = useColors();
-  const [fill] = courseColors(course, colors);
+  const { fill, ink } = inkedFill(courseColors(course, colors)[0]);
   return (
     <View className="mx-5 mt-4">
       <Card>
         <Text className="text-xs font-bold uppercase tracking-widest text-muted">{t('courseDetail.instructor')}</Text>
         <View className="mt-2.5 flex-row items-center gap-3">
           <View className="h-12 w-12 items-center justify-center rounded-full" style={{ backgroundColor: fill }}>
-            <Text className="text-xl font-extrabold" style={{ color: textOn(fill) }}>
+            <Text className="text-xl font-extrabold" style={{ color: ink }}>
               {(course.instructorName ?? '').charAt(0).toUpperCase()}
             </Text>
           </View>

@@ -8,7 +8,7 @@ import { countText, pluralKey } from './localeText';
 
 /** The navy band: "Your dashboard", whose progress this is, and the streak. */
 export function DashboardHeader({ name, streak }: { name: string | null | undefined; streak: number }) {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   return (
     <View className="gap-1 bg-primary px-5 pb-6 pt-4">
       <Text className="text-sm text-white/80">{t('dashboard.title')}</Text>
@@ -18,7 +18,7 @@ export function DashboardHeader({ name, streak }: { name: string | null | undefi
       <View className="mt-2 flex-row items-center gap-1.5">
         <Icon name="flame.fill" tone="warning" />
         <Text className="shrink text-sm font-semibold text-white">
-          {t(pluralKey('dashboard.streakLine', language, streak), { count: countText(streak, language) })}
+          {t(pluralKey('dashboard.streakLine', language, streak), { count: countText(streak, locale) })}
         </Text>
       </View>
     </View>

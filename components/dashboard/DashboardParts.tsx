@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { formatCalendarDate } from '@/components/calendarDate';
-import { MISSING, progressOf, statusText } from '@/components/courseRules';
+import { groupedText, MISSING, progressOf, statusText } from '@/components/courseRules';
 import { IconSymbol } from '@/components/IconSymbol';
 import { Badge, Button, Caption, Card, CourseThumb, Heading } from '@/components/ui';
 import type { Certificate, Enrollment } from '@/data/records';
@@ -9,8 +9,9 @@ import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
 import { percentText } from './localeText';
 
-/** The goal's figure: whole percent, halves rounded up, never above 100. */
-export function weeklyGoalPercent(hoursLearned: number, weeklyTarget: number): number {
+/** The goal's figure: whole percent, halves rounded up, never above 100; null without a number of hours. */
+export function weeklyGoalPercent(hoursLearned: unknown, weeklyTarget: number): number | null {
+  if (typeof hoursLearned !== 'number' || !Number.isFinite(hoursLearned)) return null;
   return Math.min(Math.round((hoursLearned / weeklyTarget) * 100), 100);
 }
 
@@ -24,7 +25,7 @@ function Bar({ percent, testID, thick = false }: { percent: number; testID: stri
 }
 
 export function WeeklyGoal({ hoursLearned, weeklyTarget }: { hoursLearned: number; weeklyTarget: number }) {
-  const { t, language } = useI18n();
+  const { t, locale } = useI18n();
   const percent = weeklyGoalPercent(hoursLearned, weeklyTarget);
   const title = t('dashboard.weeklyGoal');
   return (
@@ -34,31 +35,31 @@ export function WeeklyGoal({ hoursLearned, weeklyTarget }: { hoursLearned: numbe
       aria-label={title}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={percent}
+      aria-valuenow={percent ?? undefined}
       className="gap-3 rounded-2xl border border-border bg-surface p-4"
     >
       <View className="flex-row items-center justify-between gap-3">
         <View className="shrink gap-0.5">
           <Text className="text-base font-extrabold text-foreground">{title}</Text>
-          <Caption label={t('dashboard.goalHours', { hours: hoursLearned.toLocaleString(language), target: weeklyTarget.toLocaleString(language) })} />
+          <Caption label={t('dashboard.goalHours', { hours: groupedText(hoursLearned, locale), target: groupedText(weeklyTarget, locale) })} />
         </View>
-        <Text className="text-2xl font-extrabold text-foreground">{percentText(percent, language)}</Text>
+        <Text className="text-2xl font-extrabold text-foreground">{percent === null ? MISSING : percentText(percent, locale)}</Text>
       </View>
       {/* A negative figure has no bar to draw; the number above still shows it. */}
-      <Bar percent={percent} testID="weekly-goal-fill" thick />
+      <Bar percent={percent ?? 0} testID="weekly-goal-fill" thick />
     </View>
   );
 }
 
 export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollment; onOpen: (slug: string) => void }) {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   const course = enrollment.course;
   if (!course) return null;
   const completed = enrollment.status === 'completed';
   const percent = progressOf(enrollment);
   const chip = statusText(enrollment.status, t);
   return (
-    <Card accessibilityLabel={course.title} onPress={() => onOpen(course.slug)}>
+    <Card onPress={() => onOpen(course.slug)}>
       <View className="flex-row items-center gap-3">
         <CourseThumb course={course} size="sm" square />
         <View className="flex-1 gap-0.5">
@@ -77,7 +78,7 @@ export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollm
         <View className="mt-3 gap-1.5">
           <View className="flex-row justify-between">
             <Text className="text-xs text-muted">{t('dashboard.progressLabel')}</Text>
-            <Text className="text-xs font-bold text-foreground">{percentText(percent, language)}</Text>
+            <Text className="text-xs font-bold text-foreground">{percentText(percent, locale)}</Text>
           </View>
           <Bar percent={percent} testID="course-progress-fill" />
           {enrollment.estimatedTimeRemaining ? (
@@ -90,7 +91,7 @@ export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollm
 }
 
 export function CertificateCard({ cert }: { cert: Certificate }) {
-  const { t, language } = useI18n();
+  const { t, locale } = useI18n();
   const colors = useColors();
   return (
     <View className="gap-3.5 rounded-2xl bg-accent p-4">
@@ -107,7 +108,7 @@ export function CertificateCard({ cert }: { cert: Certificate }) {
       </View>
       <View className="flex-row items-center justify-between gap-3">
         <Text className="shrink text-sm font-semibold text-primary">
-          {t('dashboard.issued', { date: formatCalendarDate(cert.issuedAt, 'short', language) })}
+          {t('dashboard.issued', { date: formatCalendarDate(cert.issuedAt, 'short', locale) })}
         </Text>
         {/* Downloads are not offered yet: the button is shown, and says it cannot be used. */}
         <Button tx="dashboard.download" icon="arrow.up.right" size="sm" disabled onPress={() => undefined} />

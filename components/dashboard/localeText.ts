@@ -1,3 +1,4 @@
+import { groupedText } from '@/components/courseRules';
 import type { TranslationKey } from '@/i18n/catalogue';
 
 /** "1 day", "5 days": the language's own plural rule picks the key (Hermes may lack the rule). */
@@ -6,10 +7,9 @@ export function pluralKey<K extends string>(base: K, language: string, count: nu
   return form === 'one' ? `${base}.one` : `${base}.other`;
 }
 
-/** A count as the record gives it, a number in the language's digits; a missing one is 0. */
-export function countText(value: number | string | null | undefined, language: string): string {
-  const v = value ?? 0;
-  return typeof v === 'number' && Number.isFinite(v) ? v.toLocaleString(language) : String(v);
+/** A count in the locale's digits; a missing one is 0, anything else that is not a number "—" (Home's rule too). */
+export function countText(value: unknown, locale: string): string {
+  return groupedText(value ?? 0, locale);
 }
 
 /** "38%" in English, "38 %" in French: the language's own way of writing a percent. */

@@ -9,7 +9,7 @@ import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
-import { readableOn, textOn } from '@/theme/contrast';
+import { inkedFill, readableOn, textOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 import type { RuntimePalette } from '@/theme/tokens';
 import { HOME_CATEGORIES, MORE_CARDS, type TileColour } from './homeRules';
@@ -33,7 +33,6 @@ export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; o
   return (
     <PressTarget
       role="button"
-      aria-label={t('home.continueCard', { title: course.title, percent: percentText })}
       onPress={() => onOpen(course.slug)}
       radius={16} dim={0.8}
       box="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3"
@@ -77,9 +76,10 @@ interface FeaturedCourseCardProps {
 export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, width, onOpen }: FeaturedCourseCardProps) {
   const colors = useColors();
   const { t } = useI18n();
-  const [fill, decoration] = courseColors(course, colors);
+  const [ownFill, decoration] = courseColors(course, colors);
+  const { fill, ink } = inkedFill(ownFill);
   return (
-    <Pressable role="button" aria-label={course.title} onPress={() => onOpen(course.slug)} style={({ pressed }) => ({ width, borderRadius: 18, opacity: pressed ? 0.85 : 1 })}>
+    <Pressable role="button" onPress={() => onOpen(course.slug)} style={({ pressed }) => ({ width, borderRadius: 18, opacity: pressed ? 0.85 : 1 })}>
       <View className="overflow-hidden rounded-[18px] border border-border bg-surface">
         <View className="h-[132px] justify-between overflow-hidden p-3" style={{ backgroundColor: fill }}>
           <View aria-hidden className="absolute -bottom-10 -right-[30px] h-[120px] w-[120px] rounded-full opacity-55" style={{ backgroundColor: decoration }} />
@@ -94,7 +94,7 @@ export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, wid
               <Text className="text-xs font-bold text-white">{plainText(course.rating)}</Text>
             </View>
           </View>
-          <Text className="text-base font-extrabold" style={{ color: textOn(fill) }} numberOfLines={2}>
+          <Text className="text-base font-extrabold" style={{ color: ink }} numberOfLines={2}>
             {course.title}
           </Text>
         </View>
@@ -119,7 +119,7 @@ const LEARNERS = 11000;
 const COUNTRIES = 38;
 
 export function VizuBanner() {
-  const { language, t } = useI18n();
+  const { locale, t } = useI18n();
   const palette = useColors();
   const join = async () => {
     try {
@@ -142,7 +142,7 @@ export function VizuBanner() {
         <Heading level={2} tone="onPrimary" tx="home.banner.title" />
       </View>
       <Text className="text-sm leading-5 text-white/80">
-        {t('home.banner.body', { learners: groupedText(LEARNERS, language), countries: groupedText(COUNTRIES, language) })}
+        {t('home.banner.body', { learners: groupedText(LEARNERS, locale), countries: groupedText(COUNTRIES, locale) })}
       </Text>
       <View className="mt-2.5 self-start">
         <PressTarget role="link" aria-label={t('home.banner.join')} onPress={join} radius={22} dim={0.8} box="flex-row items-center gap-1.5 rounded-full bg-accent px-4 py-2.5">
@@ -165,7 +165,7 @@ interface MoreCardProps {
 
 export function MoreCard({ title, subtitle, icon, bgColor, iconColor, onPress }: MoreCardProps) {
   return (
-    <PressTarget role="button" aria-label={title} accessibilityHint={subtitle} onPress={onPress} radius={16} dim={0.8} box="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3.5">
+    <PressTarget role="button" onPress={onPress} radius={16} dim={0.8} box="flex-row items-center gap-3 rounded-2xl border border-border bg-surface p-3.5">
       <View aria-hidden className="h-[46px] w-[46px] items-center justify-center rounded-xl" style={{ backgroundColor: bgColor }}>
         <IconSymbol name={icon} size={24} color={iconColor} />
       </View>

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Text, View } from 'react-native';
+import { withUnit } from '@/components/courseRules';
 import type { IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { Heading, Icon, LanguagePicker, PressTarget } from '@/components/ui';
@@ -33,7 +34,8 @@ export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProf
         <View className="flex-row items-center gap-2">
           <PressTarget
             role="button"
-            aria-label={t('home.languageButton', { language: current.label })}
+            // Begins with what it shows ("EN"), then says what it is.
+            aria-label={`${current.code.toUpperCase()}, ${t('home.languageButton', { language: current.label })}`}
             aria-expanded={panelOpen}
             onPress={() => setPanelOpen((open) => !open)}
             radius={18}
@@ -67,7 +69,7 @@ export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProf
       <View className="flex-row gap-2.5">
         <MiniStat label="home.stat.enrolled" value={figures.enrolled} icon="book.fill" />
         <MiniStat label="home.stat.completed" value={figures.completed} icon="checkmark.circle.fill" />
-        <MiniStat label="home.stat.hours" value={t('home.stat.hoursValue', { hours: figures.hours })} icon="clock" />
+        <MiniStat label="home.stat.hours" value={withUnit(figures.hours, (hours) => t('home.stat.hoursValue', { hours }))} icon="clock" />
       </View>
     </View>
   );

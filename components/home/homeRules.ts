@@ -12,12 +12,15 @@ export function continueLearningSelection(enrollments: readonly Enrollment[]): E
   return enrollments.filter((e) => e.status !== 'completed').slice(0, CONTINUE_COUNT);
 }
 
-/** The three header figures in the language's digits; a missing record or field is 0. */
-export function miniStatValues(stats: Partial<DashboardStats> | null | undefined, language = 'en') {
+/**
+ * The three header figures in the locale's digits: a missing record or field is 0, a figure that
+ * came as anything but a number is "—", as on the Dashboard (countText).
+ */
+export function miniStatValues(stats: Partial<DashboardStats> | null | undefined, locale = 'en') {
   return {
-    enrolled: groupedText(stats?.coursesEnrolled ?? 0, language),
-    completed: groupedText(stats?.coursesCompleted ?? 0, language),
-    hours: groupedText(stats?.learningHours ?? 0, language),
+    enrolled: groupedText(stats?.coursesEnrolled ?? 0, locale),
+    completed: groupedText(stats?.coursesCompleted ?? 0, locale),
+    hours: groupedText(stats?.learningHours ?? 0, locale),
   };
 }
 

@@ -213,7 +213,6 @@ export function CvCard({ title, subtitle, loading, hasCv, onPick, onView }: { ti
     <>
       <PressTarget
         role="button"
-        aria-label={`${title}. ${subtitle}`}
         aria-disabled={loading}
         aria-busy={loading}
         disabled={loading}

@@ -52,7 +52,6 @@ export function ProfileSections({ user }: { user: User | null }) {
         <ProfileSection tx="profile.section.cv" icon="doc.text">
           <PressTarget
             role="button"
-            aria-label={t('profile.viewCv')}
             onPress={() => showAlert(t('profile.cvUploaded'), t('profile.cvSavedSoon'), [{ text: t('profile.ok') }])}
             box="flex-row items-center gap-3 rounded-xl border border-border bg-surface p-4"
           >

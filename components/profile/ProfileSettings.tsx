@@ -117,9 +117,7 @@ const SettingRow = React.forwardRef<View, SettingRowProps>(function SettingRow({
     <PressTarget
       ref={ref}
       role="button"
-      aria-label={title}
       aria-expanded={expanded}
-      accessibilityHint={subtitle}
       onPress={onPress}
       radius={0}
       dim={0.6}

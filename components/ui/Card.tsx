@@ -5,18 +5,17 @@ import { PressTarget } from './PressTarget';
 export type CardProps = {
   children: React.ReactNode;
   /**
-   * Makes the whole card one control. Its name must begin with the card's visible title, so that
-   * a person who says what they see ("press Solar basics") reaches it.
+   * Makes the whole card one control, named by everything it shows, so that a person who says what
+   * they see ("press Solar basics") reaches it (label in name, WCAG 2.5.3).
    */
   onPress?: () => void;
-  accessibilityLabel?: string;
   /** Less inner space, for dense lists. */
   compact?: boolean;
   testID?: string;
 };
 
 /** A raised block on the page: outlined, rounded, on the card token. */
-export function Card({ children, onPress, accessibilityLabel, compact = false, testID }: CardProps) {
+export function Card({ children, onPress, compact = false, testID }: CardProps) {
   const box = `rounded-2xl border border-border bg-card ${compact ? 'p-3' : 'p-4'}`;
   if (!onPress) {
     return (
@@ -28,7 +27,6 @@ export function Card({ children, onPress, accessibilityLabel, compact = false, t
   return (
     <PressTarget
       role="button"
-      aria-label={accessibilityLabel}
       onPress={onPress}
       testID={testID}
       radius={16}

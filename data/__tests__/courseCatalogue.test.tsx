@@ -99,6 +99,10 @@ describe('the filter that narrows its last answer', () => {
       [SAMPLE_COURSES, 'c', 'All'],
       [SAMPLE_COURSES, 'ca', null],
       [SAMPLE_COURSES, 'carbon', 'Climate Policy'],
+      // A new category while the search grows: the last answer held only the old category's courses.
+      [SAMPLE_COURSES, 'e', 'Climate Policy'],
+      [SAMPLE_COURSES, 'en', 'Renewable Energy'],
+      [SAMPLE_COURSES, 'ene', null],
       [SAMPLE_COURSES, '', null],
     ];
     const filter = narrowingFilter();

@@ -3,6 +3,7 @@ import { failure, trace } from '@/accounts/trace';
 import { generateReply } from '@/data/coachReplies';
 import type { CoachMessage as CoachHistoryEntry } from '@/data/contract';
 import { useRpcClient } from '@/data/rpcClient';
+import { useI18n } from '@/i18n/I18nProvider';
 import { random } from '@/platform/clock';
 
 export interface CoachMessage {
@@ -40,6 +41,8 @@ export function coachHistory(conversation: readonly CoachMessage[]): CoachHistor
  */
 export function useAskCoach(): (conversation: readonly CoachMessage[], question: string, isOpen: () => boolean) => Promise<string> {
   const client = useRpcClient();
+  // The built-in answer is in the language of the screen's texts when the question is asked.
+  const { language } = useI18n();
   return useCallback(
     async (conversation, question, isOpen) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -50,16 +53,16 @@ export function useAskCoach(): (conversation: readonly CoachMessage[], question:
         // The race drops an answer that comes after the timer: it never reaches the conversation.
         const result = await Promise.race([client.mutation('coach.ask', { messages: coachHistory(conversation) }), timeout]);
         if (result?.ok === true && typeof result.reply === 'string') return result.reply;
-        return generateReply(question);
+        return generateReply(question, language);
       } catch (error) {
         if (!isOpen()) return '';
         trace.warn('coach', 'coach.ask call failed, using local fallback:', failure(error));
         await new Promise((resolve) => setTimeout(resolve, LOCAL_WAIT_MIN_MS + random() * LOCAL_WAIT_SPAN_MS));
-        return generateReply(question);
+        return generateReply(question, language);
       } finally {
         clearTimeout(timer);
       }
     },
-    [client],
+    [client, language],
   );
 }

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { DashboardHeader } from '@/components/dashboard/DashboardHeader';
 import { CertificateCard, EnrolledCourseCard, SectionRow, WeeklyGoal } from '@/components/dashboard/DashboardParts';
+import { withUnit } from '@/components/courseRules';
 import { countText, pluralKey } from '@/components/dashboard/localeText';
 import { Badge, Button, Empty, Screen, StatTile, type TextTone } from '@/components/ui';
 import { Skeleton } from '@/components/ui/Skeleton';
@@ -34,7 +35,7 @@ const STAT_TILES: readonly StatRow[] = Object.freeze([
 
 export default function DashboardScreen() {
   const router = useRouter();
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   const { user } = useAuth();
   const own = useOwnLearning();
   const stats = { data: own.stats };
@@ -57,8 +58,8 @@ export default function DashboardScreen() {
             {[STAT_TILES.slice(0, 2), STAT_TILES.slice(2)].map((row) => (
               <View key={row[0].key} className="flex-row gap-3">
                 {row.map((tile) => {
-                  const value = tile.value(stats.data, language);
-                  const shown = tile.key === 'hours' ? t('dashboard.hoursValue', { count: value }) : value;
+                  const value = tile.value(stats.data, locale);
+                  const shown = tile.key === 'hours' ? withUnit(value, (count) => t('dashboard.hoursValue', { count })) : value;
                   // One stop for a screen reader: "Enrolled: 3" rather than a figure and a word apart.
                   return (
                     <View key={tile.key} accessible role="group" aria-label={`${t(tile.label)}: ${shown}`} className="flex-1">
@@ -100,7 +101,7 @@ export default function DashboardScreen() {
               <SectionRow title={t('dashboard.certificates')}>
                 <Badge
                   tone="success"
-                  label={t(pluralKey('dashboard.earnedCount', language, certificates.data.length), { count: countText(certificates.data.length, language) })}
+                  label={t(pluralKey('dashboard.earnedCount', language, certificates.data.length), { count: countText(certificates.data.length, locale) })}
                 />
               </SectionRow>
               <View className="gap-3">

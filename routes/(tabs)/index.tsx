@@ -42,7 +42,7 @@ function LearnerHome() {
   const router = useRouter();
   const palette = useColors();
   const { user } = useAuth();
-  const { language, t } = useI18n();
+  const { locale, t } = useI18n();
   const courses = useCourses(HOME_COURSE_COUNT);
   const own = useOwnCourses();
   const cardWidth = Math.round(useWindowDimensions().width * FEATURED_SHARE);
@@ -57,7 +57,7 @@ function LearnerHome() {
   const openNextLesson = useCallback((slug: string) => router.push({ pathname: '/lesson', params: { slug } }), [router]);
   const openCategory = useCallback((category: string) => router.push({ pathname: '/(tabs)/courses', params: { category } }), [router]);
   const openProfile = useCallback(() => router.push('/(tabs)/profile'), [router]);
-  const figures = useMemo(() => miniStatValues(own.stats, language), [own.stats, language]);
+  const figures = useMemo(() => miniStatValues(own.stats, locale), [own.stats, locale]);
 
   // A signed-in account waits for its own figures rather than being shown anyone else's meanwhile.
   if (own.isLoading) return <HomeSkeleton />;

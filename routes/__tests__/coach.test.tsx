@@ -31,6 +31,9 @@ const PROMPTS = [
 ];
 const WELCOME = "Hi! I'm your AI Career Coach. Ask me anything about your career, courses, CV, or interviews.";
 
+/** A built-in answer as the screen draws it: its headings bold, without their asterisks. */
+const shownReply = (question: string, language = 'en') => generateReply(question, language).replace(/\*\*/g, '');
+
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     let body = '';
@@ -148,8 +151,10 @@ describe('CoachScreen', () => {
     expect(requests[0]).toEqual([{ role: 'user', content: PROMPTS[0] }]);
 
     release();
-    // Shown as it comes, asterisks and all.
-    expect(await screen.findByText('**Server** heard 1')).toBeTruthy();
+    // Its emphasis drawn, not its asterisks.
+    expect(await screen.findByText('Server heard 1')).toBeTruthy();
+    expect(classOf(screen.getByText('Server'))).toContain('font-bold');
+    expect(screen.queryByText(/\*\*/)).toBeNull();
     expect(screen.queryByText('Thinking...')).toBeNull();
     expect(input().props.editable).not.toBe(false);
     expect(screen.queryByText('TRY ASKING')).toBeNull();
@@ -228,7 +233,7 @@ describe('CoachScreen', () => {
     const warn = jest.spyOn(console, 'warn');
     await openCoach();
     fireEvent.press(screen.getByRole('button', { name: PROMPTS[1] }));
-    await waitFor(() => expect(screen.getByText(generateReply(PROMPTS[1]))).toBeTruthy(), { timeout: 350 });
+    await waitFor(() => expect(screen.getByText(shownReply(PROMPTS[1]))).toBeTruthy(), { timeout: 350 });
     expect(screen.queryByText('declined')).toBeNull();
     expect(warn).not.toHaveBeenCalled();
   });
@@ -261,11 +266,11 @@ describe('CoachScreen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(599);
     });
-    expect(screen.queryByText(generateReply(PROMPTS[0]))).toBeNull();
+    expect(screen.queryByText(shownReply(PROMPTS[0]))).toBeNull();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(screen.getByText(generateReply(PROMPTS[0]))).toBeTruthy();
+    expect(screen.getByText(shownReply(PROMPTS[0]))).toBeTruthy();
     expect(screen.queryByText('Thinking...')).toBeNull();
 
     release();
@@ -278,6 +283,21 @@ describe('CoachScreen', () => {
     expect(screen.queryByText('Too late')).toBeNull();
     expect(screen.queryByText('Another question')).toBeNull();
     expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['fr', 'Relisez mon CV pour un poste en politique climatique', 'Très bien, travaillons sur votre CV.', "Un CV que les employeurs du climat lisent jusqu'au bout"],
+    ['sw', 'Nina usaili kesho', 'Tujiandae pamoja kwa usaili wako katika sekta ya tabianchi.', 'Maswali matano ya kawaida'],
+  ])('answers in %s from its own table when the server declines, its headings bold', async (language, question, opening, heading) => {
+    behaviour = async () => ({ ok: false, reply: 'declined' });
+    await seedStorage({ 'rado-didor:language': language });
+    renderApp('/coach');
+    const field = await screen.findByLabelText(language === 'fr' ? "Posez n'importe quelle question au coach..." : 'Muulize kocha chochote...');
+    fireEvent.changeText(field, question);
+    fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Envoyer' : 'Tuma' }));
+    expect(await screen.findByText(shownReply(question, language))).toBeTruthy();
+    expect(shownReply(question, language)).toContain(opening);
+    expect(classOf(screen.getByText(heading))).toContain('font-bold');
   });
 
   it('drops an answer that arrives after the screen closed', async () => {

@@ -52,7 +52,7 @@ describe('CoachScreen with the development back end', () => {
     await askPrompt();
     expect(screen.getByText(/^Development coach \(local back end\): you asked about "Review my CV/)).toBeTruthy();
     expect(screen.getByText(/1 message\(s\) received/)).toBeTruthy();
-    expect(screen.queryByText(generateReply(PROMPT))).toBeNull();
+    expect(screen.queryByText(generateReply(PROMPT).replace(/\*\*/g, ''))).toBeNull();
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -60,7 +60,7 @@ describe('CoachScreen with the development back end', () => {
     await backend.setSwitch({ target: 'coach.ask', mode: 'fail', message: 'Coach service unavailable' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await askPrompt();
-    expect(screen.getByText(generateReply(PROMPT))).toBeTruthy();
+    expect(screen.getByText(generateReply(PROMPT).replace(/\*\*/g, ''))).toBeTruthy();
     expect(warn.mock.calls).toEqual([['[coach] coach.ask call failed, using local fallback: Coach service unavailable']]);
   });
 });

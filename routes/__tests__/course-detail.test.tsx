@@ -142,7 +142,9 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByLabelText('Completed: 0')).toBeTruthy();
 
     act(() => router.push('/'));
-    expect(await screen.findByRole('button', { name: `Continue ${course.title}, 0%` }, settled)).toBeTruthy();
+    // Home's continue card: named by what it shows, its title and its progress.
+    const continueCards = await screen.findAllByRole('button', { name: '0%' }, settled);
+    expect(continueCards.filter((card) => within(card).queryByText(course.title) !== null)).toHaveLength(1);
     expect(screen.getByText('4h 50m left')).toBeTruthy();
 
     screen.unmount();

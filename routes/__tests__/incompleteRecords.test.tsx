@@ -66,7 +66,7 @@ const CASES: Case[] = [
       [enrolledCoursesQueryKey(), [BARE_ENROLMENT]],
       [dashboardStatsQueryKey(), {}],
     ],
-    shows: ['Learner', '0h', `Continue ${PAID.title}, 0%`, '0%', '—'],
+    shows: ['Learner', '0h', PAID.title, '0%', '—'],
   },
   {
     screen: 'Courses',
@@ -74,7 +74,7 @@ const CASES: Case[] = [
     url: '/courses',
     user: LEARNER,
     answers: [[coursesQueryKey(50), [BARE_COURSE, without(SAMPLE_COURSES[0], 'description', 'thumbnailGradient')]]],
-    shows: ['Explore 2 expert-led courses', `${PAID.title}, —, —`, SAMPLE_COURSES[0].title],
+    shows: ['Explore 2 expert-led courses', PAID.title, '—', SAMPLE_COURSES[0].title],
   },
   {
     screen: 'Course detail',

@@ -312,7 +312,7 @@ describe('the CV', () => {
     fakePickers.pickCvDocument.mockResolvedValueOnce(picked);
     await openEditor();
     expect(screen.getByText('Upload CV (PDF or DOCX)')).toBeTruthy();
-    await act(async () => press('Upload CV (PDF or DOCX). Tap to select file'));
+    await act(async () => press('Upload CV (PDF or DOCX)'));
     expect(screen.getByText(picked.name)).toBeTruthy();
     expect(screen.getByText('Tap to replace')).toBeTruthy();
     await save();
@@ -333,7 +333,7 @@ describe('the CV', () => {
     fakePickers.pickCvDocument.mockResolvedValueOnce(picked);
     fakePickers.readAsBase64.mockResolvedValueOnce(base64);
     await openEditor({ cvUrl: 'data:application/pdf;base64,T0xE' });
-    await act(async () => press('CV uploaded. Tap to replace'));
+    await act(async () => press('CV uploaded'));
     const [title, message] = lastAlert();
     expect(title).toBe('Upload failed');
     expect(message).toContain('2 MB');
@@ -345,7 +345,7 @@ describe('the CV', () => {
   it('takes a CV of exactly 2 MB', async () => {
     fakePickers.pickCvDocument.mockResolvedValueOnce(doc({ size: CV_MAX_BYTES }));
     await openEditor();
-    await act(async () => press('Upload CV (PDF or DOCX). Tap to select file'));
+    await act(async () => press('Upload CV (PDF or DOCX)'));
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByText('Tap to replace')).toBeTruthy();
   });
@@ -353,7 +353,7 @@ describe('the CV', () => {
   it('changes nothing when the document picker is cancelled', async () => {
     fakePickers.pickCvDocument.mockResolvedValueOnce(null);
     await openEditor();
-    await act(async () => press('Upload CV (PDF or DOCX). Tap to select file'));
+    await act(async () => press('Upload CV (PDF or DOCX)'));
     expect(fakePickers.readAsBase64).not.toHaveBeenCalled();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByText('Tap to select file')).toBeTruthy();
@@ -366,7 +366,7 @@ describe('the CV', () => {
     fakePickers[step].mockRejectedValueOnce(error);
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     await openEditor();
-    await act(async () => press('Upload CV (PDF or DOCX). Tap to select file'));
+    await act(async () => press('Upload CV (PDF or DOCX)'));
     expect(consoleError).toHaveBeenCalledWith('CV upload failed:', error);
     expect(lastAlert()).toEqual(['Upload failed', message, [{ text: 'OK' }]]);
     expect(screen.getByText('Tap to select file')).toBeTruthy();
@@ -377,7 +377,7 @@ describe('the CV', () => {
 
 describe('the editor in French and Swahili', () => {
   const WORDS = {
-    fr: { edit: 'Modifier le profil', addExperience: 'Ajouter une expérience', addEducation: 'Ajouter une formation', picture: 'Changer la photo de profil', save: 'Enregistrer les modifications', cv: 'Importer un CV (PDF ou DOCX). Touchez pour choisir un fichier' },
+    fr: { edit: 'Modifier le profil', addExperience: 'Ajouter une expérience', addEducation: 'Ajouter une formation', picture: 'Changer la photo de profil', save: 'Enregistrer les modifications', cv: 'Importer un CV (PDF ou DOCX)' },
     sw: { edit: 'Hariri wasifu', addExperience: 'Ongeza uzoefu', addEducation: 'Ongeza elimu', picture: 'Badilisha picha ya wasifu', save: 'Hifadhi mabadiliko', cv: 'Pakia CV (PDF au DOCX). Gusa kuchagua faili' },
   } as const;
 
@@ -398,7 +398,7 @@ describe('the editor in French and Swahili', () => {
     await act(async () => press(words.cv));
     // The failed read keeps the picked file's name on the card.
     fakePickers.pickCvDocument.mockResolvedValueOnce(doc({ size: CV_MAX_BYTES + 1 }));
-    await act(async () => press(`cv.pdf. ${words.cv.split('. ')[1]}`));
+    await act(async () => press('cv.pdf'));
     await save(words.save);
     const said = alertSpy.mock.calls.flatMap(([title, message, buttons]) => [title, message ?? '', ...((buttons ?? []) as AlertButton[]).map((b) => b.text ?? '')]);
     return { empty, filled: englishLeft(language, said), said };

@@ -16,16 +16,16 @@ describe('theme lab', () => {
     expect(screen.getByRole('heading', { name: 'Theme lab' }).props['aria-level']).toBe(1);
     expect(screen.getByText('Background: #F7F8FB • Text: #0A192F • Tint: #0A192F')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Dark preview'));
+    fireEvent.press(screen.getByRole('button', { name: /^Dark preview/ }));
     expect(screen.getByText('Last action: Applied dark globally')).toBeTruthy();
-    expect(screen.getByLabelText('Dark preview').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: /^Dark preview/ }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Buttons and badges driven by global dark palette')).toBeTruthy();
     expect(screen.getByText('Background: #0A192F • Text: #F1F5F9 • Tint: #0A192F')).toBeTruthy();
     expect(screen.getAllByTestId(/^swatch-/)).toHaveLength(26);
     expect(screen.getByTestId('swatch-tint')).toHaveTextContent('tint#FFD700');
 
     // The scheme already in force: no change, but the action is recorded.
-    fireEvent.press(screen.getByLabelText('Dark preview'));
+    fireEvent.press(screen.getByRole('button', { name: /^Dark preview/ }));
     expect(screen.getByText('Last action: Applied dark globally')).toBeTruthy();
   });
 

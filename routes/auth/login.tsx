@@ -180,10 +180,10 @@ function OrDivider({ label }: { label: string }) {
 /** The platform's sign-in, led by its round mark. */
 function PlatformAccountButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
+    // Named by its text: the disc's letter is the mark's, hidden from the name.
     <PressTarget
       onPress={onPress}
       role="button"
-      aria-label={label}
       box="min-h-[52px] flex-row items-center justify-center rounded-xl border border-border bg-surface px-5 py-3.5"
     >
       <View aria-hidden className="mr-2.5 h-6 w-6 items-center justify-center rounded-full bg-accent">

@@ -91,7 +91,6 @@ function SchemeCard({ scheme, active, onPress }: { scheme: ColorScheme; active: 
   return (
     <Pressable
       role="button"
-      aria-label={title}
       // Pressed on the web; selected for the phones' screen readers, which know no pressed state.
       accessibilityState={{ selected: active }}
       {...webAria({ pressed: active })}

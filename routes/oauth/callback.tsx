@@ -8,6 +8,7 @@ import {
   CALLBACK_PARAM_NAMES,
   MISSING_CODE_OR_STATE,
   NOT_CONFIRMED,
+  NO_BACK_END,
   NO_SESSION_TOKEN,
   runOAuthCallback,
   signInErrorMessage,
@@ -41,6 +42,7 @@ const KNOWN_FAILURES: Readonly<Record<string, TranslationKey>> = Object.freeze({
   [signInErrorMessage('browser_mismatch')]: 'oauthCallback.error.browserMismatch',
   [signInErrorMessage('too_many_requests')]: 'oauthCallback.error.tooManyRequests',
   [signInErrorMessage('sign_in_failed')]: 'oauthCallback.error.signInFailed',
+  [NO_BACK_END]: 'oauthCallback.noBackEnd',
 });
 
 function firstValue(value: string | string[] | undefined): string | undefined {

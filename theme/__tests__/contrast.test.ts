@@ -1,4 +1,5 @@
-import { contrastRatio, readableOn, textOn } from '../contrast';
+import { SAMPLE_COURSES } from '@/data/sample/courses';
+import { contrastRatio, inkedFill, readableOn, textOn } from '../contrast';
 import { SchemeColors, TextColors, TEXT_TOKEN_NAMES, type ColorScheme, type TokenName, type TextTokenName } from '../tokens';
 
 type Ink = TokenName | TextTokenName | 'white';
@@ -88,5 +89,23 @@ describe('colours that come with the records', () => {
   it('leaves a colour that already reads as it is', () => {
     expect(readableOn('#047857', '#FFFFFF')).toBe('#047857');
     expect(readableOn('#FFD700', SchemeColors.dark.surface)).toBe('#FFD700');
+  });
+
+  it.each(SAMPLE_COURSES.map((course) => [course.title, course.thumbnailGradient![0]] as const))(
+    "carries small text at 4.5:1 or more on the course %s's own fill",
+    (_title, own) => {
+      const { fill, ink } = inkedFill(own);
+      expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
+      // A fill that already reads with one ink is kept as it is.
+      if (contrastRatio(textOn(own), own) >= 4.5) expect(fill).toBe(own);
+    },
+  );
+
+  it('darkens the Leadership violet, which reads at 4.2:1 with either ink, until white reads on it', () => {
+    const { fill, ink } = inkedFill('#8B5CF6');
+    expect(ink).toBe('#FFFFFF');
+    expect(fill).not.toBe('#8B5CF6');
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(ink, fill)).toBeLessThan(5.5);
   });
 });

@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
-import { ThemeProvider, useColors, useColorScheme, useThemeContext } from '../ThemeProvider';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as now from '@/platform/keyValueNow';
+import { SCHEME_STORAGE_KEY, ThemeProvider, useColors, useColorScheme, useThemeContext } from '../ThemeProvider';
 import { Colors, SchemeColors, schemeVariables, TextColors, TEXT_TOKEN_NAMES, ThemeColors, TOKEN_NAMES } from '../tokens';
 import tailwindConfig from '../../tailwind.config.js';
 
@@ -66,6 +68,30 @@ describe('ThemeProvider', () => {
     expect(result.current.ctx.colorScheme).toBe('light');
     act(() => result.current.ctx.setColorScheme('dark'));
     expect(result.current.ctx.colorScheme).toBe('dark');
+  });
+
+  it('keeps the chosen scheme for the next start, over the device scheme', async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => {});
+    const first = renderHook(() => useThemeContext(), { wrapper });
+    await act(async () => {});
+    act(() => first.result.current.toggleColorScheme());
+    await act(async () => {});
+    expect(await AsyncStorage.getItem(SCHEME_STORAGE_KEY)).toBe('dark');
+    first.unmount();
+
+    const next = renderHook(() => useColorScheme(), { wrapper });
+    await act(async () => {});
+    expect(next.result.current).toBe('dark');
+  });
+
+  it('draws its first frame in a choice the store gives at once (a browser)', () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
+    jest.spyOn(now, 'readKeyValueNow').mockImplementation((key) => (key === SCHEME_STORAGE_KEY ? 'dark' : null));
+    const seen: string[] = [];
+    renderHook(() => seen.push(useColorScheme()), { wrapper });
+    expect(seen[0]).toBe('dark');
   });
 
   it('answers useColors outside the provider with the light palette', () => {

@@ -26,11 +26,11 @@ describe('content parts', () => {
     expect(screen.getByText('Beginner')).toBeTruthy();
   });
 
-  it('makes a pressable card one named button, and a plain card none', async () => {
+  it('makes a pressable card one button named by what it shows, and a plain card none', async () => {
     const open = jest.fn();
     await show(
       <>
-        <Card onPress={open} accessibilityLabel="Solar basics, Beginner, Free">
+        <Card onPress={open}>
           <StatTile label="Hours" value={12} />
         </Card>
         <Card>
@@ -39,7 +39,7 @@ describe('content parts', () => {
       </>,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Solar basics, Beginner, Free' }));
+    fireEvent.press(screen.getByRole('button', { name: /Hours/ }));
     expect(open).toHaveBeenCalledTimes(1);
   });
 

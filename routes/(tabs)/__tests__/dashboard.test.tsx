@@ -84,12 +84,12 @@ describe('Dashboard loading', () => {
   });
 
   it.each([
-    ['the stats', dashboardStatsQueryKey(), { ...SAMPLE_STATS, coursesEnrolled: 9 }, 'Enrolled: 9'],
-    ['the enrolled courses', enrolledCoursesQueryKey(), [enrollment(4, 'in-progress')], SAMPLE_COURSES[4].title],
-  ])('shows the sections as soon as %s have arrived', async (_what, key, data, label) => {
+    ['the stats', dashboardStatsQueryKey(), { ...SAMPLE_STATS, coursesEnrolled: 9 }, 'group', 'Enrolled: 9'],
+    ['the enrolled courses', enrolledCoursesQueryKey(), [enrollment(4, 'in-progress')], 'button', SAMPLE_COURSES[4].title],
+  ] as const)('shows the sections as soon as %s have arrived', async (_what, key, data, role, name) => {
     await seedStorage({});
     renderDashboardWith([[key, data]]);
-    expect(await screen.findByLabelText(label)).toBeTruthy();
+    expect(await screen.findByRole(role, { name })).toBeTruthy();
     expect(screen.queryByLabelText('Loading your dashboard')).toBeNull();
     expect(screen.getByText('Weekly learning goal')).toBeTruthy();
   });
@@ -126,17 +126,17 @@ describe('enrolled courses', () => {
     const paused = enrollment(3, 'paused', { progressPercentage: 40 });
     const app = renderDashboardWith([[enrolledCoursesQueryKey(), [done, going, paused]]]);
 
-    const doneCard = await screen.findByLabelText(done.course.title);
+    const doneCard = await screen.findByRole('button', { name: done.course.title });
     expect(within(doneCard).getByText('COMPLETED')).toBeTruthy();
     expect(within(doneCard).queryByText('Progress')).toBeNull();
 
-    const goingCard = screen.getByLabelText(going.course.title);
+    const goingCard = screen.getByRole('button', { name: going.course.title });
     expect(within(goingCard).getByText('IN-PROGRESS')).toBeTruthy();
     expect(within(goingCard).getByText('0%')).toBeTruthy();
     expect(within(goingCard).getByTestId('course-progress-fill')).toHaveStyle({ width: '0%' });
     expect(within(goingCard).getByText('4h 10m remaining')).toBeTruthy();
 
-    expect(within(screen.getByLabelText(paused.course.title)).getByText('PAUSED')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: paused.course.title })).getByText('PAUSED')).toBeTruthy();
 
     fireEvent.press(goingCard);
     await waitFor(() => expect(app.getPathname()).toBe('/course-detail'));
@@ -216,6 +216,12 @@ describe('in French and Swahili', () => {
   ])('writes %p', async (text) => {
     await openIn('fr', [certificate(1), { ...certificate(2), issuedAt: '2026-06-01T00:00:00.000Z' }]);
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it("takes the plural from the language's own rule: French counts 0 as one", async () => {
+    await seedStorageAs('learner', { storage: { 'rado-didor:language': 'fr' } });
+    renderDashboardWith([[dashboardStatsQueryKey(), { ...SAMPLE_STATS, currentStreak: 0 }]]);
+    expect(await screen.findByText('Série de 0 jour — continuez !')).toBeTruthy();
   });
 
   it.each(['fr', 'sw'])('leaves no English interface text in %s', async (language) => {

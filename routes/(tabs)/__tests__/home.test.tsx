@@ -13,6 +13,16 @@ import type { AccountChanges } from '@/test-utils/accounts';
 import { holdSessionTraceLines, renderApp, renderAppWithAnswers, seedStorage, seedStorageAs, type CacheEntry } from '@/test-utils/render';
 import { continueLearningSelection } from '../index';
 
+const escapeText = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/**
+ * The continue cards showing `title`: named by what they show, so found by their progress (which no
+ * featured card shows) and the title within.
+ */
+const continueCards = (title: string, percent: string | RegExp = /%$/) =>
+  screen.queryAllByRole('button', { name: percent }).filter((card) => within(card).queryByText(title) !== null);
+/** A control that shows `text` among the rest it shows (a featured card). */
+const showing = (text: string) => new RegExp(escapeText(text));
+
 async function signedIn(changes: AccountChanges = {}) {
   await seedStorageAs('learner', { changes });
 }
@@ -113,8 +123,8 @@ describe('Home for a learner', () => {
     expect(screen.getByLabelText('Hours: 0h')).toBeTruthy();
     expect(screen.queryByText('Continue learning')).toBeNull();
 
-    for (const course of SAMPLE_COURSES.slice(0, 5)) expect(screen.getByLabelText(course.title)).toBeTruthy();
-    expect(screen.queryByLabelText(SAMPLE_COURSES[5].title)).toBeNull();
+    for (const course of SAMPLE_COURSES.slice(0, 5)) expect(screen.getAllByRole('button', { name: showing(course.title) }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('button', { name: showing(SAMPLE_COURSES[5].title) })).toHaveLength(0);
     for (const title of ['AI Career Coach', 'Network & Mentors', 'Learning Games', 'Green Finance']) {
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
@@ -123,7 +133,7 @@ describe('Home for a learner', () => {
   it('opens a featured course by its slug', async () => {
     await signedIn();
     const app = renderApp('/');
-    fireEvent.press(await screen.findByLabelText(SAMPLE_COURSES[1].title, {}, { timeout: 5000 }));
+    fireEvent.press((await screen.findAllByRole('button', { name: showing(SAMPLE_COURSES[1].title) }, { timeout: 5000 }))[0]);
     await waitFor(() => expect(app.getPathname()).toBe('/course-detail'));
     expect(app.getSearchParams()).toEqual({ slug: SAMPLE_COURSES[1].slug });
   });
@@ -163,22 +173,22 @@ describe('Home for a learner', () => {
   it('switches the language from the panel, and closes the panel either way', async () => {
     await signedIn();
     renderApp('/');
-    const pill = await screen.findByRole('button', { name: 'Language: English' });
+    const pill = await screen.findByRole('button', { name: 'EN, Language: English' });
     expect(pill).toBeCollapsed();
     fireEvent.press(pill);
-    expect(screen.getByRole('button', { name: 'Language: English' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'EN, Language: English' })).toBeExpanded();
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
     expect(screen.getByText('Welcome back')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Language: English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EN, Language: English' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
     expect(await screen.findByText('Bon retour')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'Kiswahili' })).toBeNull();
     expect(screen.getByText('Votre apprentissage cette semaine')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Langue : Français' })).toBeCollapsed();
+    expect(screen.getByRole('button', { name: 'FR, Langue : Français' })).toBeCollapsed();
   });
 
   it.each([
@@ -215,10 +225,10 @@ describe('continue learning', () => {
     renderHomeWith([[enrolledCoursesQueryKey(), [noCourse, second, third]]]);
 
     expect(await screen.findByText('Continue learning')).toBeTruthy();
-    const card = screen.getByRole('button', { name: `Continue ${second.course.title}, 0%` });
+    const [card] = continueCards(second.course.title, '0%');
     expect(within(card).getByText('2h left')).toBeTruthy();
     expect(within(card).getByTestId('progress-fill')).toHaveStyle({ width: '0%' });
-    expect(screen.queryByRole('button', { name: `Continue ${third.course.title}, 62%` })).toBeNull();
+    expect(continueCards(third.course.title)).toHaveLength(0);
   });
 
   it('is absent when every enrolment is completed', async () => {
@@ -240,9 +250,8 @@ describe('Home data edge cases', () => {
     expect(screen.getByLabelText('Completed: 0')).toBeTruthy();
     expect(screen.getByLabelText('Hours: 0h')).toBeTruthy();
     expect(screen.queryByLabelText('Loading courses')).toBeNull();
-    expect(screen.getByLabelText(SAMPLE_COURSES[0].title)).toBeTruthy();
-    expect(screen.getByLabelText(SAMPLE_COURSES[1].title)).toBeTruthy();
-    expect(screen.queryByLabelText(SAMPLE_COURSES[2].title)).toBeNull();
+    for (const course of SAMPLE_COURSES.slice(0, 2)) expect(screen.getAllByRole('button', { name: showing(course.title) }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByRole('button', { name: showing(SAMPLE_COURSES[2].title) })).toHaveLength(0);
   });
 });
 
@@ -280,15 +289,15 @@ describe('Home in French and Swahili', () => {
     ['a count in the language\'s digits', 'Rejoignez plus de 11\u202f000 apprenants dans 38 pays africains qui bâtissent des solutions climatiques dans leurs communautés.'],
     ['the time left of a record', '3h restantes'],
   ])('shows %s in French', async (_what, text) => {
-    await learnerIn('fr', 'Langue : Français');
+    await learnerIn('fr', 'FR, Langue : Français');
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('names the controls in French and leaves no English interface text', async () => {
-    await learnerIn('fr', 'Langue : Français');
+    await learnerIn('fr', 'FR, Langue : Français');
     expect(screen.getByLabelText('Langues')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Français' })).toBeChecked();
-    expect(screen.getByRole('button', { name: `Continuer ${SAMPLE_COURSES[1].title}, 40 %` })).toBeTruthy();
+    expect(continueCards(SAMPLE_COURSES[1].title, '40 %')).toHaveLength(1);
     expect(screen.getByLabelText('Inscrits : 3')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Rejoindre le mouvement' })).toBeTruthy();
     // Course records stay as their source gives them: their categories read like Home's own chips.
@@ -299,7 +308,7 @@ describe('Home in French and Swahili', () => {
   });
 
   it('speaks Swahili too', async () => {
-    await learnerIn('sw', 'Lugha: Kiswahili');
+    await learnerIn('sw', 'SW, Lugha: Kiswahili');
     expect(englishLeft('sw')).toEqual([]);
     for (const text of ['Karibu tena', 'Masomo yako wiki hii', 'Gundua zaidi', 'Fedha za Kijani', 'Zimebaki 3h']) expect(screen.getByText(text)).toBeTruthy();
   });

@@ -6,6 +6,9 @@ import { localAccountService } from '@/accounts/accountService';
 import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 
 const PASSWORD = 'mvua-nyingi';
+// An address the build names an administrator, written in another letter case than it is typed.
+const LISTED_ADMIN = 'chief@example.org';
+jest.mock('@/settings', () => ({ SETTINGS: { ...jest.requireActual('@/settings').SETTINGS, adminEmails: ['Chief@Example.org'] } }));
 
 
 /** The class list the row was drawn with (the styling layer keeps it on the element that wraps the host view). */
@@ -168,6 +171,14 @@ describe('RegisterScreen sign-up', () => {
     expect(JSON.stringify(record)).not.toContain(PASSWORD);
     expect(await AsyncStorage.getItem('rado-didor:accounts')).not.toContain(PASSWORD);
     await expect(localAccountService.verify('wanjiru@example.com', PASSWORD)).resolves.toEqual({ role: 'user' });
+  });
+
+  it("registers an address of the administrators' list as an administrator from the first session", async () => {
+    const app = await openRegister();
+    fill({ name: 'Chief Okoro', email: LISTED_ADMIN, password: PASSWORD, confirmation: PASSWORD, agree: true });
+    submit();
+    await waitForRealTime(() => expect(app.getPathname()).toBe('/'));
+    expect(JSON.parse((await AsyncStorage.getItem('rado-didor:user')) ?? 'null')).toMatchObject({ email: LISTED_ADMIN, role: 'admin' });
   });
 
   it('shows "Registration Failed" for an address registered before (in any letter case), and keeps the texts', async () => {

@@ -62,6 +62,16 @@ describe('OAuthCallback', () => {
     expect((app.getRouterState()?.routes[0]?.state?.routes ?? []).map((r) => r.name)).toEqual(expected);
   });
 
+  it('says plainly that a build with no back end has no server to sign in with', async () => {
+    mockApi.base = '';
+    const asked = jest.spyOn(globalThis, 'fetch');
+    renderApp('/oauth/callback?code=abc&state=c3RhdGU');
+    await waitForRealTime(() => expect(screen.getByText('Authentication failed')).toBeOnTheScreen());
+    expect(screen.getByText(/^This version of the app has no server to sign in with\./)).toBeOnTheScreen();
+    expect(asked).not.toHaveBeenCalled();
+    expect(fakeSecureStore.entries.size).toBe(0);
+  });
+
   it('completes a sign-in: processing, success, then Home in place of the screen', async () => {
     const state = 'c3RhdGU+Pz8=';
     const { code } = await backend.signInAtPortal({ redirectUri: 'ravererorizire://oauth/callback', state, codeChallenge: await beginPkce() });
