@@ -81,7 +81,7 @@ describe('route table', () => {
 
   it('is what the navigator reads, and nothing else', () => {
     const context = createRouteContext();
-    expect(context.keys()).toHaveLength(20);
+    expect(context.keys()).toHaveLength(21);
     expect(context.keys()[0]).toBe('./(tabs)/_layout.tsx');
     expect(() => context('./stray.tsx')).toThrow();
   });

@@ -55,7 +55,8 @@ const CASES: Case[] = [
     url: '/',
     who: 'learner',
     answers: { 'courses.list': { 0: LIGHT }, 'dashboard.stats': [JUNK_STATS], 'dashboard.enrolledCourses': { 0: ENROLMENT } },
-    shows: [SAMPLE_COURSES[0].title, 'Enrolled: 3', SAMPLE_ENROLLMENTS[0].course.title, `${SAMPLE_ENROLLMENTS[0].progressPercentage}%`],
+    // The sample's courses stand in for the list; the learner's figures stay their own, not the sample learner's.
+    shows: [SAMPLE_COURSES[0].title, 'Enrolled: 0', 'Hours: 0h'],
     lines: [refused('courses.list'), refused('dashboard.stats'), refused('dashboard.enrolledCourses')],
   },
   {
