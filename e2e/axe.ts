@@ -7,9 +7,6 @@ import type { Page } from 'playwright-core';
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
 const NAMED_RULES = { 'label-content-name-mismatch': { enabled: true } };
-// The course page's module rows are being made buttons of their own, names and all, in work not yet
-// landed here: until then their label-in-name findings are the one exception, named so it can go.
-const MODULE_ROW = /^<[^>]* aria-label="Modul[ei] \d+ ?:/;
 
 /** axe-core's serious and critical findings, measured again after each scroll to the screen's end. */
 export async function seriousFindings(page: Page): Promise<string[]> {
@@ -23,7 +20,7 @@ export async function seriousFindings(page: Page): Promise<string[]> {
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
         .flatMap((v) => v.nodes.map((n) => ({ id: v.id, html: n.html, text: `${v.impact} ${v.id} ${n.target.join(' ')}` })));
     }, { tags: TAGS, rules: NAMED_RULES });
-    violations.filter((v) => !(v.id === 'label-content-name-mismatch' && MODULE_ROW.test(v.html))).forEach((v) => found.add(v.text));
+    violations.forEach((v) => found.add(v.text));
     // Scrolls what the person can see; screens left under a modal stay hidden and unscrolled.
     const moved = await page.evaluate(() => {
       let any = false;

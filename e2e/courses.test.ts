@@ -73,9 +73,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Sign in to enroll' }).waitFor();
     await screenshot(page, `course-detail-${colorScheme}`);
 
-    await page.getByRole('button', { name: 'Module 01:' }).click();
+    await page.getByRole('button', { name: /^01\W/ }).click();
     await page.getByText(/^Start module · /).waitFor();
-    await page.getByRole('button', { name: 'Module 01:' }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: /^01\W/ }).scrollIntoViewIfNeeded();
     await screenshot(page, `course-detail-modules-${colorScheme}`);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -30,7 +30,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.setViewportSize({ width: 320, height: 700 });
       await screenshot(page, `kit-${s.name.replace(' ', '-')}-${colorScheme}-320`);
       // An open module is checked too.
-      if (s.name === 'course detail') await page.getByRole('button', { name: /^Module 01: / }).click();
+      if (s.name === 'course detail') await page.getByRole('button', { name: /^01\W/ }).click();
       assert.deepEqual(await seriousFindings(page), []);
       assert.deepEqual(pageErrors(page), []);
       await context.close();
@@ -58,10 +58,9 @@ test('a learner filters, opens a course, a module and enrols from the keyboard, 
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: COURSE, level: 1 }).waitFor();
 
-  const module = page.getByRole('button', { name: /^Module 01: / });
-  const moduleName = (await module.getAttribute('aria-label')) ?? '';
+  const module = page.getByRole('button', { name: /^01\W/ });
   assert.equal(await module.getAttribute('aria-expanded'), 'false');
-  await tabTo(page, moduleName);
+  await tabTo(page, /^01\W/);
   await assertRing(page);
   await page.keyboard.press('Enter');
   assert.equal(await module.getAttribute('aria-expanded'), 'true');
@@ -117,7 +116,7 @@ test('courses and a course in French show no English interface text', async () =
   await check('/courses empty');
 
   await show(page, '/course-detail?slug=intro-renewable-energy', COURSE);
-  await page.getByRole('button', { name: /^Module 01 : / }).click();
+  await page.getByRole('button', { name: /^01\W/ }).click();
   await check('/course-detail');
   await screenshot(page, 'kit-course-detail-fr-320');
   await page.getByRole('button', { name: 'S’inscrire gratuitement' }).click();

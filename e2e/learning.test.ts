@@ -44,7 +44,7 @@ async function tab(page: Page, name: string, url: RegExp) {
 
 async function openCourse(page: Page, title: string) {
   await tab(page, 'Courses', /\/courses$/);
-  await button(page, new RegExp(`^${escaped(title)},`)).click();
+  await button(page, new RegExp(escaped(title))).first().click();
   await heading(page, title).waitFor();
 }
 
@@ -78,7 +78,7 @@ async function answerQuiz(page: Page, quiz: QuizLesson, wrongFirst: boolean) {
 async function takeModule(page: Page, lessons: readonly Lesson[], moduleIndex: number, duration: string, { wrongFirst = false } = {}) {
   const moduleId = moduleIndex + 1;
   const own = lessons.filter((l) => l.moduleId === moduleId);
-  await button(page, new RegExp(`^Module 0${moduleId}: `)).click();
+  await button(page, new RegExp(`^0${moduleId}\\W`)).click();
   await button(page, `Start module · ${duration}`).click();
   for (const [i, lesson] of own.entries()) {
     await heading(page, lesson.title).waitFor();
@@ -118,7 +118,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.goBack();
     await tab(page, 'Dashboard', /\/dashboard$/);
     const checkDashboard = async () => {
-      const card = button(page, INTRO_TITLE);
+      const card = button(page, new RegExp(`^${escaped(INTRO_TITLE)}`));
       await card.getByText('21%').waitFor();
       await page.getByLabel('Enrolled: 1').locator('visible=true').first().waitFor();
       // Module 1's minutes, 80, as hours.
@@ -174,7 +174,7 @@ test('a short course taken to its end shows "Course complete!" and its one certi
   await shown(page, `#${number}`).waitFor();
   await shown(page, '1 EARNED').waitFor();
   await page.getByLabel('Completed: 1').locator('visible=true').first().waitFor();
-  await button(page, AGRICULTURE_TITLE).getByText('COMPLETED').waitFor();
+  await button(page, new RegExp(`^${escaped(AGRICULTURE_TITLE)}`)).getByText('COMPLETED').waitFor();
 
   // Passing the course's last quiz again, after a reload, issues no second certificate.
   const last = AGRICULTURE.at(-1) as QuizLesson;

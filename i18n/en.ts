@@ -77,7 +77,6 @@ export const en = {
   "courseDetail.content": "Course content",
   "courseDetail.modules.one": "{{count}} modules",
   "courseDetail.modules.other": "{{count}} modules",
-  "courseDetail.module": "Module {{number}}: {{title}}",
   "courseDetail.lessons.one": "{{count}} lessons • {{duration}}",
   "courseDetail.lessons.other": "{{count}} lessons • {{duration}}",
   "courseDetail.startModule": "Start module · {{duration}}",

@@ -78,7 +78,6 @@ export const fr: Record<TranslationKey, string> = {
   "courseDetail.content": "Contenu du cours",
   "courseDetail.modules.one": "{{count}}\u00A0module",
   "courseDetail.modules.other": "{{count}}\u00A0modules",
-  "courseDetail.module": "Module {{number}} : {{title}}",
   "courseDetail.lessons.one": "{{count}} leçon • {{duration}}",
   "courseDetail.lessons.other": "{{count}} leçons • {{duration}}",
   "courseDetail.startModule": "Commencer le module · {{duration}}",

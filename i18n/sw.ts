@@ -78,7 +78,6 @@ export const sw: Record<TranslationKey, string> = {
   "courseDetail.content": "Maudhui ya kozi",
   "courseDetail.modules.one": "Moduli {{count}}",
   "courseDetail.modules.other": "Moduli {{count}}",
-  "courseDetail.module": "Moduli {{number}}: {{title}}",
   "courseDetail.lessons.one": "Somo {{count}} • {{duration}}",
   "courseDetail.lessons.other": "Masomo {{count}} • {{duration}}",
   "courseDetail.startModule": "Anza moduli · {{duration}}",

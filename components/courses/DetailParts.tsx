@@ -105,9 +105,10 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle, start = {
   const lessons = typeof module.lessonCount === 'number' ? module.lessonCount : NaN;
   return (
     <View className="overflow-hidden rounded-[14px] border border-border bg-surface">
+      {/* Named by what it shows (its number, title and lessons), so the name a speech-control user
+          reads off the screen is the one that works. */}
       <Pressable
         role="button"
-        aria-label={t('courseDetail.module', { number, title: module.title })}
         aria-expanded={isExpanded}
         onPress={onToggle}
       >

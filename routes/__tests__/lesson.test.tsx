@@ -41,7 +41,7 @@ async function openModule(course: Course, moduleTitle: string) {
   renderApp('/courses');
   await screen.findByRole('heading', { name: 'Courses' });
   act(() => router.push({ pathname: '/course-detail', params: { slug: course.slug } }));
-  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^Module \\d+: ${moduleTitle}$`) }, settled));
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(moduleTitle) }, settled));
 }
 
 /** Answers the quiz on screen: the first question wrong once, then right; every other right. */
@@ -161,7 +161,7 @@ describe('a course without lessons yet', () => {
       [courseDetailQueryKey(own.slug), own],
       [courseLessonsQueryKey(own.slug), []],
     ]);
-    fireEvent.press(await screen.findByRole('button', { name: `Module 01: ${MODULE.title}` }, settled));
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(MODULE.title) }, settled));
     expect(screen.getByText('Lessons for this module are coming soon')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Start module/ })).toBeNull();
   });
