@@ -127,7 +127,7 @@ test('the dashboard and the admin screens in French show no English interface te
     left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t) && !CATEGORIES.has(t)).map((t) => `${where}: ${t}`));
 
   const learner = await openAs(browser, 'learner', { storage: { 'rado-didor:language': 'fr' } });
-  await show(learner.page, '/dashboard', 'Progression de Amina');
+  await show(learner.page, '/dashboard', 'Votre progression, Amina');
   await learner.page.getByText("Objectif d'apprentissage hebdomadaire", { exact: true }).waitFor(FALLBACK);
   await check(learner.page, '/dashboard');
   await learner.page.setViewportSize({ width: 320, height: 700 });

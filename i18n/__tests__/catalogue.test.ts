@@ -32,7 +32,7 @@ describe('translation catalogue', () => {
     ['nav.profile', 'Profil', 'Wasifu'],
     ['nav.admin', 'Admin', 'Msimamizi'],
     ['network.members', '{{count}} membres', 'Wanachama {{count}}'],
-    ['dashboard.progress', 'Progression de {{name}}', 'Maendeleo ya {{name}}'],
+    ['dashboard.progress', 'Votre progression, {{name}}', 'Maendeleo ya {{name}}'],
   ] as const)('%s reads as given in French and Swahili', (key, french, swahili) => {
     expect(fr[key]).toBe(french);
     expect(sw[key]).toBe(swahili);

@@ -183,7 +183,7 @@ describe('in French and Swahili', () => {
 
   it.each([
     ['Votre tableau de bord'],
-    ['Progression de Amina'],
+    ['Votre progression, Amina'],
     ['Série de 1 jour — continuez !'],
     ["Objectif d'apprentissage hebdomadaire"],
     ['3 h sur 8 h'],

@@ -164,7 +164,7 @@ describe('Home for a learner', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Language: English' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
-    expect(await screen.findByText('Bon retour')).toBeTruthy();
+    expect(await screen.findByText('Ravi de vous revoir')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'Kiswahili' })).toBeNull();
     expect(screen.getByText('Votre apprentissage cette semaine')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Langue : Français' })).toBeCollapsed();
@@ -250,7 +250,7 @@ describe('Home in French and Swahili', () => {
   it('leaves no English interface text on the welcome view', async () => {
     await seedStorage({ [LANGUAGE]: 'fr' });
     renderApp('/');
-    expect(await screen.findByText('GRATUIT POUR COMMENCER')).toBeTruthy();
+    expect(await screen.findByText('DÉMARRAGE GRATUIT')).toBeTruthy();
     expect(englishLeft('fr')).toEqual([]);
     // The product name stays.
     expect(screen.getByRole('heading', { name: 'Rado Didor' })).toBeTruthy();
@@ -258,13 +258,13 @@ describe('Home in French and Swahili', () => {
   });
 
   it.each([
-    ['the greeting', 'Bon retour'],
+    ['the greeting', 'Ravi de vous revoir'],
     ['the week line', 'Votre apprentissage cette semaine'],
     ['the hours in the language', '24 h'],
     ['a section', 'À découvrir aussi'],
     ['a category', 'Finance verte'],
     ['a count in the language\'s digits', 'Rejoignez plus de 11\u202f000 apprenants dans 38 pays africains qui bâtissent des solutions climatiques dans leurs communautés.'],
-    ['the time left of a record', '3h restantes'],
+    ['the time left of a record', 'Encore 3h'],
   ])('shows %s in French', async (_what, text) => {
     await learnerIn('fr', 'Langue : Français');
     expect(screen.getByText(text)).toBeTruthy();
@@ -275,7 +275,7 @@ describe('Home in French and Swahili', () => {
     expect(screen.getByLabelText('Langues')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Français' })).toBeChecked();
     expect(screen.getByRole('button', { name: `Continuer ${SAMPLE_COURSES[1].title}, 40 %` })).toBeTruthy();
-    expect(screen.getByLabelText('Inscrits : 3')).toBeTruthy();
+    expect(screen.getByLabelText('Cours suivis : 3')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Rejoindre le mouvement' })).toBeTruthy();
     // Course records stay as their source gives them: their categories read like Home's own chips.
     expect((await screen.findAllByText(SAMPLE_COURSES[0].category, {}, { timeout: 5000 })).length).toBeGreaterThan(0);

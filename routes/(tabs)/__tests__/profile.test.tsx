@@ -232,7 +232,7 @@ describe('profile in French and Swahili', () => {
   it('leaves no English interface text in French', async () => {
     const { said, left } = await textsIn('fr');
     expect(left).toEqual([]);
-    for (const text of ['Paramètres', 'Désactivé', 'Mot de passe et 2FA', 'FAQ et nous contacter', 'Lire nos règles', 'Expérience', 'Compétences', 'MODE INVITÉ', 'Conçu avec soin pour les apprenants africains']) {
+    for (const text of ['Paramètres', 'Désactivé', 'Mot de passe et double authentification', 'FAQ et nous contacter', 'Consulter nos politiques', 'Expérience', 'Compétences', 'MODE INVITÉ', 'Conçu avec soin pour les apprenants africains']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(said).toEqual(expect.arrayContaining(['CV importé', 'Votre CV est enregistré. L\'affichage web arrive bientôt.', 'Voulez-vous vraiment vous déconnecter ?', 'Annuler']));
