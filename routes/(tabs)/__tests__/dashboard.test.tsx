@@ -185,7 +185,7 @@ describe('in French and Swahili', () => {
     ['Votre tableau de bord'],
     ['Votre progression, Amina'],
     ['Série de 1 jour — continuez !'],
-    ["Objectif d'apprentissage hebdomadaire"],
+    ['Objectif d’apprentissage de la semaine'],
     ['3 h sur 8 h'],
     // French sets a narrow no-break space before the sign.
     ['38\u202f%'],

@@ -166,7 +166,7 @@ describe('Home for a learner', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
     expect(await screen.findByText('Ravi de vous revoir')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'Kiswahili' })).toBeNull();
-    expect(screen.getByText('Votre apprentissage cette semaine')).toBeTruthy();
+    expect(screen.getByText('Votre semaine d’apprentissage')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Langue : Français' })).toBeCollapsed();
   });
 
@@ -259,7 +259,7 @@ describe('Home in French and Swahili', () => {
 
   it.each([
     ['the greeting', 'Ravi de vous revoir'],
-    ['the week line', 'Votre apprentissage cette semaine'],
+    ['the week line', 'Votre semaine d’apprentissage'],
     ['the hours in the language', '24 h'],
     ['a section', 'À découvrir aussi'],
     ['a category', 'Finance verte'],
@@ -274,7 +274,7 @@ describe('Home in French and Swahili', () => {
     await learnerIn('fr', 'Langue : Français');
     expect(screen.getByLabelText('Langues')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Français' })).toBeChecked();
-    expect(screen.getByRole('button', { name: `Continuer ${SAMPLE_COURSES[1].title}, 40 %` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Reprendre ${SAMPLE_COURSES[1].title}, 40 %` })).toBeTruthy();
     expect(screen.getByLabelText('Cours suivis : 3')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Rejoindre le mouvement' })).toBeTruthy();
     // Course records stay as their source gives them: their categories read like Home's own chips.

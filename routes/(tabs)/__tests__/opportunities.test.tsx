@@ -150,7 +150,7 @@ describe('OpportunitiesScreen', () => {
   });
 
   it.each([
-    ['fr', 'Emplois', 'Postuler', '15 juil. 2026 · 14 j restants', '15 juil. 2026 · Clôturée', 'Annuler', 'Vous allez être redirigé vers'],
+    ['fr', 'Emplois', 'Postuler', '15 juil. 2026 · 14 j restants', '15 juil. 2026 · Clôturée', 'Annuler', 'Redirection vers'],
     ['sw', 'Ajira', 'Omba', '15 Jul 2026 · Siku 14 zimebaki', '15 Jul 2026 · Imefungwa', 'Ghairi', 'Utaelekezwa kwenda'],
   ])('in %s translates chips, buttons, day counts and alerts, with dates in its own form', async (language, jobs, apply, open, closed, cancel, redirect) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
