@@ -233,7 +233,7 @@ export const fr: Record<TranslationKey, string> = {
   "profileEdit.startPlaceholder": "janv. 2023",
   "profileEdit.end": "Fin",
   "profileEdit.endPlaceholder": "Aujourd’hui",
-  "profileEdit.description": "Description",
+  "profileEdit.description": "Descriptif",
   "profileEdit.descriptionPlaceholder": "Qu’avez-vous fait\u00A0? Quel impact avez-vous eu\u00A0?",
   "profileEdit.education": "Formation",
   "profileEdit.noEducation": "Aucune formation ajoutée pour l’instant.",
