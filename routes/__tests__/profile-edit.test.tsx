@@ -378,7 +378,7 @@ describe('the CV', () => {
 describe('the editor in French and Swahili', () => {
   const WORDS = {
     fr: { edit: 'Modifier le profil', addExperience: 'Ajouter une expérience', addEducation: 'Ajouter une formation', picture: 'Changer la photo de profil', save: 'Enregistrer les modifications', cv: 'Importer un CV (PDF ou DOCX). Appuyez pour choisir un fichier' },
-    sw: { edit: 'Hariri wasifu', addExperience: 'Ongeza uzoefu', addEducation: 'Ongeza elimu', picture: 'Badilisha picha ya wasifu', save: 'Hifadhi mabadiliko', cv: 'Pakia CV (PDF au DOCX). Gusa kuchagua faili' },
+    sw: { edit: 'Hariri wasifu', addExperience: 'Ongeza uzoefu', addEducation: 'Ongeza elimu', picture: 'Badilisha picha ya wasifu', save: 'Hifadhi mabadiliko', cv: 'Pakia CV (PDF au DOCX). Gusa ili kuchagua faili' },
   } as const;
 
   /** The form with one entry of each kind, and every alert it can raise along the way. */

@@ -151,7 +151,7 @@ describe('OpportunitiesScreen', () => {
 
   it.each([
     ['fr', 'Emplois', 'Postuler', '15 juil. 2026 · 14 j restants', '15 juil. 2026 · Clôturée', 'Annuler', 'Redirection vers'],
-    ['sw', 'Ajira', 'Omba', '15 Jul 2026 · Siku 14 zimebaki', '15 Jul 2026 · Imefungwa', 'Ghairi', 'Utaelekezwa kwenda'],
+    ['sw', 'Ajira', 'Omba', '15 Jul 2026 · Siku 14 zimebaki', '15 Jul 2026 · Imefungwa', 'Ghairi', 'Utaelekezwa kwenye'],
   ])('in %s translates chips, buttons, day counts and alerts, with dates in its own form', async (language, jobs, apply, open, closed, cancel, redirect) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     setClockForTests(() => Date.parse('2026-07-01T12:00:00Z'));

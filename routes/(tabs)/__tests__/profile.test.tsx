@@ -243,6 +243,6 @@ describe('profile in French and Swahili', () => {
   it('speaks Swahili too', async () => {
     const { left } = await textsIn('sw');
     expect(left).toEqual([]);
-    for (const text of ['Imezimwa', 'Nenosiri na 2FA', 'Ujuzi', 'Uzoefu']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Imezimwa', 'Nenosiri na uthibitishaji wa hatua mbili', 'Ujuzi', 'Uzoefu']) expect(screen.getByText(text)).toBeTruthy();
   });
 });
