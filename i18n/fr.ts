@@ -7,7 +7,7 @@ export const fr: Record<TranslationKey, string> = {
   "nav.opportunities": "Opportunités",
   "nav.profile": "Profil",
   "nav.admin": "Admin",
-  "home.welcome": "Ravi de vous revoir",
+  "home.welcome": "Bonjour",
   "home.continueLearning": "Poursuivre l’apprentissage",
   "home.featured": "Cours à la une",
   "home.seeAll": "Tout voir",

@@ -25,7 +25,7 @@ export const sw: Record<TranslationKey, string> = {
   "home.profileButton": "Wasifu",
   "home.week": "Masomo yako wiki hii",
   "home.stat.enrolled": "Kozi ulizojiunga",
-  "home.stat.completed": "Zilizokamilika",
+  "home.stat.completed": "Kozi ulizomaliza",
   "home.stat.hours": "Saa",
   "home.stat.hoursValue": "{{hours}}",
   "home.stat.label": "{{label}} {{value}}",

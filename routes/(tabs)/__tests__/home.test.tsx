@@ -164,7 +164,7 @@ describe('Home for a learner', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Language: English' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
-    expect(await screen.findByText('Ravi de vous revoir')).toBeTruthy();
+    expect(await screen.findByText('Bonjour')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'Kiswahili' })).toBeNull();
     expect(screen.getByText('Votre semaine d’apprentissage')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Langue : Français' })).toBeCollapsed();
@@ -258,7 +258,7 @@ describe('Home in French and Swahili', () => {
   });
 
   it.each([
-    ['the greeting', 'Ravi de vous revoir'],
+    ['the greeting', 'Bonjour'],
     ['the week line', 'Votre semaine d’apprentissage'],
     ['the hours in the language', '24 h'],
     ['a section', 'À découvrir aussi'],
