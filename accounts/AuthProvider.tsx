@@ -186,16 +186,19 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
 
   const signIn = useCallback(
     async (email: string, password: string) => {
-      const { role } = await service.verify(email, password);
-      const record: User = {
-        id: newAccountId(),
-        email,
-        name: nameFromEmail(email),
-        role,
-        avatar: avatarUrl(email),
-        loginMethod: 'email',
-        ...(role === 'mentor' ? { ...MENTOR_DEFAULTS, mentorExpertise: [...MENTOR_DEFAULTS.mentorExpertise], skills: [...MENTOR_DEFAULTS.skills] } : {}),
-      };
+      const { role, record: registered } = await service.verify(email, password);
+      // The role is the store's answer of today: an address may have joined the administrators since.
+      const record: User = registered
+        ? { ...registered, role }
+        : {
+            id: newAccountId(),
+            email,
+            name: nameFromEmail(email),
+            role,
+            avatar: avatarUrl(email),
+            loginMethod: 'email',
+            ...(role === 'mentor' ? { ...MENTOR_DEFAULTS, mentorExpertise: [...MENTOR_DEFAULTS.mentorExpertise], skills: [...MENTOR_DEFAULTS.skills] } : {}),
+          };
       await switchAccount(record);
     },
     [switchAccount],
@@ -203,23 +206,23 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
 
   const signUp = useCallback(
     async (name: string, email: string, password: string) => {
-      await service.register({ name, email, password, role: 'user' });
-      await switchAccount({
+      const record: User = {
         id: newAccountId(),
         email,
         name,
         role: 'user',
         avatar: avatarUrl(name || email),
         loginMethod: 'email',
-      });
+      };
+      await service.register({ name, email, password, role: 'user', record });
+      await switchAccount(record);
     },
     [switchAccount],
   );
 
   const signUpAsMentor = useCallback(
     async (profile: MentorProfile) => {
-      await service.register({ name: profile.name, email: profile.email, password: profile.password, role: 'mentor' });
-      await switchAccount({
+      const record: User = {
         id: newAccountId(),
         email: profile.email,
         name: profile.name,
@@ -235,7 +238,9 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
         skills: [...profile.expertise],
         mentorVerified: true,
         mentorResponseTime: MENTOR_RESPONSE_TIME,
-      });
+      };
+      await service.register({ name: profile.name, email: profile.email, password: profile.password, role: 'mentor', record });
+      await switchAccount(record);
     },
     [switchAccount],
   );

@@ -167,7 +167,7 @@ describe('RegisterScreen sign-up', () => {
     expect(record).toMatchObject({ name: 'Wanjiru Kamau', email: 'wanjiru@example.com', role: 'user', loginMethod: 'email' });
     expect(JSON.stringify(record)).not.toContain(PASSWORD);
     expect(await AsyncStorage.getItem('rado-didor:accounts')).not.toContain(PASSWORD);
-    await expect(localAccountService.verify('wanjiru@example.com', PASSWORD)).resolves.toEqual({ role: 'user' });
+    await expect(localAccountService.verify('wanjiru@example.com', PASSWORD)).resolves.toEqual({ role: 'user', record });
   });
 
   it('shows "Registration Failed" for an address registered before (in any letter case), and keeps the texts', async () => {
