@@ -68,8 +68,9 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   assert.deepEqual(await focused(page), { role: 'button', name: 'OK' });
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached' });
-  // The button that opened it has given way to the enrolled box: the course's heading takes focus.
-  await landsOnHeading(page, COURSE);
+  // The button that opened it has given way to the enrolled box: that is read next, where the
+  // button was, not the heading far above it.
+  await landsInView(page, /You're enrolled/);
 
   await press(page, 'button', 'Back', 'Enter', 'Shift+Tab');
   await landsOnHeading(page, 'Courses');
@@ -88,6 +89,59 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   assert.equal(await dark.getAttribute('aria-checked'), 'true');
   await assertRing(page);
   await screenshot(page, 'keyboard-profile-dark');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+/** Focus is on something in the window whose text (or name) starts as `text` says, and it is ringed. */
+async function landsInView(page: Page, text: RegExp) {
+  const at = await focused(page);
+  assert.match(at.name, text, `focus is on ${JSON.stringify(at)}`);
+  const box = await page.evaluate(() => {
+    const r = (document.activeElement as HTMLElement).getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, height: innerHeight };
+  });
+  assert.ok(box.bottom > 0 && box.top < box.height, `focus is off-screen: ${JSON.stringify(box)}`);
+  await assertRing(page);
+}
+
+/** Whatever is outside the open dialog is out of reach: nothing there takes focus or is in the tree. */
+async function pageBehindIsInert(page: Page) {
+  const reachable = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="tab"], [role="button"], [role="link"], a, input, h1'))
+      .filter((el) => !el.closest('[role="alertdialog"]') && !el.closest('[inert]'))
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent),
+  );
+  assert.deepEqual(reachable, []);
+  assert.equal(await page.getByRole('tab').count(), 0, 'the tab bar is still in the tree');
+}
+
+test('Connect on Network, then OK: the dialog hides the page behind and describes itself; focus goes on to the mentor\'s next control', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/network');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  const connect = page.getByRole('button', { name: /^Connect / }).first();
+  const mentor = ((await connect.getAttribute('aria-label')) ?? '').replace(/^Connect /, '');
+  await press(page, 'button', `Connect ${mentor}`, 'Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Connection request sent' });
+  await dialog.waitFor();
+  await pageBehindIsInert(page);
+  assert.equal(
+    await page.evaluate(() => {
+      const d = document.querySelector('[role="alertdialog"]')!;
+      return document.getElementById(d.getAttribute('aria-describedby') ?? '')?.textContent;
+    }),
+    `${mentor} will be notified. You'll be matched once they accept.`,
+  );
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByLabel(`Pending: ${mentor}`).waitFor();
+  await landsInView(page, new RegExp(`^Message ${mentor}$`));
+  // The page is given back whole: every mentor's Message is in reach again.
+  const messages = page.getByRole('button', { name: /^Message / });
+  assert.ok((await messages.count()) >= 3);
+  assert.equal(await page.evaluate(() => document.querySelectorAll('[inert] [aria-label^="Message "]').length), 0);
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
