@@ -203,3 +203,75 @@ test('focus the person moves on while a screen is arriving stays where they put 
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
+
+test('from the top of Home the tab bar is one Tab and Enter away, a named navigation landmark whose tabs the arrow keys walk', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  assert.equal(await menu.getByRole('tab').count(), 5);
+
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { role: 'link', name: 'Skip to the main menu' });
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  assert.deepEqual(await focused(page), { role: 'tab', name: 'Home' });
+
+  // Round the ends both ways, Home and End; moving opens nothing.
+  for (const [key, name] of [['ArrowRight', 'Courses'], ['ArrowLeft', 'Home'], ['ArrowLeft', 'Profile'], ['Home', 'Home'], ['End', 'Profile'], ['ArrowRight', 'Home']] as const) {
+    await page.keyboard.press(key);
+    assert.deepEqual(await focused(page), { role: 'tab', name }, `after ${key}`);
+  }
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await landsOnHeading(page, 'Courses');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('the arrow keys check the next language in Profile\'s radios, and the admin views select as they move', async () => {
+  const { context, page } = await openAs(browser, 'admin');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/profile');
+  await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
+  await press(page, 'button', 'Language', 'Enter');
+  await tabTo(page, 'English');
+  await page.keyboard.press('ArrowDown');
+  await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
+  assert.deepEqual(await focused(page), { role: 'radio', name: 'Français' });
+  assert.equal(await page.getByRole('radio', { name: 'Français' }).getAttribute('aria-checked'), 'true');
+  await page.keyboard.press('ArrowUp');
+  await page.getByRole('heading', { name: 'Profile', exact: true, level: 1 }).waitFor();
+  assert.deepEqual(await focused(page), { role: 'radio', name: 'English' });
+
+  await open(page, '/admin');
+  await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
+  await tabTo(page, 'Overview');
+  await page.keyboard.press('ArrowRight');
+  assert.deepEqual(await focused(page), { role: 'tab', name: 'Courses' });
+  await page.getByRole('tab', { name: 'Courses', selected: true }).waitFor();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.getByRole('tab', { name: 'Students', selected: true }).waitFor();
+  assert.deepEqual(await focused(page), { role: 'tab', name: 'Students' });
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('choosing a language in Home\'s panel leaves focus on the button that opened it, named with the new language', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  const button = (await page.getByRole('button', { name: /English/ }).first().getAttribute('aria-label')) ?? '';
+  await press(page, 'button', button, 'Enter');
+  await press(page, 'radio', 'Kiswahili', 'Space');
+  await page.getByRole('radio').first().waitFor({ state: 'detached' });
+  const at = await focused(page);
+  assert.equal(at.role, 'button');
+  assert.match(at.name, /Kiswahili/);
+  await assertRing(page);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});

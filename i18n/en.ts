@@ -6,6 +6,8 @@ export const en = {
   "nav.opportunities": "Opportunities",
   "nav.profile": "Profile",
   "nav.admin": "Admin",
+  "nav.menu": "Main menu",
+  "nav.skipToMenu": "Skip to the main menu",
   "home.welcome": "Welcome back",
   "home.continueLearning": "Continue learning",
   "home.featured": "Featured courses",

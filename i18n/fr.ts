@@ -7,6 +7,8 @@ export const fr: Record<TranslationKey, string> = {
   "nav.opportunities": "Opportunités",
   "nav.profile": "Profil",
   "nav.admin": "Admin",
+  "nav.menu": "Menu principal",
+  "nav.skipToMenu": "Aller au menu principal",
   "home.welcome": "Bonjour",
   "home.continueLearning": "Poursuivre l’apprentissage",
   "home.featured": "Cours à la une",

@@ -7,6 +7,8 @@ export const sw: Record<TranslationKey, string> = {
   "nav.opportunities": "Fursa",
   "nav.profile": "Wasifu",
   "nav.admin": "Msimamizi",
+  "nav.menu": "Menyu kuu",
+  "nav.skipToMenu": "Ruka hadi menyu kuu",
   "home.welcome": "Karibu tena",
   "home.continueLearning": "Endelea kujifunza",
   "home.featured": "Kozi zilizoangaziwa",

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
@@ -17,7 +17,13 @@ export interface LearnerHeaderProps {
 export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProfile }: LearnerHeaderProps) {
   const { language, t } = useI18n();
   const [panelOpen, setPanelOpen] = useState(false);
+  const languageButton = useRef<View>(null);
   const current = languageFor(language);
+  const closePanel = () => {
+    setPanelOpen(false);
+    // The chosen radio goes with the panel: the keyboard carries on from the button that opened it.
+    (languageButton.current as unknown as { focus?: () => void } | null)?.focus?.();
+  };
   return (
     <View className="bg-primary px-5 pb-6 pt-3">
       <View className="flex-row items-center justify-between gap-3">
@@ -32,6 +38,7 @@ export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProf
         </View>
         <View className="flex-row items-center gap-2">
           <PressTarget
+            ref={languageButton}
             role="button"
             aria-label={t('home.languageButton', { language: current.label })}
             aria-expanded={panelOpen}
@@ -59,7 +66,7 @@ export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProf
 
       {panelOpen ? (
         <View className="mt-3 rounded-[14px] border border-border bg-surface p-1.5">
-          <LanguagePicker tx="home.languages" onChosen={() => setPanelOpen(false)} />
+          <LanguagePicker tx="home.languages" onChosen={closePanel} />
         </View>
       ) : null}
 

@@ -1,11 +1,14 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Text, View, type ColorValue } from 'react-native';
 import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HapticTab } from '@/components/HapticTab';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { useAuth } from '@/accounts/AuthProvider';
+import { PressTarget } from '@/components/ui';
 import { keepHiddenScreensOutOfFocus } from '@/platform/hiddenScreens';
+import { arrowKeysMove, enterActivates, focusFirstIn, SKIP_LINKS } from '@/platform/keys';
 import { LONG_WORD_BREAKS } from '@/platform/textBreaks';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -39,12 +42,15 @@ export default function TabLayout() {
   const isAdmin = user?.role === 'admin';
   const { height, ...padding } = tabBarMetrics(insets.bottom);
   const root = useRef<View>(null);
+  const menu = useRef<View>(null);
 
   useEffect(() => keepHiddenScreensOutOfFocus(root.current), []);
 
   return (
     <View ref={root} className="flex-1">
+      {SKIP_LINKS ? <SkipToMenu onPress={() => focusFirstIn(menu.current, '[role="tab"][aria-selected="true"]')} /> : null}
       <Tabs
+        tabBar={(props) => <TabMenu menu={menu} {...props} />}
         screenOptions={{
           headerShown: false,
           // primary is navy in both schemes and vanishes on the dark bar; its text variant reads on both.
@@ -78,6 +84,35 @@ export default function TabLayout() {
           />
         ))}
       </Tabs>
+    </View>
+  );
+}
+
+/**
+ * The tab bar as the app's named navigation landmark; the arrow keys move between its tabs, and
+ * Enter or Space opens one (opening moves focus to that screen's heading, which would end the walk).
+ */
+function TabMenu({ menu, ...props }: BottomTabBarProps & { menu: React.RefObject<View | null> }) {
+  const { t } = useI18n();
+  return (
+    <View ref={menu} role="navigation" aria-label={t('nav.menu')} {...arrowKeysMove('tab')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+/**
+ * The first Tab stop of every tab screen: a link past the screen to the tab bar, which the page
+ * draws last. Out of sight until focused, as such links are.
+ */
+function SkipToMenu({ onPress }: { onPress: () => void }) {
+  const { t } = useI18n();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View className={focused ? 'absolute left-2 top-2 z-50' : 'absolute left-0 top-0 h-px w-px overflow-hidden opacity-0'}>
+      <PressTarget role="link" aria-label={t('nav.skipToMenu')} onPress={onPress} {...enterActivates(onPress)} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)} radius={10} box="rounded-[10px] bg-surface px-3 py-2">
+        <Text className="text-sm font-bold text-primaryText">{t('nav.skipToMenu')}</Text>
+      </PressTarget>
     </View>
   );
 }
