@@ -68,6 +68,7 @@ test('a learner registers, comes back after the record is gone, and signs in aga
 
   const record = await storedUser(page);
   assert.equal(record?.email, 'wanjiru.kamau@example.com');
+  assert.equal(record?.name, 'Wanjiru Kamau');
   assert.equal(record?.role, 'user');
   const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   assert.ok(!everything.includes(password), 'the password is stored nowhere in the clear');
@@ -79,9 +80,9 @@ test('a learner registers, comes back after the record is gone, and signs in aga
     await shown(page, 'Sign in to start learning').waitFor();
 
     await signIn(page, typed, password);
-    // Sign-in names the person after the address ("Wanjiru Kamau"), as typed.
+    // The account comes back as it was registered: its name, id and address as first given.
     await expectLearnerHome(page, 'Wanjiru');
-    assert.equal((await storedUser(page))?.email, typed);
+    assert.deepEqual(await storedUser(page), record);
   }
   assert.deepEqual(pageErrors(page), []);
   await context.close();

@@ -275,3 +275,35 @@ test('choosing a language in Home\'s panel leaves focus on the button that opene
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
+
+/** The texts of every alert on the page: each is read out as it appears. */
+function alertsShown(page: Page) {
+  return page.evaluate(() => Array.from(document.querySelectorAll('[role="alert"]')).map((el) => el.textContent ?? ''));
+}
+
+for (const form of [
+  { route: '/auth/register', heading: 'Create your account', submit: 'Create account', first: 'Full name', summary: 'Please check: Full name, Email address, Password, Terms of Service', required: 5 },
+  {
+    route: '/auth/mentor-register',
+    heading: 'Become a Mentor',
+    submit: 'Create mentor account',
+    first: 'Full name',
+    summary: 'Please check: Full name, Email, Password, Professional title, Organization, Country, Areas of expertise, Short bio',
+    required: 7,
+  },
+]) {
+  test(`a failed submit of ${form.route} says one summary and puts focus on the first field in error, every field marked required`, async () => {
+    const { context, page } = await newPhone(browser);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page, form.route);
+    await page.getByRole('heading', { name: form.heading, level: 1 }).waitFor();
+    assert.equal(await page.locator('[aria-required="true"]').count(), form.required);
+    await page.getByRole('button', { name: form.submit }).click();
+    await page.getByTestId('form-summary').waitFor();
+    assert.deepEqual(await alertsShown(page), [form.summary]);
+    const at = await page.evaluate(() => ({ label: document.activeElement?.getAttribute('aria-label'), invalid: document.activeElement?.getAttribute('aria-invalid') }));
+    assert.deepEqual(at, { label: form.first, invalid: 'true' });
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}

@@ -8,6 +8,8 @@ export const en = {
   "nav.admin": "Admin",
   "nav.menu": "Main menu",
   "nav.skipToMenu": "Skip to the main menu",
+  "form.summary": "Please check: {{fields}}",
+  "form.required": "* required",
   "home.welcome": "Welcome back",
   "home.continueLearning": "Continue learning",
   "home.featured": "Featured courses",

@@ -9,6 +9,8 @@ export const fr: Record<TranslationKey, string> = {
   "nav.admin": "Admin",
   "nav.menu": "Menu principal",
   "nav.skipToMenu": "Aller au menu principal",
+  "form.summary": "À vérifier\u00A0: {{fields}}",
+  "form.required": "* obligatoire",
   "home.welcome": "Bonjour",
   "home.continueLearning": "Poursuivre l’apprentissage",
   "home.featured": "Cours à la une",

@@ -9,6 +9,8 @@ export const sw: Record<TranslationKey, string> = {
   "nav.admin": "Msimamizi",
   "nav.menu": "Menyu kuu",
   "nav.skipToMenu": "Ruka hadi menyu kuu",
+  "form.summary": "Tafadhali angalia: {{fields}}",
+  "form.required": "* lazima",
   "home.welcome": "Karibu tena",
   "home.continueLearning": "Endelea kujifunza",
   "home.featured": "Kozi zilizoangaziwa",
