@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { assertRing, tabTo } from './screenChecks';
-import { openAs } from './accounts';
+import { FILLED_PROFILE, openAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const COURSE = 'Introduction to Renewable Energy';
@@ -307,3 +307,20 @@ for (const form of [
     await context.close();
   });
 }
+
+test('removing an entry in the profile editor leaves focus where it was: on the next entry, or on the message that stands there', async () => {
+  const second = { id: 'exp-2', title: 'Analyst', organization: 'KenGen', start: '2021', end: '2022', description: '' };
+  const { context, page } = await openAs(browser, 'learner', { changes: { ...FILLED_PROFILE, experience: [...FILLED_PROFILE.experience!, second] } });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/profile-edit');
+  await page.getByRole('heading', { name: 'Edit profile', level: 1 }).waitFor();
+  await press(page, 'button', 'Remove role 1', 'Enter');
+  // The second role is now the first, and its Remove stands where the pressed one was.
+  await page.getByRole('button', { name: 'Remove role 2' }).waitFor({ state: 'detached' });
+  await landsInView(page, /^Remove role 1$/);
+  await page.keyboard.press('Enter');
+  await page.getByText("No experience added yet. Tap 'Add' to start.").waitFor();
+  await landsInView(page, /No experience added yet/);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});

@@ -13,3 +13,6 @@ export function screenShown(_root: ScreenRoot): void {}
 export function holdPageBehind(_dialog: unknown): () => void {
   return () => {};
 }
+
+/** A phone's screen reader moves on by itself from a control that is gone. */
+export function keepFocusAfterRemoval(): void {}

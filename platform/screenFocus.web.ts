@@ -157,3 +157,17 @@ export function holdPageBehind(dialog: unknown): () => void {
     if (!focusWhereTriggerWas(ancestors)) focusHeadingIn(shown?.current);
   };
 }
+
+/**
+ * The press just made removes its own control (an entry's Remove): once the screen has redrawn,
+ * focus that fell to the page goes to what now stands where that control was, as after a dialog.
+ */
+export function keepFocusAfterRemoval(): void {
+  const within = pressedWithin;
+  if (typeof requestAnimationFrame === 'undefined') return;
+  requestAnimationFrame(() => {
+    const active = document.activeElement;
+    if (active && !isAdrift(active)) return;
+    if (!focusWhereTriggerWas(within)) focusHeadingIn(shown?.current);
+  });
+}
