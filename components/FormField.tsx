@@ -69,7 +69,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
           aria-label={label}
           aria-required={required || undefined}
           placeholderTextColor={colors.subtle}
-          className="ml-2.5 flex-1 rounded-md py-3 text-base text-foreground"
+          className="ml-2.5 min-w-0 flex-1 rounded-md py-3 text-base text-foreground"
           {...linked}
           {...input}
         />
