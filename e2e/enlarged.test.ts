@@ -76,7 +76,7 @@ function faults(page: Page): Promise<string[]> {
         const style = getComputedStyle(box);
         const b = box.getBoundingClientRect();
         // A link kept out of sight until focused (the skip link) draws itself when it is reached.
-        if (b.width <= 1 && b.height <= 1) offscreenOnPurpose = true;
+        if (style.opacity === '0') offscreenOnPurpose = true;
         const hides = (v: string) => v === 'hidden' || v === 'clip';
         const scrolls = (v: string) => v === 'auto' || v === 'scroll';
         if (hides(style.overflowX) && (x < b.left - 1 || x > b.right + 1)) clipped = `across, by ${describe(box)}`;

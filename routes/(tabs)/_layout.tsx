@@ -129,7 +129,8 @@ function SkipToMenu({ onPress }: { onPress: () => void }) {
   const { t } = useI18n();
   const [focused, setFocused] = useState(false);
   return (
-    <View className={focused ? 'absolute left-2 top-2 z-50' : 'absolute left-0 top-0 h-px w-px overflow-hidden opacity-0'}>
+    // Unfocused it is see-through and lets presses through to what lies under it.
+    <View className={focused ? 'absolute left-2 top-2 z-50' : 'absolute left-0 top-0 opacity-0'} pointerEvents={focused ? 'auto' : 'none'}>
       <PressTarget role="link" aria-label={t('nav.skipToMenu')} onPress={onPress} {...enterActivates(onPress)} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)} radius={10} box="rounded-[10px] bg-surface px-3 py-2">
         <Text className="text-sm font-bold text-primaryText">{t('nav.skipToMenu')}</Text>
       </PressTarget>
