@@ -324,3 +324,51 @@ test('removing an entry in the profile editor leaves focus where it was: on the 
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
+
+/** The focused element's ring (its box grown by the outline's offset and width) is cut by no box that clips. */
+async function ringUnclipped(page: Page) {
+  const cut = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el);
+    const grow = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const r = el.getBoundingClientRect();
+    const ring = { left: r.left - grow, right: r.right + grow, top: r.top - grow, bottom: r.bottom + grow };
+    const sides: string[] = [];
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const s = getComputedStyle(box);
+      const b = box.getBoundingClientRect();
+      if (s.overflowX !== 'visible') {
+        if (ring.left < b.left - 0.5) sides.push('left');
+        if (ring.right > b.right + 0.5) sides.push('right');
+      }
+      if (s.overflowY !== 'visible') {
+        if (ring.top < b.top - 0.5 && b.top > 0) sides.push('top');
+        if (ring.bottom > b.bottom + 0.5 && b.bottom < innerHeight) sides.push('bottom');
+      }
+      // The screen's scrolling view clips only what lies beyond the window, which scrolling shows.
+      if (s.overflowY === 'auto' || s.overflowY === 'scroll') break;
+    }
+    return [...new Set(sides)];
+  });
+  assert.deepEqual(cut, [], `the focus ring of ${JSON.stringify(await focused(page))} is cut on ${cut.join(', ')}`);
+}
+
+test('focus rings are whole on the course page\'s module buttons and on Profile\'s rows', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/course-detail?slug=intro-renewable-energy');
+  await page.getByRole('heading', { name: COURSE, level: 1 }).waitFor();
+  const module = (await page.getByRole('button', { name: /^Module 01/ }).getAttribute('aria-label')) ?? '';
+  await tabTo(page, module);
+  await page.getByRole('button', { name: module }).scrollIntoViewIfNeeded();
+  await ringUnclipped(page);
+
+  await open(page, '/profile');
+  await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
+  for (const row of ['Language', 'Security', 'Privacy & terms']) {
+    await tabTo(page, row);
+    await ringUnclipped(page);
+  }
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});

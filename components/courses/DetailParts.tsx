@@ -86,7 +86,8 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle }: { modul
   const number = moduleNumber(index);
   const lessons = typeof module.lessonCount === 'number' ? module.lessonCount : NaN;
   return (
-    <View className="overflow-hidden rounded-[14px] border border-border bg-surface">
+    // Not clipped: the module button's focus ring is drawn just outside the card.
+    <View className="rounded-[14px] border border-border bg-surface">
       <Pressable
         role="button"
         aria-label={t('courseDetail.module', { number, title: module.title })}
