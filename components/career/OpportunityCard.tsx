@@ -111,7 +111,7 @@ export function OpportunityCard({
           <Text className="text-[11px] font-semibold tracking-wide text-muted">{t('opportunities.deadline').toUpperCase()}</Text>
           <Text className={`mt-0.5 text-[13px] font-semibold ${deadline.urgent ? 'text-errorText' : 'text-foreground'}`}>{deadline.line}</Text>
         </View>
-        <Button tx="opportunities.apply" icon="arrow.up.right" hint={opportunity.title} onPress={() => onApply(opportunity)} />
+        <Button tx="opportunities.apply" name={t('opportunities.applyTo', { title: opportunity.title })} icon="arrow.up.right" onPress={() => onApply(opportunity)} />
       </View>
     </View>
   );

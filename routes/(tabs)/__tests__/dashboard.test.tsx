@@ -163,7 +163,8 @@ describe('certificates', () => {
   it('does nothing when its Download pill is pressed', async () => {
     await seedStorage({});
     const app = renderDashboardWith([[dashboardStatsQueryKey(), SAMPLE_STATS]]);
-    const download = await screen.findByRole('button', { name: 'Download' });
+    // Named with its certificate and why it cannot be used.
+    const download = await screen.findByRole('button', { name: 'Download certificate #VOVI-2026-001-AB12CD34: not available yet' });
     expect(download).toBeDisabled();
     fireEvent.press(download);
     expect(app.getPathname()).toBe('/dashboard');

@@ -183,7 +183,7 @@ describe('OpportunitiesScreen', () => {
     await openBoard();
     fireEvent.press(screen.getByRole('button', { name: 'Internships' }));
     const mail = OPPORTUNITIES.find((o) => o.id === 'opp-8')!;
-    fireEvent.press(within(screen.getByTestId('opportunity-opp-8')).getByRole('button', { name: 'Apply' }));
+    fireEvent.press(within(screen.getByTestId('opportunity-opp-8')).getByRole('button', { name: `Apply to ${mail.title}` }));
 
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
@@ -210,7 +210,7 @@ describe('OpportunitiesScreen', () => {
     const canOpen = jest.spyOn(links, 'canOpenURL').mockResolvedValueOnce(false);
     const open = jest.spyOn(links, 'openURL').mockRejectedValue(new Error('No handler'));
     await openBoard();
-    const first = () => within(screen.getByTestId('opportunity-opp-1')).getByRole('button', { name: 'Apply' });
+    const first = () => within(screen.getByTestId('opportunity-opp-1')).getByRole('button', { name: `Apply to ${OPPORTUNITIES[0].title}` });
 
     fireEvent.press(first());
     await act(async () => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
