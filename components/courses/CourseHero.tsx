@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconName } from '@/components/IconSymbol';
 import { courseColors } from '@/components/courseRules';
 import { Icon } from '@/components/ui';
+import { useRecordText } from '@/components/ui/contentLanguage';
 import { webAria } from '@/components/ui/label';
 import type { Course } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -21,6 +22,7 @@ export function CourseHero({ course, onBack }: { course: Course; onBack: () => v
   const insets = useSafeAreaInsets();
   const [own, ownDecoration] = courseColors(course, colors);
   const { ink, fill, decoration } = groundForText(own, ownDecoration, 0.7);
+  const recordText = useRecordText();
   return (
     <View className="overflow-hidden px-5 pb-7" style={{ backgroundColor: fill, paddingTop: insets.top + 12 }}>
       <View aria-hidden className="absolute -right-[60px] -top-10 h-[200px] w-[200px] rounded-full" style={{ backgroundColor: decoration }} />
@@ -34,10 +36,10 @@ export function CourseHero({ course, onBack }: { course: Course; onBack: () => v
           {course.category}
         </Text>
       </View>
-      <Text role="heading" {...webAria({ level: 1 })} className="mt-2.5 text-[26px] font-extrabold leading-8" style={{ color: ink }}>
+      <Text role="heading" {...webAria({ level: 1 })} {...recordText} className="mt-2.5 text-[26px] font-extrabold leading-8" style={{ color: ink }}>
         {course.title}
       </Text>
-      <Text numberOfLines={2} className="mt-2 text-sm leading-5" style={{ color: ink }}>
+      <Text numberOfLines={2} {...recordText} className="mt-2 text-sm leading-5" style={{ color: ink }}>
         {course.description}
       </Text>
     </View>
