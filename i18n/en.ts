@@ -11,6 +11,7 @@ export const en = {
   "form.summary": "Please check: {{fields}}",
   "form.required": "* required",
   "home.welcome": "Welcome back",
+  "home.heading": "Home: welcome back, {{name}}",
   "home.continueLearning": "Continue learning",
   "home.featured": "Featured courses",
   "home.seeAll": "See all",

@@ -12,6 +12,7 @@ export const fr: Record<TranslationKey, string> = {
   "form.summary": "À vérifier\u00A0: {{fields}}",
   "form.required": "* obligatoire",
   "home.welcome": "Bonjour",
+  "home.heading": "Accueil\u00A0: bonjour {{name}}",
   "home.continueLearning": "Poursuivre l’apprentissage",
   "home.featured": "Cours à la une",
   "home.seeAll": "Tout voir",

@@ -12,6 +12,7 @@ export const sw: Record<TranslationKey, string> = {
   "form.summary": "Tafadhali angalia: {{fields}}",
   "form.required": "* lazima",
   "home.welcome": "Karibu tena",
+  "home.heading": "Nyumbani: karibu tena, {{name}}",
   "home.continueLearning": "Endelea kujifunza",
   "home.featured": "Kozi zilizoangaziwa",
   "home.seeAll": "Tazama zote",

@@ -33,7 +33,7 @@ export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProf
             <Text className="text-sm text-white/80" numberOfLines={1}>
               {t('home.welcome')}
             </Text>
-            <Heading level={1} tone="onPrimary" label={name} />
+            <Heading level={1} tone="onPrimary" label={name} name={t('home.heading', { name })} />
           </View>
         </View>
         <View className="flex-row items-center gap-2">

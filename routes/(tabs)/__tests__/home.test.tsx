@@ -83,7 +83,8 @@ describe('Home for a learner', () => {
     await signedIn({ name });
     renderApp('/');
     expect(await screen.findByText('Welcome back')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: shown })).toBeTruthy();
+    // Heard with what the screen is; the name shown is in it.
+    expect(screen.getByRole('heading', { name: `Home: welcome back, ${shown}` })).toHaveTextContent(shown);
   });
 
   it('shows the sample figures, the two courses under way and five featured courses', async () => {
