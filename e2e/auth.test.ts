@@ -23,7 +23,7 @@ function pathname(page: Page): string {
 /** Home's learner page: the greeting by first name above the tab bar. */
 async function expectLearnerHome(page: Page, firstName: string) {
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: firstName, exact: true }).locator('visible=true').waitFor();
+  await page.getByRole('heading', { name: `Home: welcome back, ${firstName}`, exact: true }).locator('visible=true').waitFor();
   await page.getByRole('tab', { name: 'Home' }).or(page.getByLabel('Home', { exact: true })).first().waitFor();
   await page.getByLabel('Profile', { exact: true }).first().waitFor();
 }

@@ -74,7 +74,7 @@ test('a platform-account sign-in on the web ends on Home with the token kept enc
   await screenshot(page, 'oauth-success');
   await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
   // Signed in as the person the portal named, not left at the welcome view.
-  await page.getByRole('heading', { name: 'Amani', exact: true }).locator('visible=true').waitFor();
+  await page.getByRole('heading', { name: 'Home: welcome back, Amani', exact: true }).locator('visible=true').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Sign in to start learning' }).locator('visible=true').count(), 0);
 
   const stored = await storedTexts(page);
