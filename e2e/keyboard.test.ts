@@ -372,3 +372,15 @@ test('focus rings are whole on the course page\'s module buttons and on Profile\
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
+
+test('Enter follows the sign-in screens\' links, drawn without an address of their own', async () => {
+  const { context, page } = await newPhone(browser);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/auth/login');
+  await page.getByRole('heading', { name: 'Welcome back', level: 1 }).waitFor();
+  await press(page, 'link', 'Forgot password?', 'Enter');
+  await page.waitForURL(/\/auth\/forgot-password$/);
+  await landsOnHeading(page, 'Reset password');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});

@@ -79,7 +79,8 @@ export function arrowKeysMove(role: 'tab' | 'radio', onMoved?: (index: number) =
 
 /**
  * react-native-web leaves Enter on an element of role "link" to the browser, which follows an
- * anchor's address; a link drawn without one (it does its work in script) is pressed here.
+ * anchor's address; a link drawn without one (it does its work in script) is pressed here. Without
+ * it, "Forgot password?" and the sign-in screens' other links did nothing on Enter.
  */
 export function enterActivates(onActivate: () => void): object {
   return {

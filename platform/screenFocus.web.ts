@@ -164,10 +164,17 @@ export function holdPageBehind(dialog: unknown): () => void {
  */
 export function keepFocusAfterRemoval(): void {
   const within = pressedWithin;
+  const pressed = document.activeElement;
   if (typeof requestAnimationFrame === 'undefined') return;
-  requestAnimationFrame(() => {
+  // The redraw that removes the control may come a few frames later on a busy device.
+  let frames = 0;
+  const check = () => {
     const active = document.activeElement;
-    if (active && !isAdrift(active)) return;
+    if (active && !isAdrift(active)) {
+      if (active === pressed && frames++ < 30) requestAnimationFrame(check);
+      return;
+    }
     if (!focusWhereTriggerWas(within)) focusHeadingIn(shown?.current);
-  });
+  };
+  requestAnimationFrame(check);
 }

@@ -8,7 +8,7 @@ import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { useAuth } from '@/accounts/AuthProvider';
 import { PressTarget } from '@/components/ui';
 import { keepHiddenScreensOutOfFocus } from '@/platform/hiddenScreens';
-import { arrowKeysMove, enterActivates, focusFirstIn, SKIP_LINKS } from '@/platform/keys';
+import { arrowKeysMove, focusFirstIn, SKIP_LINKS } from '@/platform/keys';
 import { LONG_WORD_BREAKS } from '@/platform/textBreaks';
 import { scaledFontSize, useTextScale } from '@/platform/textScale';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -131,7 +131,7 @@ function SkipToMenu({ onPress }: { onPress: () => void }) {
   return (
     // Unfocused it is see-through and lets presses through to what lies under it.
     <View className={focused ? 'absolute left-2 top-2 z-50' : 'absolute left-0 top-0 opacity-0'} pointerEvents={focused ? 'auto' : 'none'}>
-      <PressTarget role="link" aria-label={t('nav.skipToMenu')} onPress={onPress} {...enterActivates(onPress)} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)} radius={10} box="rounded-[10px] bg-surface px-3 py-2">
+      <PressTarget role="link" aria-label={t('nav.skipToMenu')} onPress={onPress} onFocus={() => setFocused(true)} onBlur={() => setFocused(false)} radius={10} box="rounded-[10px] bg-surface px-3 py-2">
         <Text className="text-sm font-bold text-primaryText">{t('nav.skipToMenu')}</Text>
       </PressTarget>
     </View>
