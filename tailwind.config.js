@@ -37,6 +37,12 @@ const colors = Object.fromEntries(
   Object.entries(TOKEN_VARIABLES).map(([token, variable]) => [token, `var(--${variable})`]),
 );
 
+// Spacing and sizes in pixels, text in rem: a reader who enlarges the browser's text gets larger
+// letters, not margins, paddings and gaps that double with them and leave a 320 px window a few
+// pixels for words. The values are Tailwind's own at 16 px to the rem, so the page at 100 % is unchanged.
+const SPACING_STEPS = [0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 16, 20, 24, 28, 32, 36, 40, 44, 48, 52, 56, 60, 64, 72, 80, 96];
+const spacing = { px: '1px', 0: '0px', ...Object.fromEntries(SPACING_STEPS.map((step) => [String(step), `${step * 4}px`])) };
+
 /** @type {import('tailwindcss').Config} */
 module.exports = {
   content: ['./routes/**/*.{ts,tsx}', './components/**/*.{ts,tsx}'],
@@ -44,6 +50,7 @@ module.exports = {
   // The app chooses its scheme itself (and may differ from the device), so dark mode is set, not read.
   darkMode: 'class',
   theme: {
+    spacing,
     extend: {
       colors: { ...colors, white: '#FFFFFF' },
     },

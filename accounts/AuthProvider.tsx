@@ -195,16 +195,19 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
 
   const signIn = useCallback(
     async (email: string, password: string) => {
-      const { role } = await service.verify(email, password);
-      const record: User = {
-        id: newAccountId(),
-        email,
-        name: nameFromEmail(email),
-        role,
-        avatar: avatarUrl(email),
-        loginMethod: 'email',
-        ...(role === 'mentor' ? { ...MENTOR_DEFAULTS, mentorExpertise: [...MENTOR_DEFAULTS.mentorExpertise], skills: [...MENTOR_DEFAULTS.skills] } : {}),
-      };
+      const { role, record: registered } = await service.verify(email, password);
+      // The role is the store's answer of today: an address may have joined the administrators since.
+      const record: User = registered
+        ? { ...registered, role }
+        : {
+            id: newAccountId(),
+            email,
+            name: nameFromEmail(email),
+            role,
+            avatar: avatarUrl(email),
+            loginMethod: 'email',
+            ...(role === 'mentor' ? { ...MENTOR_DEFAULTS, mentorExpertise: [...MENTOR_DEFAULTS.mentorExpertise], skills: [...MENTOR_DEFAULTS.skills] } : {}),
+          };
       await switchAccount(record);
     },
     [switchAccount],
@@ -212,27 +215,27 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
 
   const signUp = useCallback(
     async (name: string, email: string, password: string) => {
-      const { role } = await service.register({ name, email, password, role: 'user' });
-      await switchAccount({
+      const record: User = {
         id: newAccountId(),
         email,
         name,
-        role,
+        role: 'user',
         avatar: avatarUrl(name || email),
         loginMethod: 'email',
-      });
+      };
+      const { role } = await service.register({ name, email, password, role: 'user', record });
+      await switchAccount({ ...record, role });
     },
     [switchAccount],
   );
 
   const signUpAsMentor = useCallback(
     async (profile: MentorProfile) => {
-      const { role } = await service.register({ name: profile.name, email: profile.email, password: profile.password, role: 'mentor' });
-      await switchAccount({
+      const record: User = {
         id: newAccountId(),
         email: profile.email,
         name: profile.name,
-        role,
+        role: 'mentor',
         avatar: avatarUrl(profile.name || profile.email),
         loginMethod: 'email',
         bio: profile.bio,
@@ -244,7 +247,9 @@ export function AuthProvider({ children, queryClient }: { children: React.ReactN
         skills: [...profile.expertise],
         mentorVerified: true,
         mentorResponseTime: MENTOR_RESPONSE_TIME,
-      });
+      };
+      const { role } = await service.register({ name: profile.name, email: profile.email, password: profile.password, role: 'mentor', record });
+      await switchAccount({ ...record, role });
     },
     [switchAccount],
   );

@@ -3,6 +3,7 @@ import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import { pbkdf2Sha256, randomBytes } from '@/platform/crypto';
 import { SETTINGS } from '@/settings';
 import { now } from '@/platform/clock';
+import { userFromStored, type User } from './user';
 
 export type Role = 'user' | 'mentor' | 'admin';
 
@@ -11,9 +12,10 @@ export type Role = 'user' | 'mentor' | 'admin';
  * server: accounts sit in the key-value store, passwords only as salted PBKDF2-SHA256 hashes.
  */
 export interface AccountService {
-  verify(email: string, password: string): Promise<{ role: Role }>;
+  /** The account's role, and the record its registration made where the store holds one. */
+  verify(email: string, password: string): Promise<{ role: Role; record?: User }>;
   /** Stores the account; answers the role it signs in with, as `verify` would give it. */
-  register(account: { name: string; email: string; password: string; role: 'user' | 'mentor' }): Promise<{ role: Role }>;
+  register(account: { name: string; email: string; password: string; role: 'user' | 'mentor'; record?: User }): Promise<{ role: Role }>;
 }
 
 export const ACCOUNTS_STORAGE_KEY = 'rado-didor:accounts';
@@ -31,6 +33,12 @@ interface StoredAccount {
   /** "pbkdf2-sha256$<iterations>$<salt>$<hash>", Base64 parts. */
   passwordHash: string;
   createdAt: string;
+  /**
+   * The account record as registration made it, so a later sign-in brings back that person (their
+   * name, id and what the form asked for) rather than one made up from the address. Accounts
+   * registered before it was kept have none.
+   */
+  record?: unknown;
 }
 
 type AccountTable = Record<string, StoredAccount>;
@@ -99,10 +107,12 @@ export const localAccountService: AccountService = {
       ? await checkPassword(password, account.passwordHash)
       : (await hashPassword(password), false);
     if (!ok || !account) throw new Error(SIGN_IN_REFUSED);
-    return { role: isListedAdmin(email) ? 'admin' : account.role };
+    const role = isListedAdmin(email) ? 'admin' : account.role;
+    const record = account.record === undefined ? null : userFromStored(account.record);
+    return record ? { role, record } : { role };
   },
 
-  async register({ email, password, role }) {
+  async register({ email, password, role, record }) {
     const table = await readTable();
     const key = accountKey(email);
     if (Object.prototype.hasOwnProperty.call(table, key)) throw new Error(ADDRESS_TAKEN);
@@ -110,7 +120,7 @@ export const localAccountService: AccountService = {
     // Re-read: another registration may have landed while the hash was being computed.
     const latest = await readTable();
     if (Object.prototype.hasOwnProperty.call(latest, key)) throw new Error(ADDRESS_TAKEN);
-    latest[key] = { role, passwordHash, createdAt: new Date(now()).toISOString() };
+    latest[key] = { role, passwordHash, createdAt: new Date(now()).toISOString(), ...(record ? { record } : {}) };
     await keyValueStore.setItem(ACCOUNTS_STORAGE_KEY, JSON.stringify(latest));
     // The administrators' list holds from the first session, not only from the next sign-in.
     return { role: isListedAdmin(email) ? 'admin' : role };

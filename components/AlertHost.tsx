@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alertQueue, type AlertButton, type PendingAlert } from '@/platform/alert';
-import { returnFocus } from '@/platform/screenFocus';
+import { holdPageBehind } from '@/platform/screenFocus';
 import { useColors } from '@/theme/ThemeProvider';
 
 /**
@@ -15,14 +15,16 @@ export function dismissalButton(alert: PendingAlert): AlertButton | undefined {
 }
 
 /**
- * The app's own alert dialog, for platforms without a native one (the browser). It keeps focus
- * inside itself while open and gives it back when closed; Escape and a click on the backdrop close
- * it as its dismissal button would.
+ * The app's own alert dialog, for platforms without a native one (the browser). While open the page
+ * behind it is inert and focus stays inside it, and it is given back when closed. Its message is its
+ * description. Escape and a click on the backdrop close it as its dismissal button would.
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const colors = useColors();
   const dialogRef = useRef<View>(null);
+  const overlayRef = useRef<View>(null);
+  const messageId = `${useId()}-message`;
 
   const press = useCallback(
     (button: AlertButton | undefined) => {
@@ -37,7 +39,7 @@ export function AlertHost() {
     if (!alert || typeof document === 'undefined') return;
     const node = dialogRef.current as unknown as HTMLElement | null;
     const buttons = () => Array.from(node?.querySelectorAll<HTMLElement>('[role="button"]') ?? []);
-    const previous = document.activeElement as HTMLElement | null;
+    const release = holdPageBehind(overlayRef.current);
     buttons()[0]?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -55,7 +57,7 @@ export function AlertHost() {
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      returnFocus(previous);
+      release();
     };
   }, [alert, press]);
 
@@ -63,12 +65,12 @@ export function AlertHost() {
   const stacked = alert.buttons.length > 2;
   return (
     // The overlay token has no class of its own: a see-through shade, read from the palette.
-    <View className="absolute inset-0 z-[1000] items-center justify-center p-6" style={{ backgroundColor: colors.overlay }}>
+    <View ref={overlayRef} className="absolute inset-0 z-[1000] items-center justify-center p-6" style={{ backgroundColor: colors.overlay }}>
       {/* A Pressable takes no classes on the web: the backdrop is laid out by its style. */}
       <Pressable testID="alert-backdrop" onPress={() => press(dismissalButton(alert))} focusable={false} aria-hidden style={StyleSheet.absoluteFill} />
-      <View ref={dialogRef} role="alertdialog" aria-modal aria-label={alert.title} className="w-full max-w-[340px] rounded-2xl bg-surface p-5">
+      <View ref={dialogRef} role="alertdialog" aria-modal aria-label={alert.title} aria-describedby={alert.message ? messageId : undefined} className="w-full max-w-[340px] rounded-2xl bg-surface p-5">
         <Text className="text-center text-[17px] font-bold text-foreground">{alert.title}</Text>
-        {alert.message ? <Text className="mt-2 text-center text-sm leading-5 text-muted">{alert.message}</Text> : null}
+        {alert.message ? <Text nativeID={messageId} className="mt-2 text-center text-sm leading-5 text-muted">{alert.message}</Text> : null}
         <View className={`mt-[18px] gap-2 ${stacked ? 'flex-col' : 'flex-row'}`}>
           {alert.buttons.map((button, index) => (
             <TouchableOpacity

@@ -21,10 +21,13 @@ function useErrorLink(error: string | undefined) {
   return { errorId, input };
 }
 
-/** An error under a field: announced as it appears, and named by the field it belongs to. */
+/**
+ * An error under a field, read as the field's description. Not a live region of its own: a failed
+ * submit says one summary of all of them (formReport) and puts focus on the first field in error.
+ */
 function FieldError({ id, text, testID }: { id: string; text: string; testID?: string }) {
   return (
-    <Text nativeID={id} role="alert" testID={testID} className="mt-1.5 text-xs text-errorText">
+    <Text nativeID={id} testID={testID} className="mt-1.5 text-xs text-errorText">
       {text}
     </Text>
   );
@@ -34,6 +37,8 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style' | 'classNam
   label: string;
   icon: IconName;
   error?: string;
+  /** The form cannot be sent without it: marked by the label's star and to screen readers. */
+  required?: boolean;
   /** Drawn at the row's end, after the text field (the password toggle). */
   trailing?: React.ReactNode;
   /** Names the field's parts for tests: `${testID}-row`, `${testID}-error`; the text field gets it as is. */
@@ -50,21 +55,22 @@ export const EMAIL_INPUT = Object.freeze({
 } as const satisfies Partial<TextInputProps>);
 
 /** A labelled one-line field: label, icon row with the text field, and its error text when set. */
-export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ label, icon, error, trailing, testID, ...input }, ref) {
+export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField({ label, icon, error, required = false, trailing, testID, ...input }, ref) {
   const colors = useColors();
   const { errorId, input: linked } = useErrorLink(error);
   const look = error ? 'border-error bg-errorLight' : 'border-border bg-surface';
   return (
     <View className="mb-4">
-      <Text className="mb-1.5 text-sm font-semibold text-foreground">{label}</Text>
+      <FieldLabel label={label} required={required} />
       <View testID={testID ? `${testID}-row` : undefined} className={`min-h-[50px] flex-row items-center rounded-xl border px-3.5 ${look}`}>
         <Icon name={icon} tone="muted" />
         <TextInput
           ref={ref}
           testID={testID}
           aria-label={label}
+          aria-required={required || undefined}
           placeholderTextColor={colors.subtle}
-          className="ml-2.5 flex-1 rounded-md py-3 text-base text-foreground"
+          className="ml-2.5 min-w-0 flex-1 rounded-md py-3 text-base text-foreground"
           {...linked}
           {...input}
         />
@@ -75,23 +81,42 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   );
 });
 
+/** A field's name over it, with the star of a required one (the field itself says "required"). */
+function FieldLabel({ label, required }: { label: string; required: boolean }) {
+  return (
+    <Text className="mb-1.5 text-sm font-semibold text-foreground">
+      {label}
+      {required ? <Text aria-hidden className="text-errorText">{' *'}</Text> : null}
+    </Text>
+  );
+}
+
+/** The line that tells what the star means, at the top of a form that uses it. */
+export function RequiredNote() {
+  const { t } = useI18n();
+  return <Text className="mb-3 text-xs text-muted">{t('form.required')}</Text>;
+}
+
 export interface TextAreaProps extends Omit<TextInputProps, 'style' | 'className' | 'placeholderTextColor' | 'multiline'> {
   label: string;
   error?: string;
+  required?: boolean;
   /** A line under the box that is always there (a count), drawn before the error. */
   note?: React.ReactNode;
   testID?: string;
 }
 
 /** A several-line field under a heading of its own, which names it. */
-export function TextArea({ label, error, note, testID, ...input }: TextAreaProps) {
+export const TextArea = forwardRef<TextInput, TextAreaProps>(function TextArea({ label, error, required = false, note, testID, ...input }, ref) {
   const colors = useColors();
   const { errorId, input: linked } = useErrorLink(error);
   return (
     <View>
       <TextInput
+        ref={ref}
         testID={testID}
         aria-label={label}
+        aria-required={required || undefined}
         placeholderTextColor={colors.subtle}
         multiline
         numberOfLines={4}
@@ -104,20 +129,23 @@ export function TextArea({ label, error, note, testID, ...input }: TextAreaProps
       {error ? <FieldError id={errorId} text={error} testID={testID ? `${testID}-error` : undefined} /> : null}
     </View>
   );
-}
+});
 
-/** An error for a group of controls (the expertise chips), linked the same way as a field's. */
-export function GroupError({ error, children, label, testID }: { error?: string; label: string; children: React.ReactNode; testID?: string }) {
+/**
+ * An error for a group of controls (the expertise chips), linked the same way as a field's. In
+ * error, the group itself can take focus from script, so a failed submit can lead there.
+ */
+export const GroupError = forwardRef<View, { error?: string; label: string; children: React.ReactNode; testID?: string }>(function GroupError({ error, children, label, testID }, ref) {
   const { errorId, input: linked } = useErrorLink(error);
   return (
     <View>
-      <View role="group" aria-label={label} testID={testID} {...linked}>
+      <View ref={ref} role="group" aria-label={label} testID={testID} {...(error ? { tabIndex: -1 as const } : {})} {...linked}>
         {children}
       </View>
       {error ? <FieldError id={errorId} text={error} /> : null}
     </View>
   );
-}
+});
 
 /** The eye / lock icon at the end of a password row; the touch area reaches 8 points beyond its box. */
 export function PasswordToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {

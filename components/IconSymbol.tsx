@@ -22,5 +22,6 @@ export interface IconSymbolProps {
 export function IconSymbol({ name, size = 24, color, style }: IconSymbolProps) {
   const glyph = Object.prototype.hasOwnProperty.call(ICON_TABLE, name) ? ICON_TABLE[name as IconName] : undefined;
   if (!glyph) return null;
-  return <IconFont name={glyph} size={size} color={color} style={style} accessibilityElementsHidden importantForAccessibility="no" />;
+  // A glyph is a private-use letter: on the web it would be read, and counted in a control's name.
+  return <IconFont name={glyph} size={size} color={color} style={style} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />;
 }

@@ -40,3 +40,27 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await context.close();
   });
 }
+
+test('with reduced motion asked for, the app\'s spinners and transitions stand still; without, they run', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await open(page, '/');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  // The spinners are the browser's own animations on the app's stylesheet: one of them stands in here.
+  const motion = () =>
+    page.evaluate(() => {
+      const spinner = document.createElement('div');
+      spinner.style.animation = 'spin 0.75s linear infinite';
+      spinner.style.transition = 'opacity 300ms';
+      document.body.append(spinner);
+      const style = getComputedStyle(spinner);
+      const seen = `${style.animationDuration} ${style.animationIterationCount} ${style.transitionDuration}`;
+      spinner.remove();
+      return seen;
+    });
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  assert.equal(await motion(), '0.75s infinite 0.3s');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  assert.equal(await motion(), '0s 1 0s');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});

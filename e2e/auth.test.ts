@@ -23,7 +23,7 @@ function pathname(page: Page): string {
 /** Home's learner page: the greeting by first name above the tab bar. */
 async function expectLearnerHome(page: Page, firstName: string) {
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: firstName, exact: true }).locator('visible=true').waitFor();
+  await page.getByRole('heading', { name: `Home: welcome back, ${firstName}`, exact: true }).locator('visible=true').waitFor();
   await page.getByRole('tab', { name: 'Home' }).or(page.getByLabel('Home', { exact: true })).first().waitFor();
   await page.getByLabel('Profile', { exact: true }).first().waitFor();
 }
@@ -68,6 +68,7 @@ test('a learner registers, comes back after the record is gone, and signs in aga
 
   const record = await storedUser(page);
   assert.equal(record?.email, 'wanjiru.kamau@example.com');
+  assert.equal(record?.name, 'Wanjiru Kamau');
   assert.equal(record?.role, 'user');
   const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   assert.ok(!everything.includes(password), 'the password is stored nowhere in the clear');
@@ -79,9 +80,9 @@ test('a learner registers, comes back after the record is gone, and signs in aga
     await shown(page, 'Sign in to start learning').waitFor();
 
     await signIn(page, typed, password);
-    // Sign-in names the person after the address ("Wanjiru Kamau"), as typed.
+    // The account comes back as it was registered: its name, id and address as first given.
     await expectLearnerHome(page, 'Wanjiru');
-    assert.equal((await storedUser(page))?.email, typed);
+    assert.deepEqual(await storedUser(page), record);
   }
   assert.deepEqual(pageErrors(page), []);
   await context.close();

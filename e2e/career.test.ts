@@ -90,7 +90,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await screenshot(page, `career-opportunities-${colorScheme}`);
 
     await page.getByRole('button', { name: 'Grants', exact: true }).click();
-    const applyButtons = page.getByRole('button', { name: 'Apply', exact: true }).locator('visible=true');
+    // Each named with what it applies to.
+    const applyButtons = page.getByRole('button', { name: /^Apply to / }).locator('visible=true');
     await shown(page, 'GRANTS').first().waitFor();
     assert.equal(await applyButtons.count(), 1);
     await screenshot(page, `career-opportunities-grants-${colorScheme}`);

@@ -124,7 +124,7 @@ test('the career screens in French show no English interface text, and the coach
   await page.getByRole('heading', { name: 'Coach carrière IA', level: 1 }).waitFor();
   await page.getByText(fr['coach.welcome']).waitFor();
   assert.equal(await page.getByText(en['coach.welcome']).count(), 0);
-  await page.getByText('ESSAYEZ DE DEMANDER').waitFor();
+  await page.getByText(fr['coach.tryAsking'].toLocaleUpperCase('fr')).waitFor();
   await check('/coach');
   await screenshot(page, 'career-coach-fr-320');
 

@@ -127,8 +127,8 @@ test('the dashboard and the admin screens in French show no English interface te
     left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t) && !CATEGORIES.has(t)).map((t) => `${where}: ${t}`));
 
   const learner = await openAs(browser, 'learner', { storage: { 'rado-didor:language': 'fr' } });
-  await show(learner.page, '/dashboard', 'Progression de Amina');
-  await learner.page.getByText("Objectif d'apprentissage hebdomadaire", { exact: true }).waitFor(FALLBACK);
+  await show(learner.page, '/dashboard', 'Votre progression, Amina');
+  await learner.page.getByText('Objectif d’apprentissage de la semaine', { exact: true }).waitFor(FALLBACK);
   await check(learner.page, '/dashboard');
   await learner.page.setViewportSize({ width: 320, height: 700 });
   await screenshot(learner.page, 'kit-dashboard-fr-320');
@@ -146,7 +146,7 @@ test('the dashboard and the admin screens in French show no English interface te
   await check(admin.page, 'dialog');
   await dialog.getByRole('button').first().click();
   for (const [view, ready] of [['Cours', 'Introduction to Renewable Energy'], ['Apprenants', 'Apprenant n° 1000']]) {
-    await admin.page.getByRole('tablist', { name: "Vues d'administration" }).getByRole('tab', { name: view }).click();
+    await admin.page.getByRole('tablist', { name: 'Vues d’administration' }).getByRole('tab', { name: view }).click();
     await admin.page.getByTestId('admin-dashboard').getByText(ready, { exact: true }).waitFor(FALLBACK);
     await check(admin.page, view);
   }

@@ -57,7 +57,7 @@ test('a stored language arrives with the page; a chosen one while it travels kee
   const { page, context } = await newPhone(browser, { storage: { ...learner, 'rado-didor:language': 'fr' } });
   const paths = fetched(page);
   await open(page, '/');
-  await shown(page, 'Bon retour').waitFor();
+  await shown(page, 'Bonjour').waitFor();
   assert.deepEqual(catalogueChunks(paths), ['fr']);
 
   // Swahili takes its time to come: until it is here, French stays; never English, never a mix.
@@ -70,7 +70,7 @@ test('a stored language arrives with the page; a chosen one while it travels kee
   await page.getByRole('button', { name: /^FR, Langue/ }).click();
   await page.getByRole('radio', { name: 'Kiswahili' }).click();
   await page.waitForTimeout(300);
-  assert.equal(await shown(page, 'Bon retour').count(), 1);
+  assert.equal(await shown(page, 'Bonjour').count(), 1);
   assert.equal(await shown(page, 'Welcome back').count(), 0);
   release();
   await shown(page, 'Karibu tena').waitFor();
@@ -122,9 +122,9 @@ test('a stored French is the language of the first drawing: no English comes fir
   await recordDrawings(context);
   try {
     await open(page, '/');
-    await shown(page, 'Bon retour').waitFor();
+    await shown(page, 'Bonjour').waitFor();
     const seen = await drawings(page);
-    assert.match(seen[0], /Bon retour/);
+    assert.match(seen[0], /Bonjour/);
     assert.ok(seen.every((d) => !d.includes('Welcome back')), 'English never shows');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
     assert.deepEqual(pageErrors(page), []);

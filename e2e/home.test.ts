@@ -49,7 +49,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`a stored learner's Home shows the sample catalogue and the learner's own figures (${colorScheme})`, async () => {
     const { page, context } = await openAs(browser, 'learner', { colorScheme });
     await open(page, '/');
-    await page.getByRole('heading', { name: 'Amina', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Home: welcome back, Amina', exact: true }).waitFor();
     await shown(page, 'Welcome back').waitFor();
     // Nothing taken yet: none of the sample learner's figures or courses are shown as Amina's.
     for (const label of ['Enrolled: 0', 'Completed: 0', 'Hours: 0h']) await page.getByLabel(label, { exact: true }).waitFor();
@@ -114,7 +114,7 @@ test('a featured course opens its detail over the tabs, and back returns to Home
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: 'Amina', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Home: welcome back, Amina', exact: true }).waitFor();
   await shown(page, 'Featured courses').waitFor();
   assert.deepEqual(pageErrors(page), []);
   await context.close();
@@ -154,7 +154,7 @@ test('with the back end, Home asks its three procedures in one request and shows
     if (request.url().includes('/api/trpc')) calls.push(request);
   });
   await open(page, '/', BACKEND_APP_URL);
-  await page.getByRole('heading', { name: 'Amina', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Home: welcome back, Amina', exact: true }).waitFor();
   await page.getByRole('button', { name: /Solar Microgrids: A Field Guide.*(Free|\$)/ }).waitFor();
   await page.getByLabel('Hours: 7.5h', { exact: true }).waitFor();
   await page.getByRole('button', { name: /^Water Resilience in the Drylands\W*45%/ }).waitFor();

@@ -51,7 +51,7 @@ test("Home's language switch works from the keyboard, with a visible focus ring,
   await tabTo(page, 'Français');
   await assertRing(page);
   await page.keyboard.press('Space');
-  await page.getByText('Bon retour', { exact: true }).waitFor();
+  await page.getByText('Bonjour', { exact: true }).waitFor();
   assert.equal(await french.count(), 0);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
   assert.equal(await page.getByRole('button', { name: 'Langue : Français' }).getAttribute('aria-expanded'), 'false');

@@ -88,7 +88,7 @@ async function installablePhone(storage: Record<string, string>): Promise<{ cont
 
 async function expectLearnerHome(page: Page, firstName: string) {
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: firstName, exact: true }).locator('visible=true').waitFor();
+  await page.getByRole('heading', { name: `Home: welcome back, ${firstName}`, exact: true }).locator('visible=true').waitFor();
 }
 
 test('the production export installs, and with the network gone opens on every screen the journey needs', needsExports, async () => {

@@ -2,7 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { assertRing, focusedName, tabTo } from './screenChecks';
-import { openAs } from './accounts';
+import { FILLED_PROFILE, openAs } from './accounts';
 import { launchBrowser, newPhone, open, pageErrors, screenshot } from './harness';
 
 const COURSE = 'Introduction to Renewable Energy';
@@ -71,8 +71,9 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   assert.deepEqual(await focused(page), { role: 'button', name: 'OK' });
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached' });
-  // The button that opened it has given way to the enrolled box: the course's heading takes focus.
-  await landsOnHeading(page, COURSE);
+  // The button that opened it has given way to the enrolled box: that is read next, where the
+  // button was, not the heading far above it.
+  await landsInView(page, /You're enrolled/);
 
   await press(page, 'button', 'Back', 'Enter', 'Shift+Tab');
   await landsOnHeading(page, 'Courses');
@@ -92,6 +93,59 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   assert.equal(await dark.getAttribute('aria-checked'), 'true');
   await assertRing(page);
   await screenshot(page, 'keyboard-profile-dark');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+/** Focus is on something in the window whose text (or name) starts as `text` says, and it is ringed. */
+async function landsInView(page: Page, text: RegExp) {
+  const at = await focused(page);
+  assert.match(at.name, text, `focus is on ${JSON.stringify(at)}`);
+  const box = await page.evaluate(() => {
+    const r = (document.activeElement as HTMLElement).getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, height: innerHeight };
+  });
+  assert.ok(box.bottom > 0 && box.top < box.height, `focus is off-screen: ${JSON.stringify(box)}`);
+  await assertRing(page);
+}
+
+/** Whatever is outside the open dialog is out of reach: nothing there takes focus or is in the tree. */
+async function pageBehindIsInert(page: Page) {
+  const reachable = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="tab"], [role="button"], [role="link"], a, input, h1'))
+      .filter((el) => !el.closest('[role="alertdialog"]') && !el.closest('[inert]'))
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent),
+  );
+  assert.deepEqual(reachable, []);
+  assert.equal(await page.getByRole('tab').count(), 0, 'the tab bar is still in the tree');
+}
+
+test('Connect on Network, then OK: the dialog hides the page behind and describes itself; focus goes on to the mentor\'s next control', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/network');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  const connect = page.getByRole('button', { name: /^Connect / }).first();
+  const mentor = ((await connect.getAttribute('aria-label')) ?? '').replace(/^Connect /, '');
+  await press(page, 'button', `Connect ${mentor}`, 'Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Connection request sent' });
+  await dialog.waitFor();
+  await pageBehindIsInert(page);
+  assert.equal(
+    await page.evaluate(() => {
+      const d = document.querySelector('[role="alertdialog"]')!;
+      return document.getElementById(d.getAttribute('aria-describedby') ?? '')?.textContent;
+    }),
+    `${mentor} will be notified. You'll be matched once they accept.`,
+  );
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByLabel(`Pending: ${mentor}`).waitFor();
+  await landsInView(page, new RegExp(`^Message ${mentor}$`));
+  // The page is given back whole: every mentor's Message is in reach again.
+  const messages = page.getByRole('button', { name: /^Message / });
+  assert.ok((await messages.count()) >= 3);
+  assert.equal(await page.evaluate(() => document.querySelectorAll('[inert] [aria-label^="Message "]').length), 0);
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
@@ -150,6 +204,187 @@ test('focus the person moves on while a screen is arriving stays where they put 
   assert.deepEqual(await focused(page), { role: 'tab', name: 'Dashboard' });
   await page.keyboard.press('Enter');
   await landsOnHeading(page, "Amina's progress");
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('from the top of Home the tab bar is one Tab and Enter away, a named navigation landmark whose tabs the arrow keys walk', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  assert.equal(await menu.getByRole('tab').count(), 5);
+
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { role: 'link', name: 'Skip to the main menu' });
+  await assertRing(page);
+  await page.keyboard.press('Enter');
+  assert.deepEqual(await focused(page), { role: 'tab', name: 'Home' });
+
+  // Round the ends both ways, Home and End; moving opens nothing.
+  for (const [key, name] of [['ArrowRight', 'Courses'], ['ArrowLeft', 'Home'], ['ArrowLeft', 'Profile'], ['Home', 'Home'], ['End', 'Profile'], ['ArrowRight', 'Home']] as const) {
+    await page.keyboard.press(key);
+    assert.deepEqual(await focused(page), { role: 'tab', name }, `after ${key}`);
+  }
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await landsOnHeading(page, 'Courses');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('the arrow keys check the next language in Profile\'s radios, and the admin views select as they move', async () => {
+  const { context, page } = await openAs(browser, 'admin');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/profile');
+  await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
+  await press(page, 'button', 'Language', 'Enter');
+  await tabTo(page, 'English');
+  await page.keyboard.press('ArrowDown');
+  await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
+  assert.deepEqual(await focused(page), { role: 'radio', name: 'Français' });
+  assert.equal(await page.getByRole('radio', { name: 'Français' }).getAttribute('aria-checked'), 'true');
+  await page.keyboard.press('ArrowUp');
+  await page.getByRole('heading', { name: 'Profile', exact: true, level: 1 }).waitFor();
+  assert.deepEqual(await focused(page), { role: 'radio', name: 'English' });
+
+  await open(page, '/admin');
+  await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
+  await tabTo(page, 'Overview');
+  await page.keyboard.press('ArrowRight');
+  assert.deepEqual(await focused(page), { role: 'tab', name: 'Courses' });
+  await page.getByRole('tab', { name: 'Courses', selected: true }).waitFor();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.getByRole('tab', { name: 'Students', selected: true }).waitFor();
+  assert.deepEqual(await focused(page), { role: 'tab', name: 'Students' });
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('choosing a language in Home\'s panel leaves focus on the button that opened it, named with the new language', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  const button = (await page.getByRole('button', { name: /English/ }).first().getAttribute('aria-label')) ?? '';
+  await press(page, 'button', button, 'Enter');
+  await press(page, 'radio', 'Kiswahili', 'Space');
+  await page.getByRole('radio').first().waitFor({ state: 'detached' });
+  const at = await focused(page);
+  assert.equal(at.role, 'button');
+  assert.match(at.name, /Kiswahili/);
+  await assertRing(page);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+/** The texts of every alert on the page: each is read out as it appears. */
+function alertsShown(page: Page) {
+  return page.evaluate(() => Array.from(document.querySelectorAll('[role="alert"]')).map((el) => el.textContent ?? ''));
+}
+
+for (const form of [
+  { route: '/auth/register', heading: 'Create your account', submit: 'Create account', first: 'Full name', summary: 'Please check: Full name, Email address, Password, Terms of Service', required: 5 },
+  {
+    route: '/auth/mentor-register',
+    heading: 'Become a Mentor',
+    submit: 'Create mentor account',
+    first: 'Full name',
+    summary: 'Please check: Full name, Email, Password, Professional title, Organization, Country, Areas of expertise, Short bio',
+    required: 7,
+  },
+]) {
+  test(`a failed submit of ${form.route} says one summary and puts focus on the first field in error, every field marked required`, async () => {
+    const { context, page } = await newPhone(browser);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(page, form.route);
+    await page.getByRole('heading', { name: form.heading, level: 1 }).waitFor();
+    assert.equal(await page.locator('[aria-required="true"]').count(), form.required);
+    await page.getByRole('button', { name: form.submit }).click();
+    await page.getByTestId('form-summary').waitFor();
+    assert.deepEqual(await alertsShown(page), [form.summary]);
+    const at = await page.evaluate(() => ({ label: document.activeElement?.getAttribute('aria-label'), invalid: document.activeElement?.getAttribute('aria-invalid') }));
+    assert.deepEqual(at, { label: form.first, invalid: 'true' });
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  });
+}
+
+test('removing an entry in the profile editor leaves focus where it was: on the next entry, or on the message that stands there', async () => {
+  const second = { id: 'exp-2', title: 'Analyst', organization: 'KenGen', start: '2021', end: '2022', description: '' };
+  const { context, page } = await openAs(browser, 'learner', { changes: { ...FILLED_PROFILE, experience: [...FILLED_PROFILE.experience!, second] } });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/profile-edit');
+  await page.getByRole('heading', { name: 'Edit profile', level: 1 }).waitFor();
+  await press(page, 'button', 'Remove role 1', 'Enter');
+  // The second role is now the first, and its Remove stands where the pressed one was.
+  await page.getByRole('button', { name: 'Remove role 2' }).waitFor({ state: 'detached' });
+  await landsInView(page, /^Remove role 1$/);
+  await page.keyboard.press('Enter');
+  await page.getByText("No experience added yet. Tap 'Add' to start.").waitFor();
+  await landsInView(page, /No experience added yet/);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+/** The focused element's ring (its box grown by the outline's offset and width) is cut by no box that clips. */
+async function ringUnclipped(page: Page) {
+  const cut = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el);
+    const grow = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const r = el.getBoundingClientRect();
+    const ring = { left: r.left - grow, right: r.right + grow, top: r.top - grow, bottom: r.bottom + grow };
+    const sides: string[] = [];
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const s = getComputedStyle(box);
+      const b = box.getBoundingClientRect();
+      if (s.overflowX !== 'visible') {
+        if (ring.left < b.left - 0.5) sides.push('left');
+        if (ring.right > b.right + 0.5) sides.push('right');
+      }
+      if (s.overflowY !== 'visible') {
+        if (ring.top < b.top - 0.5 && b.top > 0) sides.push('top');
+        if (ring.bottom > b.bottom + 0.5 && b.bottom < innerHeight) sides.push('bottom');
+      }
+      // The screen's scrolling view clips only what lies beyond the window, which scrolling shows.
+      if (s.overflowY === 'auto' || s.overflowY === 'scroll') break;
+    }
+    return [...new Set(sides)];
+  });
+  assert.deepEqual(cut, [], `the focus ring of ${JSON.stringify(await focused(page))} is cut on ${cut.join(', ')}`);
+}
+
+test('focus rings are whole on the course page\'s module buttons and on Profile\'s rows', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/course-detail?slug=intro-renewable-energy');
+  await page.getByRole('heading', { name: COURSE, level: 1 }).waitFor();
+  const module = (await page.getByRole('button', { name: /^Module 01/ }).getAttribute('aria-label')) ?? '';
+  await tabTo(page, module);
+  await page.getByRole('button', { name: module }).scrollIntoViewIfNeeded();
+  await ringUnclipped(page);
+
+  await open(page, '/profile');
+  await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
+  for (const row of ['Language', 'Security', 'Privacy & terms']) {
+    await tabTo(page, row);
+    await ringUnclipped(page);
+  }
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('Enter follows the sign-in screens\' links, drawn without an address of their own', async () => {
+  const { context, page } = await newPhone(browser);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/auth/login');
+  await page.getByRole('heading', { name: 'Welcome back', level: 1 }).waitFor();
+  await press(page, 'link', 'Forgot password?', 'Enter');
+  await page.waitForURL(/\/auth\/forgot-password$/);
+  await landsOnHeading(page, 'Reset password');
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });

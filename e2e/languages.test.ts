@@ -117,7 +117,7 @@ const storageFor = (account: string, language: Language) => ({ ...ACCOUNTS[accou
 // Reviewed: the texts each language writes as English does, which the sweep cannot tell apart.
 // Product names, words French takes from English, codes and figures.
 const SAME_AS_ENGLISH: Record<Language, readonly string[]> = {
-  fr: ['ADMIN', 'Admin', 'Coach', 'Correct', 'Fellowships', 'Leadership', 'Message', 'OK', 'Rado Didor', 'Score', 'VIZU'],
+  fr: ['ADMIN', 'Admin', 'Coach', 'Correct', 'Leadership', 'Message', 'OK', 'Rado Didor', 'Score', 'VIZU'],
   sw: ['Jan 2023', 'Rado Didor', 'VIZU', '{{percent}}%'],
 };
 
@@ -306,4 +306,33 @@ test('at 320 px, in French and in Swahili, no interface text is cut, no tab labe
     }),
   );
   assert.deepEqual([...new Set(problems)].sort(), []);
+});
+
+test('the records\' English shown on a French or Swahili screen is marked as English, and nothing is on an English one', async () => {
+  const pages = [
+    { route: '/course-detail?slug=intro-renewable-energy', texts: [SAMPLE_COURSE_DETAILS[0].title, SAMPLE_COURSE_DETAILS[0].description] },
+    { route: '/opportunities', texts: [OPPORTUNITIES[0].title, OPPORTUNITIES[0].description] },
+    { route: '/network', texts: [MENTORS[0].bio] },
+  ];
+  const marked = (page: Page, texts: readonly string[]) =>
+    page.evaluate((wanted) => {
+      const all = Array.from(document.querySelectorAll<HTMLElement>('body *'));
+      return wanted.map((text) => {
+        const el = all.find((e) => !e.closest('[inert], [aria-hidden="true"]') && e.textContent?.trim() === text && e.children.length === 0);
+        return el ? (el.closest('[lang]')?.getAttribute('lang') ?? 'none') : 'not found';
+      });
+    }, texts);
+  for (const language of ['fr', 'sw', 'en'] as const) {
+    const { context, page } = await newPhone(browser, { storage: { ...ACCOUNTS.learner, 'rado-didor:language': language } });
+    for (const { route, texts } of pages) {
+      await openIn(page, route, language as Language);
+      let seen = await marked(page, texts);
+      for (let i = 0; i < 25 && seen.includes('not found'); i++) seen = await page.waitForTimeout(200).then(() => marked(page, texts));
+      assert.deepEqual(seen, texts.map(() => 'en'), `${language} ${route}`);
+      // On an English screen they take the page's own language, marked nowhere else.
+      if (language === 'en') assert.equal(await page.evaluate(() => document.querySelectorAll('body [lang]').length), 0, route);
+    }
+    assert.deepEqual(pageErrors(page), []);
+    await context.close();
+  }
 });

@@ -25,7 +25,7 @@ function pathname(page: Page): string {
 
 async function greets(page: Page, firstName: string) {
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: firstName, exact: true }).locator('visible=true').waitFor();
+  await page.getByRole('heading', { name: `Home: welcome back, ${firstName}`, exact: true }).locator('visible=true').waitFor();
 }
 
 /** "Continue with Vovi Account" from the login screen, through the portal, back to the app. */

@@ -79,7 +79,7 @@ test('a platform-account sign-in on the web ends on Home, its session an HttpOnl
   await screenshot(page, 'oauth-success');
   await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
   // Signed in as the person the portal named, not left at the welcome view.
-  await page.getByRole('heading', { name: 'Amani', exact: true }).locator('visible=true').waitFor();
+  await page.getByRole('heading', { name: 'Home: welcome back, Amani', exact: true }).locator('visible=true').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Sign in to start learning' }).locator('visible=true').count(), 0);
 
   // The session is the back end's HttpOnly cookie, out of every script's reach, and in no address.

@@ -94,7 +94,7 @@ test('profile, editor and games in French show no English interface text', async
   await page.setViewportSize({ width: 320, height: 700 });
   await screenshot(page, 'kit-profile-edit-fr-320');
 
-  await show(page, '/games', "Jeux d'apprentissage");
+  await show(page, '/games', 'Jeux éducatifs');
   await check('/games');
   await page.getByText('Jouer').first().waitFor();
   await screenshot(page, 'kit-games-fr-320');

@@ -103,18 +103,17 @@ test('the login form by keyboard: names and a focus ring at each stop, Enter sub
 });
 
 /** Each error shown as an alert, with the invalid control it describes ('' when none does). */
+/** Each field in error with the error text it is described by, in the page's order. */
 function errorsAndFields(page: Page) {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="alert"]')).map((alert) => {
-      const field = Array.from(document.querySelectorAll('[aria-invalid="true"]')).find((el) =>
-        (el.getAttribute('aria-describedby') ?? '').split(' ').includes(alert.id),
-      );
-      return `${alert.textContent} → ${field?.getAttribute('aria-label') ?? ''}`;
+    Array.from(document.querySelectorAll('[aria-invalid="true"]')).map((field) => {
+      const text = (field.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      return `${text} → ${field.getAttribute('aria-label') ?? ''}`;
     }),
   );
 }
 
-test('every error of an empty form is announced and tied to its field', async () => {
+test('every error of an empty form is tied to its field, and one summary is announced for them all', async () => {
   const { page, context } = await newPhone(browser);
   const forms = [
     ['/auth/register', 'Create account', ['Full name is required → Full name', 'Email is required → Email address', 'Password is required → Password', 'You must agree to the terms and conditions → I agree to the Terms of Service and Privacy Policy']],
@@ -130,6 +129,7 @@ test('every error of an empty form is announced and tied to its field', async ()
     await page.getByRole('button', { name: submit, exact: true }).click();
     await page.getByRole('alert').first().waitFor();
     assert.deepEqual(await errorsAndFields(page), expected, route);
+    assert.equal(await page.getByRole('alert').count(), 1, route);
   }
   assert.deepEqual(pageErrors(page), []);
   await context.close();
@@ -143,7 +143,8 @@ test('form errors are tied to their fields, and Space ticks the terms box and pi
   assert.equal(await email.getAttribute('aria-invalid'), 'true');
   const described = await email.getAttribute('aria-describedby');
   assert.equal(await page.locator(`[id="${described}"]`).textContent(), 'Email is required');
-  assert.equal(await page.locator(`[id="${described}"]`).getAttribute('role'), 'alert');
+  // Read with the field, not announced on its own beside the form's one summary.
+  assert.equal(await page.locator(`[id="${described}"]`).getAttribute('role'), null);
 
   const terms = page.getByRole('checkbox', { name: 'I agree to the Terms of Service and Privacy Policy' });
   assert.equal(await terms.getAttribute('aria-checked'), 'false');

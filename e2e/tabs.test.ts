@@ -48,13 +48,13 @@ async function tabLabels(page: Page) {
       const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find(
         (el) => el.children.length === 0 && (el.textContent ?? '').trim() === tab.getAttribute('aria-label'),
       );
-      if (!label) return { name: tab.getAttribute('aria-label'), fits: false, color: '' };
+      if (!label) return { name: tab.getAttribute('aria-label'), shown: false, fits: false, color: '' };
       const own = label.getBoundingClientRect();
       const fits =
         label.scrollWidth <= label.clientWidth + 1 &&
         own.left >= box.left - 1 && own.right <= box.right + 1 && own.bottom <= box.bottom + 1 &&
         getComputedStyle(label).textOverflow !== 'ellipsis';
-      return { name: tab.getAttribute('aria-label'), fits, color: getComputedStyle(label).color };
+      return { name: tab.getAttribute('aria-label'), shown: true, fits, color: getComputedStyle(label).color };
     }),
   );
 }
@@ -89,22 +89,25 @@ test('after visiting every tab, no Tab stop lands on a screen that is not showin
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the tab titles fit or wrap at 320 and 390 px and at 200 % zoom, and the active tab shows (${colorScheme})`, async () => {
+  test(`the tab titles fit or wrap where the bar has room for them, the tabs show icons only where it has not, and the active tab shows (${colorScheme})`, async () => {
     const { page, context } = await openAs(browser, 'admin', { colorScheme });
     await open(page, '/opportunities');
     await page.getByRole('tab', { name: 'Admin' }).waitFor();
-    // 195 px is a 390 px phone at 200 % zoom: every text twice its size against the window.
-    for (const width of [390, 320, 195]) {
+    // Six tabs: titled at 390 px; at 320 px, and at 195 px (a 390 px phone at 200 % zoom), each
+    // tab is too narrow for "Opportunities" in two lines and shows its icon, named by its title.
+    for (const [width, titled] of [[390, true], [320, false], [195, false]] as const) {
       await page.setViewportSize({ width, height: 844 });
       await page.waitForTimeout(150);
       const labels = await tabLabels(page);
       assert.equal(labels.length, 6);
-      assert.deepEqual(labels.filter((l) => !l.fits).map((l) => `${l.name} at ${width}`), []);
-      const active = labels.find((l) => l.name === 'Opportunities');
-      assert.equal(active?.color, colorScheme === 'dark' ? 'rgb(255, 215, 0)' : 'rgb(10, 25, 47)');
-      if (width !== 195) await screenshot(page, `tabs-${width}-${colorScheme}`);
+      assert.deepEqual(labels.map((l) => l.name), ['Home', 'Courses', 'Dashboard', 'Opportunities', 'Profile', 'Admin']);
+      assert.deepEqual(labels.filter((l) => l.shown !== titled || (titled && !l.fits)).map((l) => `${l.name} at ${width}`), []);
+      if (titled) {
+        const active = labels.find((l) => l.name === 'Opportunities');
+        assert.equal(active?.color, colorScheme === 'dark' ? 'rgb(255, 215, 0)' : 'rgb(10, 25, 47)');
+      }
+      await screenshot(page, `tabs-${width}-${colorScheme}`);
     }
-    await screenshot(page, `tabs-195-${colorScheme}`);
     assert.deepEqual(pageErrors(page), []);
     await context.close();
   });

@@ -10,3 +10,18 @@ export function spaceActivates(_onActivate: (() => void) | undefined): object {
 export function enterSubmits(_onSubmit: () => void): object {
   return {};
 }
+
+/** Phones move between a group's choices by the screen reader's own gestures. */
+export function arrowKeysMove(_role: 'tab' | 'radio', _onMoved?: (index: number) => void): object {
+  return {};
+}
+
+/** A phone's link is pressed by a tap or the screen reader's activation. */
+export function enterActivates(_onActivate: () => void): object {
+  return {};
+}
+
+/** A phone's screen reader has its own ways to the tab bar: no skip link is drawn there. */
+export const SKIP_LINKS = false;
+
+export function focusFirstIn(_container: unknown, _selector: string): void {}

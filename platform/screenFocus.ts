@@ -9,5 +9,10 @@ export interface ScreenRoot {
  */
 export function screenShown(_root: ScreenRoot): void {}
 
-/** Phones give focus back when their own alert closes. */
-export function returnFocus(_trigger: unknown): void {}
+/** Phones' own alerts hide the screen behind them and give focus back when they close. */
+export function holdPageBehind(_dialog: unknown): () => void {
+  return () => {};
+}
+
+/** A phone's screen reader moves on by itself from a control that is gone. */
+export function keepFocusAfterRemoval(): void {}

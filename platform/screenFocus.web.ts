@@ -15,8 +15,16 @@ let asked = false;
 /** The person's last key or pointer press: what it was on, and where focus was as it came. */
 let pressedAt: Element | null = null;
 let focusAtPress: Element | null = null;
+/** What held what was pressed, nearest first, as the press came: the press's work may remove it. */
+let pressedWithin: HTMLElement[] = [];
 /** Where this module last put focus itself: focus there is not the person's choice. */
 let placed: Element | null = null;
+function parentsOf(el: Element | null): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  for (let at = el?.parentElement ?? null; at && at !== document.body; at = at.parentElement) out.push(at);
+  return out;
+}
+
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'keydown',
@@ -24,6 +32,7 @@ if (typeof document !== 'undefined') {
       asked = true;
       // Before the key's own work: a Tab has not moved focus yet.
       pressedAt = focusAtPress = document.activeElement;
+      pressedWithin = parentsOf(pressedAt);
     },
     true,
   );
@@ -33,6 +42,7 @@ if (typeof document !== 'undefined') {
       asked = true;
       pressedAt = event.target instanceof Element ? event.target : null;
       focusAtPress = document.activeElement;
+      pressedWithin = parentsOf(pressedAt);
     },
     true,
   );
@@ -87,15 +97,84 @@ export function screenShown(root: ScreenRoot): void {
   );
 }
 
+const TABBABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function focusPlaced(el: HTMLElement): boolean {
+  el.focus({ preventScroll: false });
+  placed = el;
+  return document.activeElement === el;
+}
+
 /**
- * A dialog closed: focus goes back to what opened it, or, when that is gone or cannot take focus
- * (the enrol button the enrolment replaced, a busy button), to the heading of the screen in view.
+ * Where focus goes when what opened a dialog is gone or cannot take it (the enrol button the
+ * enrolment box replaced, Connect that became "Pending"): the nearest part of the screen that held
+ * it and is still there, at its first control, or, when it has none, at that part itself, so the
+ * message now standing there is what is read next. The screen's heading only when the whole part
+ * went, since it lies off-screen above whatever the person was at.
  */
-export function returnFocus(trigger: unknown): void {
-  if (trigger instanceof HTMLElement && trigger !== document.body && trigger.isConnected && !trigger.closest('[inert]')) {
-    trigger.focus({ preventScroll: true });
-    placed = trigger;
-    if (document.activeElement === trigger) return;
+function focusWhereTriggerWas(ancestors: readonly HTMLElement[]): boolean {
+  const screen = shown?.current;
+  for (const part of ancestors) {
+    if (!part.isConnected || part.closest('[inert]')) continue;
+    if (part === screen || !(screen instanceof HTMLElement) || !screen.contains(part)) return false;
+    const control = Array.from(part.querySelectorAll<HTMLElement>(TABBABLE)).find((el) => !el.closest('[inert], [aria-hidden="true"]'));
+    if (control) return focusPlaced(control);
+    if (!part.hasAttribute('tabindex')) part.tabIndex = -1;
+    return focusPlaced(part);
   }
-  focusHeadingIn(shown?.current);
+  return false;
+}
+
+/**
+ * A dialog opens over the page: everything beside it, up to the page's body, leaves the
+ * accessibility tree and the Tab order (inert) until it closes, and what had focus is remembered.
+ * Closing gives the page back and focus back to what opened the dialog, or, when that is gone or
+ * cannot take focus, to what now stands where it was (or the screen's heading).
+ */
+export function holdPageBehind(dialog: unknown): () => void {
+  // The press that opened the dialog may already have replaced its own control (Connect turned
+  // "Pending" before the dialog came): then where that control stood is known from the press.
+  const active = document.activeElement;
+  const trigger = active && !isAdrift(active) ? active : null;
+  const ancestors = trigger ? parentsOf(trigger) : pressedWithin;
+  const madeInert: HTMLElement[] = [];
+  if (dialog instanceof HTMLElement) {
+    for (let el: HTMLElement | null = dialog; el && el !== document.body; el = el.parentElement) {
+      for (const sibling of Array.from(el.parentElement?.children ?? [])) {
+        if (sibling === el || !(sibling instanceof HTMLElement) || sibling.inert || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+        sibling.inert = true;
+        madeInert.push(sibling);
+      }
+    }
+  }
+  return () => {
+    for (const el of madeInert) el.inert = false;
+    if (trigger instanceof HTMLElement && trigger !== document.body && trigger.isConnected && !trigger.closest('[inert]')) {
+      trigger.focus({ preventScroll: true });
+      placed = trigger;
+      if (document.activeElement === trigger) return;
+    }
+    if (!focusWhereTriggerWas(ancestors)) focusHeadingIn(shown?.current);
+  };
+}
+
+/**
+ * The press just made removes its own control (an entry's Remove): once the screen has redrawn,
+ * focus that fell to the page goes to what now stands where that control was, as after a dialog.
+ */
+export function keepFocusAfterRemoval(): void {
+  const within = pressedWithin;
+  const pressed = document.activeElement;
+  if (typeof requestAnimationFrame === 'undefined') return;
+  // The redraw that removes the control may come a few frames later on a busy device.
+  let frames = 0;
+  const check = () => {
+    const active = document.activeElement;
+    if (active && !isAdrift(active)) {
+      if (active === pressed && frames++ < 30) requestAnimationFrame(check);
+      return;
+    }
+    if (!focusWhereTriggerWas(within)) focusHeadingIn(shown?.current);
+  };
+  requestAnimationFrame(check);
 }

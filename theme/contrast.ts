@@ -61,3 +61,13 @@ export function readableOn(colour: string, surface: string, minimum = 4.5): stri
   }
   return toward;
 }
+
+/**
+ * A record's two colours as the ground of text that may sit on either (a course's title over its
+ * picture and the lighter circle drawn on it at `share`): the ink that reads better on the fill, and
+ * the fill and the circle (now opaque) moved away from that ink until each reaches 4.5:1 with it.
+ */
+export function groundForText(fill: string, decoration: string, share: number): { ink: string; fill: string; decoration: string } {
+  const ink = textOn(fill);
+  return { ink, fill: readableOn(fill, ink), decoration: readableOn(mix(fill, decoration, share), ink) };
+}

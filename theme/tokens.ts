@@ -30,7 +30,8 @@ export const ThemeColors: Readonly<Record<TokenName, Readonly<TokenRow>>> = Obje
   elevated: { light: '#FFFFFF', dark: '#22507A', variable: 'color-elevated' },
   foreground: { light: '#0A192F', dark: '#F1F5F9', variable: 'color-foreground' },
   muted: { light: '#5A6B82', dark: '#A0B3CC', variable: 'color-muted' },
-  subtle: { light: '#94A3B8', dark: '#64748B', variable: 'color-subtle' },
+  // Placeholders: text all the same, so at 4.5:1 on the fields' fills, the error fill included.
+  subtle: { light: '#5F6E84', dark: '#94A3B8', variable: 'color-subtle' },
   border: { light: '#E2E8F0', dark: '#1E3A5F', variable: 'color-border' },
   divider: { light: '#F1F5F9', dark: '#112A4A', variable: 'color-divider' },
   success: { light: '#10B981', dark: '#34D399', variable: 'color-success' },

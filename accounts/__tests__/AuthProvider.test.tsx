@@ -2,9 +2,9 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthProvider, useAuth, USER_STORAGE_KEY } from '../AuthProvider';
-import { ACCOUNTS_STORAGE_KEY, ADDRESS_TAKEN, SIGN_IN_REFUSED } from '../accountService';
+import { ACCOUNTS_STORAGE_KEY, ADDRESS_TAKEN, localAccountService, SIGN_IN_REFUSED } from '../accountService';
 import { QueryClient } from '@tanstack/react-query';
-import { accountKey, avatarUrl, nameFromEmail, NOT_SIGNED_IN, type User } from '../user';
+import { accountKey, avatarUrl, GUEST_USER, nameFromEmail, NOT_SIGNED_IN, type User } from '../user';
 import * as accountActions from '@/data/accountActions';
 import { setRandomForTests } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -76,9 +76,17 @@ describe('AuthProvider', () => {
     expect(second.result.current.isAuthenticated).toBe(false);
     expect(await AsyncStorage.getItem(USER_STORAGE_KEY)).toBeNull();
 
+    // The account comes back as it was registered: its name, id and avatar, not ones made from the address.
+    setRandomForTests(() => 0.5);
     await act(() => second.result.current.signIn('amina@example.ORG', 'correct horse'));
-    expect(second.result.current.user).toMatchObject({ email: 'amina@example.ORG', name: 'Amina', role: 'user' });
-    expect(second.result.current.user!.avatar).toBe(avatarUrl('amina@example.ORG'));
+    expect(second.result.current.user).toEqual(registered);
+  });
+
+  it('signs in an account registered before its record was kept with a record made from its address', async () => {
+    await act(() => localAccountService.register({ name: 'Old Timer', email: 'old.timer@example.org', password: 'pa55word!', role: 'user' }));
+    const { result } = await start();
+    await act(() => result.current.signIn('old.timer@example.org', 'pa55word!'));
+    expect(result.current.user).toMatchObject({ name: 'Old Timer', email: 'old.timer@example.org', avatar: avatarUrl('old.timer@example.org') });
   });
 
   it('refuses a wrong password and an unknown address with one message, and a second registration', async () => {
@@ -99,7 +107,7 @@ describe('AuthProvider', () => {
     expect(everything).toMatch(/pbkdf2-sha256\$600000\$/);
   });
 
-  it('adds the six mentor defaults only for mentors, and draws a fresh id at every sign-in', async () => {
+  it('keeps a mentor\'s registration whole across sign-ins, and makes the six mentor defaults only for an account without one', async () => {
     const { result } = await start();
     await act(() =>
       result.current.signUpAsMentor({
@@ -113,7 +121,8 @@ describe('AuthProvider', () => {
         expertise: ['Solar Energy', 'Policy'],
       }),
     );
-    expect(result.current.user).toMatchObject({
+    const registered = result.current.user!;
+    expect(registered).toMatchObject({
       role: 'mentor',
       headline: 'Solar Engineer',
       mentorTitle: 'Solar Engineer',
@@ -125,11 +134,17 @@ describe('AuthProvider', () => {
       country: 'Kenya',
       bio: 'Builds mini-grids.',
     });
+    await act(() => result.current.signOut());
+    await act(() => result.current.signIn('WANJIRU@example.org', 'mentor-pass'));
+    expect(result.current.user).toEqual(registered);
 
+    // An account the store keeps no record for (registered by an earlier version) gets the defaults.
+    await act(() => localAccountService.register({ name: 'Juma', email: 'juma@example.org', password: 'mentor-pass', role: 'mentor' }));
     setRandomForTests(() => 0);
-    await act(() => result.current.signIn('wanjiru@example.org', 'mentor-pass'));
+    await act(() => result.current.signIn('juma@example.org', 'mentor-pass'));
     expect(result.current.user).toMatchObject({
       id: 1,
+      name: 'Juma',
       mentorTitle: 'Climate Expert',
       mentorExpertise: ['Climate Action'],
       mentorVerified: true,
@@ -137,11 +152,22 @@ describe('AuthProvider', () => {
       headline: 'Climate Expert',
       skills: ['Climate Action'],
     });
-    // The sign-in record replaces the registration record whole.
-    expect(result.current.user!.organization).toBeUndefined();
     setRandomForTests(() => 0.99999999);
-    await act(() => result.current.signIn('wanjiru@example.org', 'mentor-pass'));
+    await act(() => result.current.signIn('juma@example.org', 'mentor-pass'));
     expect(result.current.user!.id).toBe(100000);
+  });
+
+  it('takes the role of today over the registered one, and ignores a kept record that is no account record', async () => {
+    await act(() => localAccountService.register({ name: 'Boss', email: 'boss@example.org', password: 'pa55word!', role: 'user', record: { ...GUEST_USER, isGuest: false, name: 'Boss', email: 'boss@example.org', loginMethod: 'email' } }));
+    const table = JSON.parse((await AsyncStorage.getItem(ACCOUNTS_STORAGE_KEY))!);
+    table['broken@example.org'] = { ...table['boss@example.org'], record: { id: 'seven' } };
+    table['boss@example.org'].role = 'mentor';
+    await AsyncStorage.setItem(ACCOUNTS_STORAGE_KEY, JSON.stringify(table));
+    const { result } = await start();
+    await act(() => result.current.signIn('boss@example.org', 'pa55word!'));
+    expect(result.current.user).toMatchObject({ name: 'Boss', role: 'mentor' });
+    await act(() => result.current.signIn('broken@example.org', 'pa55word!'));
+    expect(result.current.user).toMatchObject({ name: 'Broken', email: 'broken@example.org', role: 'user' });
   });
 
   it('gives a plain learner no mentor fields', async () => {

@@ -1,15 +1,18 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { spaceActivates } from '@/platform/keys';
+import { arrowKeysMove, spaceActivates } from '@/platform/keys';
 import { ADMIN_VIEWS, VIEW_KEYS, type AdminView } from './adminRules';
 import { PressTarget } from '@/components/ui';
 
-/** Overview, Courses, Students: one tab list whose selected tab says so to the browser as well. */
+/**
+ * Overview, Courses, Students: one tab list whose selected tab says so to the browser as well. Its
+ * views are drawn at once, so the arrow keys select as they move.
+ */
 export function AdminViewSwitch({ view, onChange }: { view: AdminView; onChange: (view: AdminView) => void }) {
   const { t } = useI18n();
   return (
-    <View role="tablist" aria-label={t('admin.views')} className="mx-4 mt-4 flex-row rounded-xl bg-divider p-1">
+    <View role="tablist" aria-label={t('admin.views')} className="mx-4 mt-4 flex-row rounded-xl bg-divider p-1" {...arrowKeysMove('tab', (index) => onChange(ADMIN_VIEWS[index]))}>
       {ADMIN_VIEWS.map((v) => {
         const selected = v === view;
         const title = t(VIEW_KEYS[v].title);

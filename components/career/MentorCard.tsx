@@ -8,6 +8,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { textOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
+import { useRecordText } from '@/components/ui/contentLanguage';
 
 export type ConnectionStatus = 'none' | 'pending' | 'connected';
 
@@ -73,6 +74,7 @@ export function MentorCard({
   onMessage: (mentor: Mentor) => void;
 }) {
   const { t } = useI18n();
+  const recordText = useRecordText();
   // The stored form is "Usually responds in N day(s)": the count is its fourth word.
   const responseDays = mentor.responseTime.split(' ')[3] ?? '';
 
@@ -103,7 +105,7 @@ export function MentorCard({
         </View>
       </View>
 
-      <Text numberOfLines={3} className="mt-3 text-sm leading-5 text-muted">
+      <Text numberOfLines={3} {...recordText} className="mt-3 text-sm leading-5 text-muted">
         {mentor.bio}
       </Text>
 

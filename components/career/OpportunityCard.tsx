@@ -10,6 +10,7 @@ import type { TranslationKey } from '@/i18n/catalogue';
 import { now } from '@/platform/clock';
 import { readableOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
+import { useRecordText } from '@/components/ui/contentLanguage';
 
 // The badge differs from the chip in one icon: a grant's card shows the plain card.
 const TYPE_BADGES: Readonly<Record<OpportunityType, { icon: IconName; label: TranslationKey }>> = Object.freeze({
@@ -64,6 +65,7 @@ export function OpportunityCard({
   const colors = useColors();
   const badge = TYPE_BADGES[opportunity.type];
   const deadline = useDeadline(opportunity.deadline);
+  const recordText = useRecordText();
   // The record's own colour, moved until it reads on its own faint pill over the current card.
   const badgeInk = readableOn(opportunity.logoColor, over(opportunity.logoColor, PILL_ALPHA, colors.card));
 
@@ -84,7 +86,7 @@ export function OpportunityCard({
         <BookmarkToggle title={opportunity.title} on={bookmarked} onPress={() => onToggleBookmark(opportunity.id)} />
       </View>
 
-      <Text numberOfLines={2} className="mt-3 text-[17px] font-bold text-foreground">
+      <Text numberOfLines={2} {...recordText} className="mt-3 text-[17px] font-bold text-foreground">
         {opportunity.title}
       </Text>
 
@@ -95,7 +97,7 @@ export function OpportunityCard({
         </Text>
       </View>
 
-      <Text numberOfLines={3} className="mt-2 text-sm leading-5 text-muted">
+      <Text numberOfLines={3} {...recordText} className="mt-2 text-sm leading-5 text-muted">
         {opportunity.description}
       </Text>
 
@@ -111,7 +113,7 @@ export function OpportunityCard({
           <Text className="text-[11px] font-semibold tracking-wide text-muted">{t('opportunities.deadline').toUpperCase()}</Text>
           <Text className={`mt-0.5 text-[13px] font-semibold ${deadline.urgent ? 'text-errorText' : 'text-foreground'}`}>{deadline.line}</Text>
         </View>
-        <Button tx="opportunities.apply" icon="arrow.up.right" hint={opportunity.title} onPress={() => onApply(opportunity)} />
+        <Button tx="opportunities.apply" name={t('opportunities.applyTo', { title: opportunity.title })} icon="arrow.up.right" onPress={() => onApply(opportunity)} />
       </View>
     </View>
   );

@@ -13,15 +13,17 @@ export function cardWidthFor(windowWidth: number): number {
 }
 
 const GRID_COLUMNS_STYLE = Object.freeze({ gap: GRID_GAP });
-const GRID_CONTENT_STYLE = Object.freeze({ paddingHorizontal: GRID_MARGIN, paddingBottom: 24 });
+const GRID_CONTENT_STYLE = Object.freeze({ paddingHorizontal: GRID_MARGIN, paddingBottom: 24, flexGrow: 1 });
+const GRID_HEADER_STYLE = Object.freeze({ marginHorizontal: -GRID_MARGIN, marginBottom: 16 });
 
 function keyOfCourse(course: Course): string {
   return String(course.id);
 }
 
 /**
- * Memoised apart from the header, so a keystroke redraws the field at once and the grid only when
- * the deferred list it is given has changed.
+ * Memoised, so a keystroke redraws the field at once and the grid only when the deferred list it
+ * is given has changed; the header (the screen's band, search and chips) scrolls with the cards and
+ * is given as one element that changes only with what it shows.
  */
 export const CourseGrid = memo(function CourseGrid({
   courses,
@@ -29,12 +31,17 @@ export const CourseGrid = memo(function CourseGrid({
   onOpen,
   isFetchingMore,
   onEndReached,
+  header,
+  empty,
 }: {
   courses: readonly Course[];
   cardWidth: number;
   onOpen: (slug: string) => void;
   isFetchingMore: boolean;
   onEndReached: () => void;
+  header?: React.ReactElement;
+  /** Shown under the header in place of cards: still loading, or nothing found. */
+  empty?: React.ReactElement;
 }) {
   const { t } = useI18n();
   const colors = useColors();
@@ -50,6 +57,10 @@ export const CourseGrid = memo(function CourseGrid({
       renderItem={renderItem}
       columnWrapperStyle={GRID_COLUMNS_STYLE}
       contentContainerStyle={GRID_CONTENT_STYLE}
+      ListHeaderComponent={header}
+      // The header runs edge to edge; the cards keep the grid's margins.
+      ListHeaderComponentStyle={GRID_HEADER_STYLE}
+      ListEmptyComponent={empty}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       initialNumToRender={8}

@@ -4,25 +4,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { IconName } from '@/components/IconSymbol';
 import { courseColors } from '@/components/courseRules';
 import { Icon } from '@/components/ui';
+import { useRecordText } from '@/components/ui/contentLanguage';
 import { webAria } from '@/components/ui/label';
 import type { Course } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
-import { inkedFill } from '@/theme/contrast';
+import { groundForText } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 
 /**
  * The course's own colours behind its category, title and summary. Those colours are the
- * catalogue's and can be light, so the text takes white or navy, whichever reads on the fill.
+ * catalogue's and can be light, so the text takes white or navy, whichever reads on the fill, and
+ * the fill and its circle are deepened (or lightened) where they would not hold that text at 4.5:1.
  */
 export function CourseHero({ course, onBack }: { course: Course; onBack: () => void }) {
   const { t } = useI18n();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const [ownFill, decoration] = courseColors(course, colors);
-  const { fill, ink } = inkedFill(ownFill);
+  const [own, ownDecoration] = courseColors(course, colors);
+  const { ink, fill, decoration } = groundForText(own, ownDecoration, 0.7);
+  const recordText = useRecordText();
   return (
     <View className="overflow-hidden px-5 pb-7" style={{ backgroundColor: fill, paddingTop: insets.top + 12 }}>
-      <View aria-hidden className="absolute -right-[60px] -top-10 h-[200px] w-[200px] rounded-full opacity-70" style={{ backgroundColor: decoration }} />
+      <View aria-hidden className="absolute -right-[60px] -top-10 h-[200px] w-[200px] rounded-full" style={{ backgroundColor: decoration }} />
       <View className="flex-row justify-between">
         <HeroButton icon="arrow.left" label={t('common.back')} onPress={onBack} />
         {/* It keeps nothing yet: a toggle that says it is off. */}
@@ -33,10 +36,10 @@ export function CourseHero({ course, onBack }: { course: Course; onBack: () => v
           {course.category}
         </Text>
       </View>
-      <Text role="heading" {...webAria({ level: 1 })} className="mt-2.5 text-[26px] font-extrabold leading-8" style={{ color: ink }}>
+      <Text role="heading" {...webAria({ level: 1 })} {...recordText} className="mt-2.5 text-[26px] font-extrabold leading-8" style={{ color: ink }}>
         {course.title}
       </Text>
-      <Text numberOfLines={2} className="mt-2 text-sm leading-5" style={{ color: ink }}>
+      <Text numberOfLines={2} {...recordText} className="mt-2 text-sm leading-5" style={{ color: ink }}>
         {course.description}
       </Text>
     </View>

@@ -104,7 +104,8 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle, start = {
   const number = moduleNumber(index);
   const lessons = typeof module.lessonCount === 'number' ? module.lessonCount : NaN;
   return (
-    <View className="overflow-hidden rounded-[14px] border border-border bg-surface">
+    // Not clipped: the module button's focus ring is drawn just outside the card.
+    <View className="rounded-[14px] border border-border bg-surface">
       {/* Named by what it shows (its number, title and lessons), so the name a speech-control user
           reads off the screen is the one that works. */}
       <Pressable

@@ -111,7 +111,14 @@ export function CertificateCard({ cert }: { cert: Certificate }) {
           {t('dashboard.issued', { date: formatCalendarDate(cert.issuedAt, 'short', locale) })}
         </Text>
         {/* Downloads are not offered yet: the button is shown, and says it cannot be used. */}
-        <Button tx="dashboard.download" icon="arrow.up.right" size="sm" disabled onPress={() => undefined} />
+        <Button
+          tx="dashboard.download"
+          name={t('dashboard.downloadName', { number: cert.certificateNumber || MISSING })}
+          icon="arrow.up.right"
+          size="sm"
+          disabled
+          onPress={() => undefined}
+        />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { withUnit } from '@/components/courseRules';
 import type { IconName } from '@/components/IconSymbol';
@@ -18,7 +18,13 @@ export interface LearnerHeaderProps {
 export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProfile }: LearnerHeaderProps) {
   const { language, t } = useI18n();
   const [panelOpen, setPanelOpen] = useState(false);
+  const languageButton = useRef<View>(null);
   const current = languageFor(language);
+  const closePanel = () => {
+    setPanelOpen(false);
+    // The chosen radio goes with the panel: the keyboard carries on from the button that opened it.
+    (languageButton.current as unknown as { focus?: () => void } | null)?.focus?.();
+  };
   return (
     <View className="bg-primary px-5 pb-6 pt-3">
       <View className="flex-row items-center justify-between gap-3">
@@ -28,11 +34,12 @@ export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProf
             <Text className="text-sm text-white/80" numberOfLines={1}>
               {t('home.welcome')}
             </Text>
-            <Heading level={1} tone="onPrimary" label={name} />
+            <Heading level={1} tone="onPrimary" label={name} name={t('home.heading', { name })} />
           </View>
         </View>
         <View className="flex-row items-center gap-2">
           <PressTarget
+            ref={languageButton}
             role="button"
             // Begins with what it shows ("EN"), then says what it is.
             aria-label={`${current.code.toUpperCase()}, ${t('home.languageButton', { language: current.label })}`}
@@ -61,7 +68,7 @@ export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProf
 
       {panelOpen ? (
         <View className="mt-3 rounded-[14px] border border-border bg-surface p-1.5">
-          <LanguagePicker tx="home.languages" onChosen={() => setPanelOpen(false)} />
+          <LanguagePicker tx="home.languages" onChosen={closePanel} />
         </View>
       ) : null}
 

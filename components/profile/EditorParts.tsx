@@ -4,6 +4,7 @@ import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { Caption, Heading, Icon, PressTarget } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
+import { keepFocusAfterRemoval } from '@/platform/screenFocus';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
@@ -187,7 +188,14 @@ export function EntryCard({ heading, removeLabel, onRemove, children }: { headin
         <Text role="heading" {...webAria({ level: 3 })} className="text-xs font-bold tracking-widest text-muted">
           {heading.toLocaleUpperCase(language)}
         </Text>
-        <PressTarget role="button" aria-label={removeLabel} onPress={onRemove} hitSlop={10} radius={6} box="rounded-md p-1">
+        <PressTarget
+          role="button"
+          aria-label={removeLabel}
+          onPress={() => {
+            onRemove();
+            keepFocusAfterRemoval();
+          }}
+          hitSlop={10} radius={6} box="rounded-md p-1">
           <Icon name="trash" tone="error" />
         </PressTarget>
       </View>

@@ -30,7 +30,8 @@ export function ProfileSettings() {
   return (
     <View className="gap-2.5">
       <Heading level={2} tx="profile.settings" />
-      <View className="overflow-hidden rounded-2xl border border-border bg-surface">
+      {/* Not clipped: each row's focus ring runs just outside the card, on all four sides. */}
+      <View className="rounded-2xl border border-border bg-surface">
         <SwitchRow icon="bell" tile="bg-primary" tx="profile.notifications" description={t('profile.notifications.subtitle')} value={notificationsOn} onChange={setNotificationsOn} />
         <Divider />
         <SwitchRow icon="info.circle" tile="bg-info" tx="profile.darkMode" description={t(isDark ? 'profile.on' : 'profile.off')} value={isDark} onChange={() => toggleColorScheme()} />

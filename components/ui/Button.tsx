@@ -40,10 +40,15 @@ export type ButtonProps = LabelProps & {
   block?: boolean;
   /** What the press does, when the label alone does not say it. */
   hint?: string;
+  /**
+   * The name heard, when the label shown needs its object to say which ("Apply" among eight is
+   * "Apply to Solar Project Manager"). It begins with the label, so speech commands still find it.
+   */
+  name?: string;
   testID?: string;
 };
 
-export function Button({ onPress, variant = 'primary', size = 'md', icon, iconAfter = false, busy = false, disabled = false, block = false, hint, testID, ...label }: ButtonProps) {
+export function Button({ onPress, variant = 'primary', size = 'md', icon, iconAfter = false, busy = false, disabled = false, block = false, hint, name, testID, ...label }: ButtonProps) {
   const text = useLabel(label);
   const colors = useColors();
   const look = VARIANT[variant];
@@ -52,7 +57,7 @@ export function Button({ onPress, variant = 'primary', size = 'md', icon, iconAf
   return (
     <Pressable
       role="button"
-      aria-label={text}
+      aria-label={name ?? text}
       aria-disabled={inactive}
       aria-busy={busy}
       accessibilityHint={hint}

@@ -1,4 +1,4 @@
-import React, { useId } from 'react';
+import React, { forwardRef, useId } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { spaceActivates } from '@/platform/keys';
 import { useColors } from '@/theme/ThemeProvider';
@@ -11,12 +11,14 @@ export type CheckboxProps = LabelProps & {
   disabled?: boolean;
   /** An error text shown under the box and read with it. */
   error?: string;
+  /** The form cannot be sent unless it is checked. */
+  required?: boolean;
   /** The visible label when it has emphasis of its own; the label prop stays the box's name. */
   children?: React.ReactNode;
   testID?: string;
 };
 
-export function Checkbox({ checked, onChange, disabled = false, error, children, testID, ...label }: CheckboxProps) {
+export const Checkbox = forwardRef<View, CheckboxProps>(function Checkbox({ checked, onChange, disabled = false, error, required = false, children, testID, ...label }, ref) {
   const text = useLabel(label);
   const colors = useColors();
   const errorId = `${useId()}-error`;
@@ -24,10 +26,12 @@ export function Checkbox({ checked, onChange, disabled = false, error, children,
   return (
     <View>
       <Pressable
+        ref={ref}
         role="checkbox"
         aria-checked={checked}
         aria-label={text}
         aria-disabled={disabled}
+        aria-required={required || undefined}
         aria-invalid={error ? true : undefined}
         {...(error ? { 'aria-describedby': errorId } : {})}
         accessibilityHint={error}
@@ -50,10 +54,11 @@ export function Checkbox({ checked, onChange, disabled = false, error, children,
         </View>
       </Pressable>
       {error ? (
-        <Text nativeID={errorId} role="alert" className="ml-9 text-sm text-errorText">
+        // Read as the box's description; a failed submit says one summary for the whole form.
+        <Text nativeID={errorId} className="ml-9 text-sm text-errorText">
           {error}
         </Text>
       ) : null}
     </View>
   );
-}
+});

@@ -1,12 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
 import { LANGUAGES, languageFor } from '@/i18n/catalogue';
+import { arrowKeysMove } from '@/platform/keys';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useLabel, type LabelProps } from './label';
 import { RadioRow } from './RadioRow';
 
 export type LanguagePickerProps = LabelProps & {
-  /** Called after the new language is set (a screen closes its panel here). */
+  /**
+   * Called after a press sets the new language (a screen closes its panel here). The arrow keys set
+   * it too but leave the group open, so the person can go on to the next one.
+   */
   onChosen?: (code: string) => void;
 };
 
@@ -14,19 +18,15 @@ export type LanguagePickerProps = LabelProps & {
 export function LanguagePicker({ onChosen, ...label }: LanguagePickerProps) {
   const { language, setLanguage } = useI18n();
   const current = languageFor(language);
+  const choose = (code: string) => {
+    void setLanguage(code);
+    onChosen?.(code);
+  };
+  const move = (index: number) => void setLanguage(LANGUAGES[index].code);
   return (
-    <View role="radiogroup" aria-label={useLabel(label)} className="gap-1">
+    <View role="radiogroup" aria-label={useLabel(label)} className="gap-1" {...arrowKeysMove('radio', move)}>
       {LANGUAGES.map((entry) => (
-        <RadioRow
-          key={entry.code}
-          label={entry.label}
-          leading={entry.flag}
-          selected={entry.code === current.code}
-          onSelect={() => {
-            void setLanguage(entry.code);
-            onChosen?.(entry.code);
-          }}
-        />
+        <RadioRow key={entry.code} label={entry.label} leading={entry.flag} selected={entry.code === current.code} onSelect={() => choose(entry.code)} />
       ))}
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { forwardRef } from 'react';
-import { Pressable, View, type PressableProps } from 'react-native';
+import { Pressable, View, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { enterActivates } from '@/platform/keys';
 
 export type PressTargetProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Token classes of the box drawn inside; a Pressable itself takes no classes on the web. */
@@ -24,9 +25,13 @@ export const PressTarget = forwardRef<View, PressTargetProps>(function PressTarg
   { box, radius = 12, hug = false, grow = false, dim = 0.7, children, ...pressable },
   ref,
 ) {
+  const { role, onPress } = pressable;
+  // A link drawn without an address is the app's own to press on Enter (the browser follows none).
+  const linkKeys = role === 'link' && onPress ? enterActivates(() => onPress(undefined as unknown as GestureResponderEvent)) : null;
   return (
     <Pressable
       ref={ref}
+      {...linkKeys}
       {...pressable}
       style={({ pressed }) => ({ borderRadius: radius, alignSelf: hug ? 'flex-start' : undefined, maxWidth: hug ? '100%' : undefined, flex: grow ? 1 : undefined, opacity: pressed ? dim : 1 })}
     >

@@ -15,12 +15,17 @@ const HEADING_CLASS: Readonly<Record<HeadingLevel, string>> = Object.freeze({
 
 type TextPartProps = LabelProps & { tone?: TextTone; center?: boolean; testID?: string };
 
-/** A section or screen title; each screen has one level 1, and levels below it in order. */
-export function Heading({ level = 2, tone = 'default', center, testID, ...label }: TextPartProps & { level?: HeadingLevel }) {
+/**
+ * A section or screen title; each screen has one level 1, and levels below it in order. `name` is
+ * what it is heard as when the words shown do not say what the screen is (Home shows a first
+ * name); it contains those words.
+ */
+export function Heading({ level = 2, tone = 'default', center, testID, name, ...label }: TextPartProps & { level?: HeadingLevel; name?: string }) {
   return (
     <Text
       role="heading"
       {...webAria({ level })}
+      {...(name ? { 'aria-label': name } : {})}
       testID={testID}
       className={`${HEADING_CLASS[level]} ${TEXT_TONE_CLASS[tone]}${center ? ' text-center' : ''}`}
     >

@@ -11,7 +11,7 @@ describe('translation catalogue', () => {
     ['sw', sw],
   ])('%s has exactly the English keys, every one translated', (_code, record) => {
     expect(Object.keys(record).sort()).toEqual(keys);
-    expect(keys).toHaveLength(502);
+    expect(keys).toHaveLength(509);
     // Names and short words may coincide; whole sentences copied from English would not.
     const copied = keys.filter((k) => record[k as keyof typeof en] === en[k as keyof typeof en] && en[k as keyof typeof en].length > 12);
     expect(copied.filter((k) => k !== 'home.welcomeHero.title')).toEqual([]);
@@ -32,7 +32,7 @@ describe('translation catalogue', () => {
     ['nav.profile', 'Profil', 'Wasifu'],
     ['nav.admin', 'Admin', 'Msimamizi'],
     ['network.members', '{{count}} membres', 'Wanachama {{count}}'],
-    ['dashboard.progress', 'Progression de {{name}}', 'Maendeleo ya {{name}}'],
+    ['dashboard.progress', 'Votre progression, {{name}}', 'Maendeleo ya {{name}}'],
   ] as const)('%s reads as given in French and Swahili', (key, french, swahili) => {
     expect(fr[key]).toBe(french);
     expect(sw[key]).toBe(swahili);

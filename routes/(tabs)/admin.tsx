@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { AdminGate } from '@/components/admin/AdminGate';
@@ -44,7 +44,10 @@ export default function AdminScreen() {
     return (
       // The gate draws its own level-1 heading, centred on the page, in place of the screen's.
       <Screen tx="admin.gate.title" header={<></>} scroll={false} padded={false}>
-        <AdminGate onSignIn={() => openSignInOverTabs(router)} />
+        {/* Centred while it fits; scrolled in a short or zoomed window, which would cut off its button. */}
+        <ScrollView contentContainerClassName="grow">
+          <AdminGate onSignIn={() => openSignInOverTabs(router)} />
+        </ScrollView>
       </Screen>
     );
   }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { catalogueCountKey, CATEGORY_CHIPS } from '@/components/courses/categories';
@@ -55,29 +55,31 @@ export default function CoursesScreen() {
     [router],
   );
 
-  return (
-    <Screen
-      tx="courses.title"
-      scroll={false}
-      padded={false}
-      bandTop
-      header={
+  // The band, its search and the category chips ride at the top of the grid and scroll away with
+  // it, so a short or zoomed window keeps its height for the courses.
+  const header = useMemo(
+    () => (
+      <View>
         <HeaderBand tx="courses.title" subtitle={t(catalogueCountKey(language, total), { count: total })}>
           {/* Home's category may set the search: the field starts again from it. */}
           <CourseSearch key={appliedCategory ?? ''} initial={search} onSearch={setSearch} />
         </HeaderBand>
-      }
-    >
-      <CategoryRow category={category} onSelect={setCategory} />
-      {isLoading ? (
-        <Loading tx="courses.loading" />
-      ) : shown.length === 0 ? (
-        <View className="flex-1 justify-center">
-          <Empty tx="courses.empty.title" icon="magnifyingglass" message={t('courses.empty.subtitle')} />
-        </View>
-      ) : (
-        <CourseGrid courses={shown} cardWidth={cardWidth} onOpen={openCourse} isFetchingMore={isFetchingMore} onEndReached={loadMore} />
-      )}
+        <CategoryRow category={category} onSelect={setCategory} />
+      </View>
+    ),
+    [t, language, total, appliedCategory, search, category],
+  );
+  const empty = isLoading ? (
+    <Loading tx="courses.loading" />
+  ) : (
+    <View className="flex-1 justify-center">
+      <Empty tx="courses.empty.title" icon="magnifyingglass" message={t('courses.empty.subtitle')} />
+    </View>
+  );
+
+  return (
+    <Screen tx="courses.title" scroll={false} padded={false} bandTop header={<></>}>
+      <CourseGrid courses={isLoading ? [] : shown} cardWidth={cardWidth} onOpen={openCourse} isFetchingMore={isFetchingMore} onEndReached={loadMore} header={header} empty={empty} />
     </Screen>
   );
 }

@@ -53,33 +53,33 @@ export default function OpportunitiesScreen() {
   );
 
   return (
-    <Screen
-      tx="opportunities.title"
-      scroll={false}
-      padded={false}
-      bandTop
-      header={<CareerHeader icon="briefcase" title={t('opportunities.title')} subtitle={t('opportunities.subtitle')} />}
-    >
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-4 py-3">
-          {OPPORTUNITY_FILTERS.map((chip) => (
-            <Chip key={chip.key} tx={chip.label} icon={chip.icon} selected={chip.key === selectedType} onPress={() => setSelectedType(chip.key)} />
-          ))}
-        </ScrollView>
-      </View>
-
+    // The band and the filters ride at the top of the list and scroll away with it, so a short or
+    // zoomed window keeps its height for the opportunities.
+    <Screen tx="opportunities.title" scroll={false} padded={false} bandTop header={<></>}>
       <FlatList
         data={filtered}
         keyExtractor={(item) => item.id}
         showsVerticalScrollIndicator={false}
-        contentContainerClassName="grow gap-3 px-4 pb-6"
+        contentContainerClassName="grow gap-3 pb-6"
+        ListHeaderComponent={
+          <View>
+            <CareerHeader icon="briefcase" title={t('opportunities.title')} subtitle={t('opportunities.subtitle')} />
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-4 py-3">
+              {OPPORTUNITY_FILTERS.map((chip) => (
+                <Chip key={chip.key} tx={chip.label} icon={chip.icon} selected={chip.key === selectedType} onPress={() => setSelectedType(chip.key)} />
+              ))}
+            </ScrollView>
+          </View>
+        }
         renderItem={({ item }) => (
-          <OpportunityCard
-            opportunity={item}
-            bookmarked={bookmarks.has(item.id)}
-            onToggleBookmark={(id) => void toggleBookmark(id)}
-            onApply={apply}
-          />
+          <View className="px-4">
+            <OpportunityCard
+              opportunity={item}
+              bookmarked={bookmarks.has(item.id)}
+              onToggleBookmark={(id) => void toggleBookmark(id)}
+              onApply={apply}
+            />
+          </View>
         )}
         ListEmptyComponent={<Empty icon="briefcase" tx="opportunities.empty" />}
       />

@@ -168,7 +168,7 @@ describe('CoachScreen', () => {
   });
 
   it.each([
-    ['fr', 'Bonjour ! Je suis votre coach carrière IA.', 'ESSAYEZ DE DEMANDER', 'Relisez mon CV pour un poste en politique climatique', 'Envoyer'],
+    ['fr', 'Bonjour ! Je suis votre coach carrière IA.', 'EXEMPLES DE QUESTIONS', 'Relisez mon CV pour un poste en politique climatique', 'Envoyer'],
     ['sw', 'Habari! Mimi ni Kocha wako wa Kazi wa AI.', 'JARIBU KUULIZA', 'Kagua CV yangu kwa kazi ya sera ya tabianchi', 'Tuma'],
   ])('in %s greets in the stored language, read after the screen is made, with no English left', async (language, welcome, tryAsking, prompt, send) => {
     await seedStorage({ 'rado-didor:language': language });

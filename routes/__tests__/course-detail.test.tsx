@@ -221,7 +221,7 @@ describe('CourseDetailScreen', () => {
   });
 
   it.each([
-    ['fr', 'Formateur', `${FREE.modules!.length}\u00A0modules`, moduleRow(0, FREE.modules![0].title), `${FREE.modules![0].lessonCount} leçons • ${FREE.modules![0].duration}`, 'S’inscrire gratuitement', 'Inscription réussie !', 'Vous êtes inscrit — retrouvez-le dans votre tableau de bord'],
+    ['fr', 'Formateur', `${FREE.modules!.length}\u00A0modules`, moduleRow(0, FREE.modules![0].title), `${FREE.modules![0].lessonCount} leçons • ${FREE.modules![0].duration}`, 'S’inscrire gratuitement', 'Inscription réussie\u00A0!', 'Inscription confirmée — retrouvez ce cours dans votre tableau de bord'],
     ['sw', 'Mkufunzi', `Moduli ${FREE.modules!.length}`, moduleRow(0, FREE.modules![0].title), `Masomo ${FREE.modules![0].lessonCount} • ${FREE.modules![0].duration}`, 'Jiandikishe bure', 'Umejiandikisha!', 'Umejiandikisha — itafute kwenye dashibodi yako'],
   ])('in %s says every interface text in the language, the alert too, while the course stays as stored', async (language, instructor, modules, moduleLabel, lessons, enrolLabel, enrolled, box) => {
     await openDetail(FREE.slug, 'learner', language);
@@ -256,7 +256,7 @@ describe('CourseDetailScreen', () => {
   it('says "Course not found" in French', async () => {
     await openDetail('no-such-course', undefined, 'fr');
     expect(await screen.findByRole('heading', { name: 'Cours introuvable' }, settled)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Revenir' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     expect(englishLeft('fr')).toEqual([]);
   });
 });

@@ -47,7 +47,7 @@ describe('GamesScreen', () => {
   });
 
   it.each([
-    ['fr', 'Jouer', '8 scénarios', 'Retour', 'Ce jeu est en construction.'],
+    ['fr', 'Jouer', '8 scénarios', 'Retour', 'Ce jeu est en préparation.'],
     ['sw', 'Cheza', 'Visa 8', 'Rudi', 'Mchezo huu unatengenezwa.'],
   ])('in %s translates every interface text while the games stay as stored', async (language, play, scenarios, back, notice) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

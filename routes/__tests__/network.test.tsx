@@ -166,8 +166,8 @@ describe('NetworkScreen', () => {
   });
 
   it.each([
-    ['fr', 'Tous', 'Se connecter', 'Mentorés', 'Vérifié', 'Vous êtes expert du climat ?', 'Demande de mise en relation envoyée', 'En attente'],
-    ['sw', 'Zote', 'Ungana', 'Wanafunzi', 'Amethibitishwa', 'Je, wewe ni mtaalamu wa tabianchi?', 'Ombi la kuungana limetumwa', 'Inasubiri'],
+    ['fr', 'Tous', 'Entrer en contact', 'Personnes accompagnées', 'Vérifié', 'Vous êtes expert du climat ?', 'Demande de mise en relation envoyée', 'En attente'],
+    ['sw', 'Zote', 'Ungana', 'Wanaoshauriwa', 'Amethibitishwa', 'Je, wewe ni mtaalamu wa tabianchi?', 'Ombi la kuungana limetumwa', 'Inasubiri'],
   ])('in %s translates chips, labels, the banner and the alerts, while mentors stay as stored', async (language, all, connect, mentees, verified, banner, sent, pending) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await seedStorage({ 'rado-didor:language': language });

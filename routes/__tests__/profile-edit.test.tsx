@@ -378,7 +378,7 @@ describe('the CV', () => {
 describe('the editor in French and Swahili', () => {
   const WORDS = {
     fr: { edit: 'Modifier le profil', addExperience: 'Ajouter une expérience', addEducation: 'Ajouter une formation', picture: 'Changer la photo de profil', save: 'Enregistrer les modifications', cv: 'Importer un CV (PDF ou DOCX)' },
-    sw: { edit: 'Hariri wasifu', addExperience: 'Ongeza uzoefu', addEducation: 'Ongeza elimu', picture: 'Badilisha picha ya wasifu', save: 'Hifadhi mabadiliko', cv: 'Pakia CV (PDF au DOCX). Gusa kuchagua faili' },
+    sw: { edit: 'Hariri wasifu', addExperience: 'Ongeza uzoefu', addEducation: 'Ongeza elimu', picture: 'Badilisha picha ya wasifu', save: 'Hifadhi mabadiliko', cv: 'Pakia CV (PDF au DOCX). Gusa ili kuchagua faili' },
   } as const;
 
   /** The form with one entry of each kind, and every alert it can raise along the way. */
@@ -409,7 +409,7 @@ describe('the editor in French and Swahili', () => {
     expect(empty).toEqual([]);
     expect(filled).toEqual([]);
     expect(said).toEqual(
-      expect.arrayContaining(['Autorisation nécessaire', 'Ouvrir les réglages', "Échec de l'importation", 'Impossible de choisir le fichier du CV.', 'Ce fichier dépasse 2 MB. Choisissez un CV de 2 MB au plus.', 'Enregistré']),
+      expect.arrayContaining(['Autorisation nécessaire', 'Ouvrir les réglages', 'Échec de l’importation', 'Impossible de choisir le fichier du CV.', 'Ce fichier dépasse 2 MB. Choisissez un CV de 2 MB au plus.', 'Enregistré']),
     );
     expect(screen.queryByText('Informations de base')).toBeNull(); // saved and closed
   });

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { EMAIL_INPUT, FormField, SignInFrame, SubmitButton } from '@/components/FormField';
+import { EMAIL_INPUT, FormField, RequiredNote, SignInFrame, SubmitButton } from '@/components/FormField';
+import { FormSummary, useFormReport } from '@/components/formReport';
 import { IconSymbol } from '@/components/IconSymbol';
 import { Button, Icon, PressTarget } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
@@ -17,6 +18,8 @@ import { useOpenFlag } from '@/components/screenLifecycle';
 /** An address, not a text of any language: the same in every catalogue. */
 const EMAIL_EXAMPLE = 'you@example.com';
 
+const EMAIL_ONLY: readonly 'email'[] = Object.freeze(['email']);
+
 export default function ForgotPasswordScreen() {
   const router = useRouter();
   const { t } = useI18n();
@@ -27,6 +30,11 @@ export default function ForgotPasswordScreen() {
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const open = useOpenFlag();
+  const { target, report, summary } = useFormReport(EMAIL_ONLY, () => t('auth.email'));
+  const fail = (key: TranslationKey) => {
+    setError(key);
+    report({ email: key });
+  };
 
   const onEmail = (text: string) => {
     setEmail(text);
@@ -40,13 +48,14 @@ export default function ForgotPasswordScreen() {
     if (busy.current) return;
     setError(null);
     if (!email) {
-      setError('signIn.emailRequired');
+      fail('signIn.emailRequired');
       return;
     }
     if (!isWellFormedEmail(email)) {
-      setError('signIn.emailInvalid');
+      fail('signIn.emailInvalid');
       return;
     }
+    report({});
     busy.current = true;
     setSending(true);
     try {
@@ -57,7 +66,7 @@ export default function ForgotPasswordScreen() {
         { text: t('forgotPassword.backToLogin'), onPress: backToLogin },
       ]);
     } catch {
-      if (open.current) setError('forgotPassword.failed');
+      if (open.current) fail('forgotPassword.failed');
     } finally {
       busy.current = false;
       if (open.current) setSending(false);
@@ -70,7 +79,10 @@ export default function ForgotPasswordScreen() {
         <SentConfirmation email={email} onBack={backToLogin} />
       ) : (
         <View className="mt-8">
+          <RequiredNote />
           <FormField
+            ref={target('email')}
+            required
             testID="reset-email"
             label={t('auth.email')}
             icon="envelope"
@@ -87,6 +99,7 @@ export default function ForgotPasswordScreen() {
             <Icon name="info.circle" tone="info" />
             <Text className="ml-2.5 flex-1 text-sm leading-5 text-infoText">{t('forgotPassword.info')}</Text>
           </View>
+          <FormSummary summary={summary} />
           <SubmitButton
             label={t('forgotPassword.send')}
             icon="envelope"

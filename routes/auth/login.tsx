@@ -5,7 +5,8 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import { startOAuthLogin } from '@/accounts/oauth';
-import { EMAIL_INPUT, FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
+import { EMAIL_INPUT, FormField, PasswordToggle, PromptLink, RequiredNote, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
+import { FormSummary, useFormReport } from '@/components/formReport';
 import { Icon, PressTarget } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -22,6 +23,9 @@ interface LoginErrors {
   email?: TranslationKey;
   password?: TranslationKey;
 }
+
+const FIELD_ORDER: readonly (keyof LoginErrors)[] = Object.freeze(['email', 'password']);
+const FIELD_NAMES: Readonly<Record<keyof LoginErrors, TranslationKey>> = Object.freeze({ email: 'auth.email', password: 'auth.password' });
 
 function validateLogin(email: string, password: string): LoginErrors {
   const errors: LoginErrors = {};
@@ -46,6 +50,7 @@ export default function LoginScreen() {
   const busy = useRef(false);
   const passwordField = useRef<TextInput>(null);
   const open = useOpenFlag();
+  const { target, report, summary } = useFormReport(FIELD_ORDER, (field) => t(FIELD_NAMES[field]));
 
   const onEmail = (text: string) => {
     setEmail(text);
@@ -60,7 +65,7 @@ export default function LoginScreen() {
     if (busy.current) return;
     const found = validateLogin(email, password);
     setErrors(found);
-    if (found.email || found.password) return;
+    if (report(found)) return;
     busy.current = true;
     setSigningIn(true);
     try {
@@ -97,7 +102,10 @@ export default function LoginScreen() {
       </View>
       <SignInFrame title={t('auth.welcome')} subtitle={t('auth.welcomeSubtitle')}>
         <View className="mt-8">
+          <RequiredNote />
           <FormField
+            ref={target('email')}
+            required
             testID="login-email"
             label={t('auth.email')}
             icon="envelope"
@@ -111,7 +119,11 @@ export default function LoginScreen() {
             error={errors.email && t(errors.email)}
           />
           <FormField
-            ref={passwordField}
+            ref={(el) => {
+              passwordField.current = el;
+              target('password')(el);
+            }}
+            required
             testID="login-password"
             label={t('auth.password')}
             icon="lock"
@@ -132,6 +144,7 @@ export default function LoginScreen() {
           <View className="mb-5 self-end py-1">
             <TextLink label={t('auth.forgotPassword')} onPress={() => router.push('/auth/forgot-password')} />
           </View>
+          <FormSummary summary={summary} />
           <SubmitButton
             label={t('auth.signIn')}
             icon="arrow.right"

@@ -4,7 +4,8 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import type { MentorProfile } from '@/accounts/user';
-import { EMAIL_INPUT, FormField, GroupError, PasswordToggle, PromptLink, SignInFrame, SubmitButton, TextArea, TextLink, type FormFieldProps } from '@/components/FormField';
+import { EMAIL_INPUT, FormField, GroupError, PasswordToggle, PromptLink, RequiredNote, SignInFrame, SubmitButton, TextArea, TextLink, type FormFieldProps } from '@/components/FormField';
+import { FormSummary, useFormReport } from '@/components/formReport';
 import { Chip } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
 import { showAlert } from '@/platform/alert';
@@ -40,6 +41,19 @@ type TextField = 'name' | 'email' | 'password' | 'title' | 'organization' | 'cou
 type MentorErrors = Partial<Record<TextField | 'expertise', TranslationKey>>;
 type MentorTexts = Record<TextField, string>;
 
+/** The fields in the order the form shows them, each with the name it is read by. */
+const FIELD_ORDER: readonly (keyof MentorErrors)[] = Object.freeze(['name', 'email', 'password', 'title', 'organization', 'country', 'expertise', 'bio']);
+const FIELD_NAMES: Readonly<Record<keyof MentorErrors, TranslationKey>> = Object.freeze({
+  name: 'mentorRegister.fullName',
+  email: 'mentorRegister.email',
+  password: 'auth.password',
+  title: 'mentorRegister.professionalTitle',
+  organization: 'mentorRegister.organization',
+  country: 'mentorRegister.country',
+  expertise: 'mentorRegister.expertise',
+  bio: 'mentorRegister.bio',
+});
+
 const EMPTY_TEXTS: MentorTexts = { name: '', email: '', password: '', title: '', organization: '', country: '', bio: '' };
 
 function validateMentor(texts: MentorTexts, expertise: readonly string[]): MentorErrors {
@@ -69,6 +83,7 @@ export default function MentorRegisterScreen() {
   const busy = useRef(false);
   const nameField = useRef<TextInput>(null);
   const open = useOpenFlag();
+  const { target, report, summary } = useFormReport(FIELD_ORDER, (field) => t(FIELD_NAMES[field]));
 
   const edit = (field: TextField) => (text: string) => {
     setTexts((t) => ({ ...t, [field]: text }));
@@ -84,7 +99,7 @@ export default function MentorRegisterScreen() {
     if (busy.current) return;
     const found = validateMentor(texts, expertise);
     setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
+    if (report(found)) return;
     const profile: MentorProfile = {
       name: texts.name.trim(),
       email: texts.email.trim(),
@@ -118,9 +133,13 @@ export default function MentorRegisterScreen() {
   return (
     <SignInFrame title={t('mentorRegister.title')} subtitle={t('mentorRegister.subtitle')}>
       <View className="mt-8">
+        <RequiredNote />
         <SectionHeading title={t('mentorRegister.account')} />
         <Field
-          ref={nameField}
+          ref={(el) => {
+            nameField.current = el;
+            target('name')(el);
+          }}
           testID="mentor-name"
           label={t('mentorRegister.fullName')}
           icon="person.fill"
@@ -130,6 +149,7 @@ export default function MentorRegisterScreen() {
           error={error('name')}
         />
         <Field
+          ref={target('email')}
           testID="mentor-email"
           label={t('mentorRegister.email')}
           icon="envelope"
@@ -140,6 +160,7 @@ export default function MentorRegisterScreen() {
           error={error('email')}
         />
         <Field
+          ref={target('password')}
           testID="mentor-password"
           label={t('auth.password')}
           icon="lock"
@@ -155,6 +176,7 @@ export default function MentorRegisterScreen() {
 
         <SectionHeading title={t('mentorRegister.professional')} />
         <Field
+          ref={target('title')}
           testID="mentor-title"
           label={t('mentorRegister.professionalTitle')}
           icon="briefcase"
@@ -164,6 +186,7 @@ export default function MentorRegisterScreen() {
           error={error('title')}
         />
         <Field
+          ref={target('organization')}
           testID="mentor-organization"
           label={t('mentorRegister.organization')}
           icon="building.2.fill"
@@ -173,6 +196,7 @@ export default function MentorRegisterScreen() {
           error={error('organization')}
         />
         <Field
+          ref={target('country')}
           testID="mentor-country"
           label={t('mentorRegister.country')}
           icon="globe"
@@ -184,7 +208,7 @@ export default function MentorRegisterScreen() {
 
         <SectionHeading title={t('mentorRegister.expertise')} />
         <Text className="-mt-1 mb-3 text-sm text-muted">{t('mentorRegister.expertiseHint')}</Text>
-        <GroupError label={t('mentorRegister.expertise')} error={error('expertise')} testID="mentor-expertise">
+        <GroupError ref={target('expertise')} label={t('mentorRegister.expertise')} error={error('expertise')} testID="mentor-expertise">
           <View className="flex-row flex-wrap gap-2">
             {EXPERTISE_AREAS.map((area) => (
               <Chip key={area.value} tx={area.tx} selected={expertise.includes(area.value)} onPress={() => toggleArea(area.value)} />
@@ -196,6 +220,8 @@ export default function MentorRegisterScreen() {
           <SectionHeading title={t('mentorRegister.bio')} />
         </View>
         <TextArea
+          ref={target('bio')}
+          required
           testID="mentor-bio"
           label={t('mentorRegister.bio')}
           value={texts.bio}
@@ -211,6 +237,7 @@ export default function MentorRegisterScreen() {
       </View>
 
       <View className="mt-8">
+        <FormSummary summary={summary} />
         <SubmitButton
           label={t('mentorRegister.submit')}
           icon="person.crop.circle.badge.plus"
@@ -238,7 +265,8 @@ export default function MentorRegisterScreen() {
 
 /** The screen's one-line field: never autocorrects (the address takes the shared e-mail settings besides). */
 const Field = React.forwardRef<TextInput, FormFieldProps>(function Field(props, ref) {
-  return <FormField ref={ref} autoCorrect={false} {...props} />;
+  // Every one-line field of this form must be filled in.
+  return <FormField ref={ref} autoCorrect={false} required {...props} />;
 });
 
 /** A section of the form: a level-2 heading under the screen's title. */

@@ -3,7 +3,8 @@ import { Text, View, type TextInput } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { EMAIL_INPUT, FormField, PasswordToggle, PromptLink, SignInFrame, SubmitButton } from '@/components/FormField';
+import { EMAIL_INPUT, FormField, PasswordToggle, PromptLink, RequiredNote, SignInFrame, SubmitButton } from '@/components/FormField';
+import { FormSummary, useFormReport } from '@/components/formReport';
 import { Checkbox } from '@/components/ui/Checkbox';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -15,7 +16,18 @@ import { useOpenFlag } from '@/components/screenLifecycle';
 const NAME_EXAMPLE = 'Wanjiru Kamau';
 const EMAIL_EXAMPLE = 'wanjiru@example.com';
 
-type RegisterErrors = Partial<Record<'name' | 'email' | 'password' | 'confirmation' | 'terms', TranslationKey>>;
+type RegisterField = 'name' | 'email' | 'password' | 'confirmation' | 'terms';
+type RegisterErrors = Partial<Record<RegisterField, TranslationKey>>;
+
+/** The fields in the order the form shows them, each with the name it is read by. */
+const FIELD_ORDER: readonly RegisterField[] = Object.freeze(['name', 'email', 'password', 'confirmation', 'terms']);
+const FIELD_NAMES: Readonly<Record<RegisterField, TranslationKey>> = Object.freeze({
+  name: 'register.fullName',
+  email: 'auth.email',
+  password: 'auth.password',
+  confirmation: 'register.confirmPassword',
+  terms: 'register.termsOfService',
+});
 
 interface RegisterForm {
   name: string;
@@ -54,6 +66,7 @@ export default function RegisterScreen() {
   const busy = useRef(false);
   const emailField = useRef<TextInput>(null);
   const open = useOpenFlag();
+  const { target, report, summary } = useFormReport(FIELD_ORDER, (field) => t(FIELD_NAMES[field]));
 
   const edit = (field: keyof RegisterErrors, set: (text: string) => void) => (text: string) => {
     set(text);
@@ -65,7 +78,7 @@ export default function RegisterScreen() {
     if (busy.current) return;
     const found = validateRegistration({ name, email, password, confirmation, agreed });
     setErrors(found);
-    if (Object.values(found).some(Boolean)) return;
+    if (report(found)) return;
     busy.current = true;
     setCreating(true);
     try {
@@ -88,7 +101,10 @@ export default function RegisterScreen() {
   return (
     <SignInFrame title={t('auth.createAccount')} subtitle={t('auth.createSubtitle')}>
       <View className="mt-8">
+        <RequiredNote />
         <FormField
+          ref={target('name')}
+          required
           testID="register-name"
           label={t('register.fullName')}
           icon="person.fill"
@@ -101,7 +117,11 @@ export default function RegisterScreen() {
           error={error('name')}
         />
         <FormField
-          ref={emailField}
+          ref={(el) => {
+            emailField.current = el;
+            target('email')(el);
+          }}
+          required
           testID="register-email"
           label={t('auth.email')}
           icon="envelope"
@@ -113,6 +133,8 @@ export default function RegisterScreen() {
           error={error('email')}
         />
         <FormField
+          ref={target('password')}
+          required
           testID="register-password"
           label={t('auth.password')}
           icon="lock"
@@ -129,6 +151,8 @@ export default function RegisterScreen() {
           trailing={toggle}
         />
         <FormField
+          ref={target('confirmation')}
+          required
           testID="register-confirmation"
           label={t('register.confirmPassword')}
           icon="lock"
@@ -145,10 +169,11 @@ export default function RegisterScreen() {
           editable={!isLoading}
           error={error('confirmation')}
         />
-        <TermsBox agreed={agreed} onChange={setAgreed} error={error('terms')} />
+        <TermsBox ref={target('terms')} agreed={agreed} onChange={setAgreed} error={error('terms')} />
       </View>
 
       <View className="mt-8">
+        <FormSummary summary={summary} />
         <SubmitButton
           label={t('auth.signUp')}
           icon="arrow.right"
@@ -167,13 +192,13 @@ export default function RegisterScreen() {
 }
 
 /** The agreement box; the two document names are emphasis, not links. */
-function TermsBox({ agreed, onChange, error }: { agreed: boolean; onChange: (agreed: boolean) => void; error?: string }) {
+const TermsBox = React.forwardRef<View, { agreed: boolean; onChange: (agreed: boolean) => void; error?: string }>(function TermsBox({ agreed, onChange, error }, ref) {
   const { t } = useI18n();
   const names = { terms: t('register.termsOfService'), privacy: t('register.privacyPolicy') };
   // The sentence is translated whole; the document names are cut out of it to be drawn in bold.
   const parts = t('register.terms').split(/(\{\{terms\}\}|\{\{privacy\}\})/);
   return (
-    <Checkbox tx="register.terms" txParams={names} checked={agreed} onChange={onChange} error={error} testID="register-terms">
+    <Checkbox ref={ref} required tx="register.terms" txParams={names} checked={agreed} onChange={onChange} error={error} testID="register-terms">
       <Text className="flex-1 text-sm leading-5 text-foreground">
         {parts.map((part, i) =>
           part === '{{terms}}' || part === '{{privacy}}' ? (
@@ -187,4 +212,4 @@ function TermsBox({ agreed, onChange, error }: { agreed: boolean; onChange: (agr
       </Text>
     </Checkbox>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { SAMPLE_COURSES } from '@/data/sample/courses';
-import { contrastRatio, inkedFill, readableOn, textOn } from '../contrast';
+import { contrastRatio, groundForText, inkedFill, readableOn, textOn } from '../contrast';
 import { SchemeColors, TextColors, TEXT_TOKEN_NAMES, type ColorScheme, type TokenName, type TextTokenName } from '../tokens';
 
 type Ink = TokenName | TextTokenName | 'white';
@@ -26,6 +26,9 @@ const PAIRS: readonly [Ink, TokenName, number][] = [
   ),
   ...(['foreground', 'muted'] as const).flatMap((ink) => PAGE_FILLS.map((fill) => [ink, fill, 4.5] as [Ink, TokenName, number])),
   ['foreground', 'primaryLight', 4.5],
+  // Placeholders, on a field's fill and on the fill of a field in error.
+  ['subtle', 'surface', 4.5],
+  ['subtle', 'errorLight', 4.5],
   ['white', 'primary', 4.5],
   ['white', 'primaryDark', 4.5],
   ['primary', 'accent', 4.5],
@@ -84,6 +87,14 @@ describe('colours that come with the records', () => {
     const shown = readableOn(colour, surface);
     expect(shown).not.toBe(colour);
     expect(contrastRatio(shown, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  // A course's title runs over both its colour and the lighter circle on it: blue's circle held white
+  // at 3.96:1, and violet's fill at 4.23:1.
+  it.each(SAMPLE_COURSES.map((c) => [c.title, c.thumbnailGradient!] as const))('%s: the title reads on the picture and its circle', (_title, [fill, decoration]) => {
+    const ground = groundForText(fill, decoration, 0.7);
+    expect(contrastRatio(ground.ink, ground.fill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(ground.ink, ground.decoration)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('leaves a colour that already reads as it is', () => {

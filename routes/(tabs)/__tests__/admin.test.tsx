@@ -339,12 +339,12 @@ describe('in French and Swahili', () => {
     // The back end's two statuses read in the language; "in-progress" is no French.
     expect(screen.getAllByText('EN COURS').length).toBeGreaterThan(0);
     expect(screen.getAllByText('TERMINÉ').length).toBeGreaterThan(0);
-    fireEvent.changeText(screen.getByPlaceholderText('Rechercher des apprenants...'), '9999');
+    fireEvent.changeText(screen.getByPlaceholderText('Rechercher un apprenant…'), '9999');
     expect(screen.getByText('Aucun apprenant ne correspond à votre recherche.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Effacer la recherche' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Cours' }));
-    fireEvent.changeText(screen.getByPlaceholderText('Rechercher des cours...'), '');
+    fireEvent.changeText(screen.getByPlaceholderText('Rechercher un cours…'), '');
     await screen.findByText('Introduction to Renewable Energy', {}, FALLBACK);
     expect(screen.getByRole('button', { name: 'Modifier Introduction to Renewable Energy' })).toBeTruthy();
     expect(screen.getAllByText('APPRENANTS').length).toBe(SAMPLE_COURSES.length);

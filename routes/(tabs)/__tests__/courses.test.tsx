@@ -174,7 +174,7 @@ describe('CoursesScreen in French and Swahili', () => {
 
   it.each([
     ['fr', 'Cours', `Découvrez ${SAMPLE_COURSES.length} cours animés par des experts`, 'Rechercher des cours', 'Tous', 'Énergies renouvelables', 'Gratuit', 'Aucun cours trouvé'],
-    ['sw', 'Kozi', `Gundua kozi ${SAMPLE_COURSES.length} zinazofundishwa na wataalamu`, 'Tafuta kozi', 'Zote', 'Nishati jadidifu', 'Bure', 'Hakuna kozi zilizopatikana'],
+    ['sw', 'Kozi', `Gundua kozi ${SAMPLE_COURSES.length} zinazofundishwa na wataalamu`, 'Tafuta kozi', 'Zote', 'Nishati jadidifu', 'Bure', 'Hakuna kozi iliyopatikana'],
   ])('in %s says everything in the language while the courses stay as stored', async (language, title, count, field, all, renewable, free, empty) => {
     await seedStorage({ 'rado-didor:language': language });
     renderApp('/courses');

@@ -182,7 +182,8 @@ describe('certificates', () => {
   it('does nothing when its Download pill is pressed', async () => {
     await seedStorage({});
     const app = renderDashboardWith([[dashboardStatsQueryKey(), SAMPLE_STATS]]);
-    const download = await screen.findByRole('button', { name: 'Download' });
+    // Named with its certificate and why it cannot be used.
+    const download = await screen.findByRole('button', { name: 'Download certificate #VOVI-2026-001-AB12CD34: not available yet' });
     expect(download).toBeDisabled();
     fireEvent.press(download);
     expect(app.getPathname()).toBe('/dashboard');
@@ -202,9 +203,9 @@ describe('in French and Swahili', () => {
 
   it.each([
     ['Votre tableau de bord'],
-    ['Progression de Amina'],
+    ['Votre progression, Amina'],
     ['Série de 1 jour — continuez !'],
-    ["Objectif d'apprentissage hebdomadaire"],
+    ['Objectif d’apprentissage de la semaine'],
     ['3 h sur 8 h'],
     // French sets a narrow no-break space before the sign.
     ['38\u202f%'],

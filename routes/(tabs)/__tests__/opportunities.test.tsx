@@ -150,8 +150,8 @@ describe('OpportunitiesScreen', () => {
   });
 
   it.each([
-    ['fr', 'Emplois', 'Postuler', '15 juil. 2026 · 14 j restants', '15 juil. 2026 · Clôturé', 'Annuler', 'Vous allez être redirigé vers'],
-    ['sw', 'Ajira', 'Omba', '15 Jul 2026 · Siku 14 zimebaki', '15 Jul 2026 · Imefungwa', 'Ghairi', 'Utaelekezwa kwenda'],
+    ['fr', 'Emplois', 'Postuler', '15 juil. 2026 · 14 j restants', '15 juil. 2026 · Clôturée', 'Annuler', 'Redirection vers'],
+    ['sw', 'Ajira', 'Omba', '15 Jul 2026 · Siku 14 zimebaki', '15 Jul 2026 · Imefungwa', 'Ghairi', 'Utaelekezwa kwenye'],
   ])('in %s translates chips, buttons, day counts and alerts, with dates in its own form', async (language, jobs, apply, open, closed, cancel, redirect) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     setClockForTests(() => Date.parse('2026-07-01T12:00:00Z'));
@@ -183,7 +183,7 @@ describe('OpportunitiesScreen', () => {
     await openBoard();
     fireEvent.press(screen.getByRole('button', { name: 'Internships' }));
     const mail = OPPORTUNITIES.find((o) => o.id === 'opp-8')!;
-    fireEvent.press(within(screen.getByTestId('opportunity-opp-8')).getByRole('button', { name: 'Apply' }));
+    fireEvent.press(within(screen.getByTestId('opportunity-opp-8')).getByRole('button', { name: `Apply to ${mail.title}` }));
 
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
@@ -210,7 +210,7 @@ describe('OpportunitiesScreen', () => {
     const canOpen = jest.spyOn(links, 'canOpenURL').mockResolvedValueOnce(false);
     const open = jest.spyOn(links, 'openURL').mockRejectedValue(new Error('No handler'));
     await openBoard();
-    const first = () => within(screen.getByTestId('opportunity-opp-1')).getByRole('button', { name: 'Apply' });
+    const first = () => within(screen.getByTestId('opportunity-opp-1')).getByRole('button', { name: `Apply to ${OPPORTUNITIES[0].title}` });
 
     fireEvent.press(first());
     await act(async () => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());

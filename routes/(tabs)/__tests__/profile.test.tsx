@@ -232,10 +232,10 @@ describe('profile in French and Swahili', () => {
   it('leaves no English interface text in French', async () => {
     const { said, left } = await textsIn('fr');
     expect(left).toEqual([]);
-    for (const text of ['Paramètres', 'Désactivé', 'Mot de passe et 2FA', 'FAQ et nous contacter', 'Lire nos règles', 'Expérience', 'Compétences', 'MODE INVITÉ', 'Conçu avec soin pour les apprenants africains']) {
+    for (const text of ['Paramètres', 'Désactivé', 'Mot de passe et double authentification', 'FAQ et contact', 'Consulter nos politiques', 'Expérience', 'Compétences', 'MODE INVITÉ', 'Conçu avec soin pour les apprenants africains']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(said).toEqual(expect.arrayContaining(['CV importé', 'Votre CV est enregistré. L\'affichage web arrive bientôt.', 'Voulez-vous vraiment vous déconnecter ?', 'Annuler']));
+    expect(said).toEqual(expect.arrayContaining(['CV importé', 'Votre CV est enregistré. L’affichage sur le web arrive bientôt.', 'Voulez-vous vraiment vous déconnecter\u00A0?', 'Annuler']));
     // The product, its version and the record's own words stay as they are.
     for (const text of ['Rado Didor v1.0.0', 'Program Officer', 'Solar PV design']) expect(screen.getByText(text)).toBeTruthy();
   });
@@ -243,6 +243,6 @@ describe('profile in French and Swahili', () => {
   it('speaks Swahili too', async () => {
     const { left } = await textsIn('sw');
     expect(left).toEqual([]);
-    for (const text of ['Imezimwa', 'Nenosiri na 2FA', 'Ujuzi', 'Uzoefu']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Imezimwa', 'Nenosiri na uthibitishaji wa hatua mbili', 'Ujuzi', 'Uzoefu']) expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -209,7 +209,7 @@ describe('MentorRegisterScreen sign-up', () => {
     });
     expect(JSON.stringify(record)).not.toContain(PASSWORD);
     // The password goes as typed, blanks and all.
-    await expect(localAccountService.verify('amara@example.org', ` ${PASSWORD} `)).resolves.toEqual({ role: 'mentor' });
+    await expect(localAccountService.verify('amara@example.org', ` ${PASSWORD} `)).resolves.toEqual({ role: 'mentor', record });
 
     await act(async () => buttons[0].onPress?.());
     await waitFor(() => expect(app.getPathname()).toBe('/'));

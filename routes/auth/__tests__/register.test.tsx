@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -50,6 +50,8 @@ function submit() {
 }
 
 const FIELDS = ['name', 'email', 'password', 'confirmation'] as const;
+const ORDER = [...FIELDS, 'terms'] as const;
+const READ_AS = { name: 'Full name', email: 'Email address', password: 'Password', confirmation: 'Confirm password', terms: 'Terms of Service' } as const;
 
 // Session code logs tagged lines while the tabs below load; none may be untagged or carry a password.
 let log: jest.SpyInstance;
@@ -97,9 +99,18 @@ describe('RegisterScreen validation', () => {
     ['no agreement', { ...good, agree: false }, { terms: 'You must agree to the terms and conditions' }],
   ])('%s', async (_case, typed, expected) => {
     const register = jest.spyOn(localAccountService, 'register');
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announced.mockClear();
     await openRegister();
     fill(typed);
     submit();
+
+    // One summary, said once (through the phone's screen reader too), naming the fields in error in the form's order.
+    const failing = ORDER.filter((field) => expected[field]);
+    const summary = `Please check: ${failing.map((field) => READ_AS[field]).join(', ')}`;
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByTestId('form-summary')).toHaveTextContent(summary);
+    expect(announced.mock.calls).toEqual([[summary]]);
 
     for (const field of FIELDS) {
       if (expected[field]) {
@@ -170,7 +181,7 @@ describe('RegisterScreen sign-up', () => {
     expect(record).toMatchObject({ name: 'Wanjiru Kamau', email: 'wanjiru@example.com', role: 'user', loginMethod: 'email' });
     expect(JSON.stringify(record)).not.toContain(PASSWORD);
     expect(await AsyncStorage.getItem('rado-didor:accounts')).not.toContain(PASSWORD);
-    await expect(localAccountService.verify('wanjiru@example.com', PASSWORD)).resolves.toEqual({ role: 'user' });
+    await expect(localAccountService.verify('wanjiru@example.com', PASSWORD)).resolves.toEqual({ role: 'user', record });
   });
 
   it("registers an address of the administrators' list as an administrator from the first session", async () => {
