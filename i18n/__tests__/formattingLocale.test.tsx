@@ -56,7 +56,7 @@ describe('on a screen', () => {
     [['en-GB'], 'en', 'Issued 01/06/2026', 'Hours learned: 1,234.5h'],
     [['en-US'], 'en', 'Issued 6/1/26', 'Hours learned: 1,234.5h'],
     [['de-DE'], 'en', 'Issued 6/1/26', 'Hours learned: 1,234.5h'],
-    [['de-CH', 'fr-CH'], 'fr', 'Délivré le 01.06.26', "Heures d'apprentissage: 1\u202f234,5 h"],
+    [['de-CH', 'fr-CH'], 'fr', 'Délivré le 01.06.26', 'Heures d’apprentissage\u00A0: 1\u202f234,5 h'],
   ])('a %j device with the app in %s: %s', async (tags, language, issued, hours) => {
     jest.spyOn(device, 'deviceLocales').mockReturnValue(tags);
     await seedStorageAs('learner', { storage: { 'rado-didor:language': language } });

@@ -62,7 +62,7 @@ export default function DashboardScreen() {
                   const shown = tile.key === 'hours' ? withUnit(value, (count) => t('dashboard.hoursValue', { count })) : value;
                   // One stop for a screen reader: "Enrolled: 3" rather than a figure and a word apart.
                   return (
-                    <View key={tile.key} accessible role="group" aria-label={`${t(tile.label)}: ${shown}`} className="flex-1">
+                    <View key={tile.key} accessible role="group" aria-label={t('home.stat.label', { label: t(tile.label), value: shown })} className="flex-1">
                       <StatTile testID={`stat-${tile.key}`} tx={tile.label} value={shown} icon={tile.icon} tone={tile.tone} />
                     </View>
                   );

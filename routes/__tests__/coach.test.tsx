@@ -292,7 +292,7 @@ describe('CoachScreen', () => {
     behaviour = async () => ({ ok: false, reply: 'declined' });
     await seedStorage({ 'rado-didor:language': language });
     renderApp('/coach');
-    const field = await screen.findByLabelText(language === 'fr' ? "Posez n'importe quelle question au coach..." : 'Muulize kocha chochote...');
+    const field = await screen.findByLabelText(language === 'fr' ? 'Posez votre question au coach…' : 'Muulize kocha chochote…');
     fireEvent.changeText(field, question);
     fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Envoyer' : 'Tuma' }));
     expect(await screen.findByText(shownReply(question, language))).toBeTruthy();

@@ -7,7 +7,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('an address the app has no screen for', () => {
   it.each([
     ['en', 'Page not found', 'Go to Home', 'Welcome back'],
-    ['fr', 'Page introuvable', "Aller à l'accueil", 'Bon retour'],
+    ['fr', 'Page introuvable', 'Aller à l’accueil', 'Bonjour'],
   ])('says so in %s, lists no route files, and leads Home', async (language, title, home, homeGreeting) => {
     await seedStorageAs('learner', { storage: { 'rado-didor:language': language } });
     const app = renderApp('/no/such/page');

@@ -298,8 +298,8 @@ describe('Home in French and Swahili', () => {
     await learnerIn('fr', 'FR, Langue : Français');
     expect(screen.getByLabelText('Langues')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Français' })).toBeChecked();
-    expect(screen.getByText('Votre semaine d’apprentissage')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'FR, Langue : Français' })).toBeCollapsed();
+    expect(continueCards(SAMPLE_COURSES[1].title, '40 %')).toHaveLength(1);
+    expect(screen.getByLabelText('Cours suivis : 3')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Rejoindre le mouvement' })).toBeTruthy();
     // Course records stay as their source gives them: their categories read like Home's own chips.
     expect((await screen.findAllByText(SAMPLE_COURSES[0].category, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
