@@ -54,7 +54,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // Nothing taken yet: none of the sample learner's figures or courses are shown as Amina's.
     for (const label of ['Enrolled: 0', 'Completed: 0', 'Hours: 0h']) await page.getByLabel(label, { exact: true }).waitFor();
     assert.equal(await shown(page, 'Continue learning').count(), 0);
-    await page.getByRole('button', { name: /^Introduction to Renewable Energy.*Free/ }).waitFor();
+    await page.getByRole('button', { name: /Introduction to Renewable Energy.*Free/ }).waitFor();
     await assertNothingCutOffSideways(page);
     await screenshot(page, `home-learner-${colorScheme}`);
 

@@ -239,7 +239,7 @@ test('the arrow keys check the next language in Profile\'s radios, and the admin
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await open(page, '/profile');
   await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
-  await press(page, 'button', 'Language', 'Enter');
+  await press(page, 'button', /^Language/, 'Enter');
   await tabTo(page, 'English');
   await page.keyboard.press('ArrowDown');
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
@@ -362,14 +362,13 @@ test('focus rings are whole on the course page\'s module buttons and on Profile\
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await open(page, '/course-detail?slug=intro-renewable-energy');
   await page.getByRole('heading', { name: COURSE, level: 1 }).waitFor();
-  const module = (await page.getByRole('button', { name: /^Module 01/ }).getAttribute('aria-label')) ?? '';
-  await tabTo(page, module);
-  await page.getByRole('button', { name: module }).scrollIntoViewIfNeeded();
+  await tabTo(page, /^01\W/);
+  await page.getByRole('button', { name: /^01\W/ }).scrollIntoViewIfNeeded();
   await ringUnclipped(page);
 
   await open(page, '/profile');
   await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
-  for (const row of ['Language', 'Security', 'Privacy & terms']) {
+  for (const row of [/^Language/, /^Security/, /^Privacy & terms/]) {
     await tabTo(page, row);
     await ringUnclipped(page);
   }

@@ -34,7 +34,7 @@ async function register(page: Page, name: string, email: string) {
   await page.getByRole('checkbox', { name: 'I agree to the Terms of Service and Privacy Policy' }).click();
   await button(page, 'Create account').click();
   await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('heading', { name: name.split(' ')[0], exact: true }).locator('visible=true').waitFor();
+  await page.getByRole('heading', { name: `Home: welcome back, ${name.split(' ')[0]}`, exact: true }).locator('visible=true').waitFor();
 }
 
 async function tab(page: Page, name: string, url: RegExp) {

@@ -166,12 +166,13 @@ export function keepFocusAfterRemoval(): void {
   const within = pressedWithin;
   const pressed = document.activeElement;
   if (typeof requestAnimationFrame === 'undefined') return;
-  // The redraw that removes the control may come a few frames later on a busy device.
-  let frames = 0;
+  // The redraw that removes the control may come many frames later on a busy device: watch for
+  // a while, by the clock rather than by frames, which a busy device draws fewer of.
+  const until = performance.now() + 3000;
   const check = () => {
     const active = document.activeElement;
     if (active && !isAdrift(active)) {
-      if (active === pressed && frames++ < 30) requestAnimationFrame(check);
+      if (active === pressed && performance.now() < until) requestAnimationFrame(check);
       return;
     }
     if (!focusWhereTriggerWas(within)) focusHeadingIn(shown?.current);
