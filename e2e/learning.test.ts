@@ -75,7 +75,7 @@ async function answerQuiz(page: Page, quiz: QuizLesson, wrongFirst: boolean) {
 }
 
 /** Every lesson of the module from "Start module": readings marked complete, the quiz passed. */
-async function takeModule(page: Page, lessons: readonly Lesson[], moduleIndex: number, duration: string, { wrongFirst = false } = {}) {
+async function takeModule(page: Page, lessons: readonly Lesson[], moduleIndex: number, duration: string, { wrongFirst = false, shot = '' } = {}) {
   const moduleId = moduleIndex + 1;
   const own = lessons.filter((l) => l.moduleId === moduleId);
   await button(page, new RegExp(`^0${moduleId}\\W`)).click();
@@ -84,6 +84,7 @@ async function takeModule(page: Page, lessons: readonly Lesson[], moduleIndex: n
     await heading(page, lesson.title).waitFor();
     await shown(page, `Lesson ${i + 1} of ${own.length}`).waitFor();
     if (lesson.kind === 'reading') {
+      if (shot && i === 0) await screenshot(page, shot);
       await button(page, 'Mark complete').click();
       continue;
     }
@@ -108,7 +109,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     await openCourse(page, INTRO_TITLE);
     await enrol(page);
-    await takeModule(page, INTRO, 0, '1h 20m', { wrongFirst: true });
+    await takeModule(page, INTRO, 0, '1h 20m', { wrongFirst: true, shot: `learning-reading-${colorScheme}` });
     await screenshot(page, `learning-quiz-passed-${colorScheme}`);
     await button(page, 'Finish module').click();
     await heading(page, INTRO_TITLE).waitFor();
