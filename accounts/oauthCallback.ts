@@ -1,6 +1,6 @@
 // What the OAuth callback screen does with the portal's return, kept apart from the view so each
 // road through it can be run against the back end directly.
-import type { BackendUser } from '@/data/contract';
+import { SIGN_IN_ERRORS, type BackendUser, type SignInError } from '@/data/contract';
 import { now } from '@/platform/clock';
 import { links } from '@/platform/links';
 import { exchangeOAuthCode, getMe } from './api';
@@ -31,20 +31,6 @@ export const NOT_CONFIRMED = 'Failed to complete authentication';
 export const MISSING_CODE_OR_STATE = 'Missing code or state parameter';
 export const NO_SESSION_TOKEN = 'No session token received';
 export const NO_BACK_END = 'This version of the app has no server to sign in with';
-
-/**
- * The reasons a sign-in may come back with. An `error` is a code, never a text to show: the app
- * shows its own words for each, and any other value counts as `sign_in_failed`.
- */
-export const SIGN_IN_ERRORS = Object.freeze([
-  'access_denied',
-  'invalid_request',
-  'invalid_grant',
-  'browser_mismatch',
-  'too_many_requests',
-  'sign_in_failed',
-] as const);
-export type SignInError = (typeof SIGN_IN_ERRORS)[number];
 
 /** The outcome message for a returned `error`: one of the fixed codes above, prefixed so it names no server text. */
 export function signInErrorMessage(error: string): `signIn:${SignInError}` {

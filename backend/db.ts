@@ -5,8 +5,9 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
 import { LEARNER_RECORD_SCHEMA, learnerRecordStore } from './learnerRecord';
+import { certificateOf, enrollmentOf, iso, type Row } from './rows';
 
-export type Row = Record<string, unknown>;
+export type { Row };
 
 /** A value Postgres cannot store (a NUL character in a text): the request was bad, not the server. */
 export class InvalidInputError extends Error {
@@ -465,12 +466,6 @@ async function openDataFolder(dataDir: string, durableWrites: boolean | undefine
   };
 }
 
-function iso(value: unknown): string | null {
-  if (value == null) return null;
-  const date = value instanceof Date ? value : new Date(String(value));
-  return Number.isNaN(date.getTime()) ? null : date.toISOString();
-}
-
 function toAccount(row: Row): AccountRow {
   return {
     id: Number(row.id),
@@ -510,34 +505,9 @@ function toCourse(row: Row): CourseRow {
 }
 
 function toEnrollment(row: Row): EnrollmentRow {
-  return {
-    id: Number(row.id),
-    courseId: Number(row.course_id),
-    userId: Number(row.account_id),
-    enrolledAt: iso(row.enrolled_at)!,
-    completedAt: iso(row.completed_at),
-    progressPercentage: Number(row.progress_percentage),
-    status: String(row.status),
-    certificateId: row.certificate_id == null ? null : Number(row.certificate_id),
-    estimatedTimeRemaining: String(row.estimated_time_remaining),
-    lastAccessedAt: iso(row.last_accessed_at)!,
-    learningMinutes: Number(row.learning_minutes),
-  };
+  return { ...enrollmentOf(row), learningMinutes: Number(row.learning_minutes) };
 }
 
-function toCertificate(row: Row): CertificateRow {
-  return {
-    id: Number(row.id),
-    userId: Number(row.account_id),
-    courseId: Number(row.course_id),
-    enrollmentId: Number(row.enrollment_id),
-    certificateNumber: String(row.certificate_number),
-    issuedAt: iso(row.issued_at)!,
-    expiresAt: iso(row.expires_at),
-    certificateUrl: (row.certificate_url as string | null) ?? null,
-    verified: Boolean(row.verified),
-  };
-}
 
 const COURSE_COLUMNS = `id, slug, title, description, long_description, category, instructor_name, instructor_bio,
   price, is_free, duration, level, rating, review_count, student_count, published, gradient_fill, gradient_decoration`;
@@ -943,7 +913,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
 
     async certificatesOf(accountId: number): Promise<CertificateRow[]> {
       const rows = await conn.query(`SELECT * FROM certificates WHERE account_id = $1 ORDER BY issued_at`, [accountId]);
-      return rows.map(toCertificate);
+      return rows.map(certificateOf);
     },
 
     async courseCount(): Promise<number> {

@@ -4,7 +4,7 @@
 // restart) answers its first answer and changes nothing, and a write cut off half-way leaves
 // nothing behind.
 import { randomInt } from 'node:crypto';
-import type { Certificate, Enrollment, Lesson } from '../data/records';
+import type { Certificate, Lesson } from '../data/records';
 import type {
   CourseLearningRecord,
   LearningWriteAnswer,
@@ -14,7 +14,8 @@ import type {
   ServerQuizResult,
 } from '../data/contract';
 import { SERVER_LESSONS } from './courseLessons';
-import type { Connection, Query, Row } from './db';
+import type { Connection, Query } from './db';
+import { certificateOf, enrollmentOf, iso } from './rows';
 
 export const LEARNER_RECORD_SCHEMA: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS learner_writes (
@@ -92,7 +93,6 @@ interface CourseRef {
   moduleMinutes: number;
 }
 
-const iso = (value: unknown): string | null => (value == null ? null : new Date(value as string | Date).toISOString());
 
 /** "2h 05m", "40m", "0m": as the enrolments' time left reads. */
 export function durationText(minutes: number): string {
@@ -128,34 +128,7 @@ function certificateNumber(issuedAt: string, running: number): string {
   return `VOVI-${new Date(issuedAt).getUTCFullYear()}-${String(running).padStart(3, '0').slice(-3)}-${code}`;
 }
 
-function toEnrollment(row: Row): Omit<Enrollment, 'course'> {
-  return {
-    id: Number(row.id),
-    courseId: Number(row.course_id),
-    userId: Number(row.account_id),
-    enrolledAt: iso(row.enrolled_at)!,
-    completedAt: iso(row.completed_at),
-    progressPercentage: Number(row.progress_percentage),
-    status: String(row.status),
-    certificateId: row.certificate_id == null ? null : Number(row.certificate_id),
-    estimatedTimeRemaining: String(row.estimated_time_remaining),
-    lastAccessedAt: iso(row.last_accessed_at)!,
-  };
-}
 
-function toCertificate(row: Row): Certificate {
-  return {
-    id: Number(row.id),
-    userId: Number(row.account_id),
-    courseId: Number(row.course_id),
-    enrollmentId: Number(row.enrollment_id),
-    certificateNumber: String(row.certificate_number),
-    issuedAt: iso(row.issued_at)!,
-    expiresAt: iso(row.expires_at),
-    certificateUrl: (row.certificate_url as string | null) ?? null,
-    verified: Boolean(row.verified),
-  };
-}
 
 export type LessonSource = (slug: string) => readonly Lesson[];
 
@@ -281,7 +254,7 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
          VALUES ($1, $2, $3, $4, $5, TRUE) ON CONFLICT DO NOTHING RETURNING *`,
         [accountId, course.id, Number(updated.id), certificateNumber(issuedAt, Number(n) + 1), issuedAt],
       );
-      if (issued) certificate = toCertificate(issued);
+      if (issued) certificate = certificateOf(issued);
     }
     return { courseCompleted, certificate };
   }
@@ -316,10 +289,10 @@ export function learnerRecordStore(conn: Connection, lessonsOf: LessonSource = s
       return {
         slug: String(row.slug),
         courseId,
-        enrollment: toEnrollment(row),
+        enrollment: enrollmentOf(row),
         completed,
         quizzes: results,
-        certificate: certificate ? toCertificate(certificate) : null,
+        certificate: certificate ? certificateOf(certificate) : null,
       };
     });
   }

@@ -4,8 +4,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createHTTPHandler } from '@trpc/server/adapters/standalone';
-import { REST_PATHS } from '../data/contract';
-import type { BackendUser } from '../data/contract';
+import { REST_PATHS, SIGN_IN_ERRORS, type BackendUser, type SignInError } from '../data/contract';
 import { InvalidInputError, openDatabase } from './db';
 import type { AccountRow, CodeGrant, Database } from './db';
 import { problemPage, signInPage } from './portalPage';
@@ -84,20 +83,6 @@ const BINDING_MAX_AGE_SECONDS = 10 * 60;
 export const BODY_LIMIT = 64 * 1024;
 /** Procedures one batched request may carry: each costs the database work, and the app asks a few. */
 export const BATCH_LIMIT = 20;
-
-/**
- * The reasons a sign-in returns to the app with, and the only `error` values the app is given:
- * the app shows its own text for each, never a text from the request.
- */
-export const SIGN_IN_ERRORS = Object.freeze([
-  'access_denied',
-  'invalid_request',
-  'invalid_grant',
-  'browser_mismatch',
-  'too_many_requests',
-  'sign_in_failed',
-] as const);
-export type SignInError = (typeof SIGN_IN_ERRORS)[number];
 
 function signInError(value: string): SignInError {
   return (SIGN_IN_ERRORS as readonly string[]).includes(value) ? (value as SignInError) : 'sign_in_failed';

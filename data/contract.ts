@@ -71,6 +71,20 @@ export const REST_PATHS = Object.freeze({
   trpc: '/api/trpc',
 });
 
+/**
+ * The reasons a sign-in returns to the app with, and the only `error` values the back end passes
+ * on: the app shows its own text for each, never a text from the request.
+ */
+export const SIGN_IN_ERRORS = Object.freeze([
+  'access_denied',
+  'invalid_request',
+  'invalid_grant',
+  'browser_mismatch',
+  'too_many_requests',
+  'sign_in_failed',
+] as const);
+export type SignInError = (typeof SIGN_IN_ERRORS)[number];
+
 export interface OAuthMobileAnswer {
   app_session_id?: string;
   user?: BackendUser;
