@@ -2,7 +2,6 @@
 // every screen still draws, with the good records of what came and the sample for what could not
 // be used, and never "undefined", "NaN" or a blank.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import * as oauth from '@/accounts/oauth';
 import { SAMPLE_COURSE_DETAILS } from '@/data/sample/courseDetails';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
@@ -10,6 +9,7 @@ import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sa
 import { renderApp, seedStorageAs } from '@/test-utils/render';
 import { startStandInBackend, type StandInBackend } from '@/test-utils/standInBackend';
 import type { AccountName } from '@/test-utils/accounts';
+import { drawnTexts } from '@/test-utils/drawnTexts';
 
 type Fetch = typeof globalThis.fetch;
 
@@ -108,19 +108,6 @@ const CASES: Case[] = [
   },
 ];
 
-/** Every text the screen draws, in order. */
-function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
-    if (node === null) return;
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else (node.children ?? []).forEach(walk);
-  };
-  walk(screen.toJSON() as ReactTestRendererJSON | null);
-  return texts;
-}
-
 let backend: StandInBackend;
 let warnings: string[];
 const appFetch = globalThis.fetch;
@@ -154,10 +141,10 @@ describe('bad answers on every screen', () => {
       await act(async () => fireEvent.press(tab));
     }
     const isShown = (expected: string | RegExp) =>
-      shownTexts().some((t) => (typeof expected === 'string' ? t === expected : expected.test(t))) ||
+      drawnTexts().some((t) => (typeof expected === 'string' ? t === expected : expected.test(t))) ||
       (typeof expected === 'string' && screen.queryAllByLabelText(expected).length > 0);
     await waitFor(() => expect(c.shows.filter((expected) => !isShown(expected))).toEqual([]), { timeout: 8000 });
-    expect(shownTexts().filter((t) => /undefined|NaN|null|\[object/.test(t))).toEqual([]);
+    expect(drawnTexts().filter((t) => /undefined|NaN|null|\[object/.test(t))).toEqual([]);
     // One line for each answer that lost something, and none for the rest.
     expect([...warnings].sort()).toEqual([...c.lines].sort());
   }, 20_000);

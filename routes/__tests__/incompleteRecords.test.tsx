@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { adminCoursesQueryKey, adminStatsQueryKey, adminStudentsQueryKey } from '@/data/queries/admin';
 import { coursesQueryKey } from '@/data/queries/courses';
 import { courseDetailQueryKey } from '@/data/queries/courseDetail';
@@ -9,6 +8,7 @@ import { SAMPLE_COURSE_DETAILS } from '@/data/sample/courseDetails';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS } from '@/data/sample/learning';
 import { holdSessionTraceLines, renderAppWithAnswers, seedStorage, type CacheEntry } from '@/test-utils/render';
+import { drawnTexts } from '@/test-utils/drawnTexts';
 
 // Records as a back end might send them with fields left out: every screen must still read well.
 const LEARNER = { id: 7, email: 'amina@example.org', name: 'Amina Njoroge', role: 'user', loginMethod: 'email' };
@@ -30,19 +30,6 @@ const BARE_ENROLMENT: Enrollment = {
   course: BARE_COURSE,
 };
 const BARE_CERTIFICATE = without(SAMPLE_CERTIFICATES[0], 'issuedAt', 'certificateNumber');
-
-/** Every text the screen draws, in order. */
-function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
-    if (node === null) return;
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else (node.children ?? []).forEach(walk);
-  };
-  walk(screen.toJSON() as ReactTestRendererJSON | null);
-  return texts;
-}
 
 interface Case {
   screen: string;
@@ -138,9 +125,9 @@ describe('incomplete records', () => {
       await act(async () => fireEvent.press(tab));
     }
     const isShown = (expected: string | RegExp) =>
-      shownTexts().some((t) => (typeof expected === 'string' ? t === expected : expected.test(t))) ||
+      drawnTexts().some((t) => (typeof expected === 'string' ? t === expected : expected.test(t))) ||
       (typeof expected === 'string' && screen.queryAllByLabelText(expected).length > 0);
     await waitFor(() => expect(c.shows.filter((expected) => !isShown(expected))).toEqual([]), { timeout: 5000 });
-    expect(shownTexts().filter((t) => /undefined|NaN|null/.test(t))).toEqual([]);
+    expect(drawnTexts().filter((t) => /undefined|NaN|null/.test(t))).toEqual([]);
   });
 });
