@@ -7,8 +7,6 @@ import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
 import { LEARNER_RECORD_SCHEMA, learnerRecordStore } from './learnerRecord';
 import { certificateOf, enrollmentOf, iso, type Row } from './rows';
 
-export type { Row };
-
 /** A value Postgres cannot store (a NUL character in a text): the request was bad, not the server. */
 export class InvalidInputError extends Error {
   constructor() {
