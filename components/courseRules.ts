@@ -1,5 +1,6 @@
 import type { Course } from '@/data/records';
-import type { TranslationKey } from '@/i18n/catalogue';
+import type { TranslationKey, TranslationParams } from '@/i18n/catalogue';
+import { decimalText, moneyText, numberText, pluralText } from '@/i18n/formats';
 import type { RuntimePalette } from '@/theme/tokens';
 
 const OPAQUE_HEX = /^#[0-9a-f]{6}$/i;
@@ -21,10 +22,17 @@ export const MISSING = '—';
 const isPresent = (value: unknown): value is string | number =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
-/** "Free" (or the language's word for it), or "$" and the price exactly as the catalogue gives it. */
-export function priceText(course: Pick<Course, 'isFree' | 'price'>, free = 'Free'): string {
+const WHOLE_PRICE = /^\d+(?:\.\d+)?$/;
+
+/**
+ * "Free" (or the language's word for it), or the price in dollars as the language writes them, its
+ * digits as the catalogue gives them ("$49", "49 $US"); a price that is no number keeps "$" before it.
+ */
+export function priceText(course: Pick<Course, 'isFree' | 'price'>, free = 'Free', locale = 'en'): string {
   if (course.isFree) return free;
-  return isPresent(course.price) ? `$${course.price}` : MISSING;
+  if (!isPresent(course.price)) return MISSING;
+  const text = String(course.price).trim();
+  return WHOLE_PRICE.test(text) ? moneyText(Number(text), locale, false) : `$${text}`;
 }
 
 // The app's languages write a whole number below a thousand with the same digits as String() does.
@@ -40,7 +48,7 @@ const LATIN_DIGIT_LANGUAGES: ReadonlySet<string> = new Set(['en', 'fr', 'sw']);
 export function groupedText(value: unknown, locale?: string): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return MISSING;
   if (locale !== undefined && LATIN_DIGIT_LANGUAGES.has(locale.split('-')[0]) && Number.isInteger(value) && Math.abs(value) < 1000) return String(value);
-  return value.toLocaleString(locale);
+  return locale === undefined ? value.toLocaleString() : numberText(value, locale, Number.isInteger(value) ? 0 : Math.min(String(value).split('.')[1]?.length ?? 0, 3));
 }
 
 /** A figure with its unit ("12h"); a missing figure stays the bare "—" rather than "—h". */
@@ -67,10 +75,30 @@ export function statusText(status: string | null | undefined, t: (key: Translati
   return key ? t(key) : plainText(status);
 }
 
+const hasCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A rating in the language's decimals ("4,8" in French); as it came when it is no number. */
+export function ratingFigure(rating: string | number | null | undefined, locale = 'en'): string {
+  return decimalText(rating, locale) ?? plainText(rating);
+}
+
 /** "4.8 (327)": the rating with its review count; a missing count leaves the brackets out. */
-export function ratingText(course: Pick<Course, 'rating' | 'reviewCount'>): string {
-  const count = typeof course.reviewCount === 'number' && Number.isFinite(course.reviewCount) ? ` (${course.reviewCount})` : '';
-  return `${plainText(course.rating)}${count}`;
+export function ratingText(course: Pick<Course, 'rating' | 'reviewCount'>, locale = 'en'): string {
+  const count = hasCount(course.reviewCount) ? ` (${groupedText(course.reviewCount, locale)})` : '';
+  return `${ratingFigure(course.rating, locale)}${count}`;
+}
+
+type Translate = (key: TranslationKey, params?: TranslationParams) => string;
+
+/** What "4.8 (327)" means, for a screen reader: "Rated 4.8 out of 5 from 327 reviews". */
+export function ratingName(course: Pick<Course, 'rating' | 'reviewCount'>, t: Translate, locale: string): string {
+  const rating = ratingFigure(course.rating, locale);
+  return hasCount(course.reviewCount) ? pluralText(t, locale, 'courses.ratingName', course.reviewCount, { rating }) : t('courses.ratingOnly', { rating });
+}
+
+/** What "2,841" under the learners' icon means: "2,841 learners"; the bare "—" when the record has none. */
+export function learnersName(count: unknown, t: Translate, locale: string): string {
+  return hasCount(count) ? pluralText(t, locale, 'courses.learners', count) : MISSING;
 }
 
 /** A progress figure: 0 when the record has none, so bars and "%" texts stay readable. */

@@ -3,8 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/accounts/AuthProvider';
-import { groupedText, plainText, ratingText } from '@/components/courseRules';
-import { pluralForm } from '@/components/courses/categories';
+import { groupedText, learnersName, plainText, ratingName, ratingText } from '@/components/courseRules';
 import { CourseHero } from '@/components/courses/CourseHero';
 import { NotFound } from '@/components/courses/NotFound';
 import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
@@ -12,12 +11,14 @@ import { EnrolBlock } from '@/components/courses/EnrolBlock';
 import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/courseLessons';
 import { Body, Loading, Screen } from '@/components/ui';
 import { useScreenArrival } from '@/components/ui/Screen';
+import { useRecordText } from '@/components/ui/contentLanguage';
 import { useAccountActions } from '@/data/accountActions';
 import { moduleEntryLesson } from '@/components/courses/moduleStart';
 import { courseProgress } from '@/data/learning';
 import { useCourseDetail } from '@/data/queries/courseDetail';
 import { useEnrolment } from '@/data/queries/enrolments';
 import type { Course, Lesson } from '@/data/records';
+import { durationText, pluralText } from '@/i18n/formats';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 import { preloadRoute } from '@/platform/routeLoaders';
@@ -125,6 +126,7 @@ function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, mod
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const root = useScreenArrival(course.title);
+  const recordText = useRecordText();
   const [openModule, setOpenModule] = useState<number | null>(null);
   const about = course.longDescription || course.description;
   const outcomes = course.outcomes ?? [];
@@ -136,16 +138,18 @@ function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, mod
         <CourseHero course={course} onBack={onBack} />
 
         <View className="mt-4 flex-row flex-wrap justify-between gap-1.5 px-5">
-          <MetaPill icon="clock" label={plainText(course.duration)} color={colors.primaryText} />
+          <MetaPill icon="clock" label={course.duration ? durationText(course.duration, t, language, locale) : plainText(course.duration)} color={colors.primaryText} />
           <MetaPill icon="chart.bar.fill" label={plainText(course.level)} color={readableOn(colors.accent, colors.surface, 3)} />
-          <MetaPill icon="star.fill" label={ratingText(course)} color={readableOn(colors.warning, colors.surface, 3)} />
-          <MetaPill icon="users" label={groupedText(course.studentCount, locale)} color={readableOn(colors.success, colors.surface, 3)} />
+          <MetaPill icon="star.fill" label={ratingText(course, locale)} name={ratingName(course, t, locale)} color={readableOn(colors.warning, colors.surface, 3)} />
+          <MetaPill icon="users" label={groupedText(course.studentCount, locale)} name={learnersName(course.studentCount, t, locale)} color={readableOn(colors.success, colors.surface, 3)} />
         </View>
 
         <InstructorCard course={course} />
 
         <DetailSection title={t('courseDetail.about')}>
-          <Body label={about} tone="muted" />
+          <View {...recordText}>
+            <Body label={about} tone="muted" />
+          </View>
         </DetailSection>
 
         {outcomes.length > 0 ? (
@@ -155,7 +159,7 @@ function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, mod
         ) : null}
 
         {modules.length > 0 ? (
-          <DetailSection title={t('courseDetail.content')} aside={t(`courseDetail.modules.${pluralForm(language, modules.length)}`, { count: modules.length })}>
+          <DetailSection title={t('courseDetail.content')} aside={pluralText(t, locale, 'courseDetail.modules', modules.length)}>
             <View className="gap-2.5">
               {modules.map((m, index) => (
                 <ModuleAccordion

@@ -6,8 +6,8 @@ import { IconSymbol } from '@/components/IconSymbol';
 import { goBackOrHome } from '@/components/navigation';
 import { Badge, Card, HeaderBand, Icon, Screen, type StatusTone } from '@/components/ui';
 import { GAMES, type Game } from '@/data/career/games';
-import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
+import { durationText, pluralText } from '@/i18n/formats';
 import { showAlert } from '@/platform/alert';
 import { readableOn, textOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
@@ -19,11 +19,6 @@ export function difficultyTone(difficulty: string): StatusTone {
   return 'error';
 }
 
-/** "1 scenario", "8 scenarios": the language's own plural rule decides (Hermes may lack it). */
-function scenariosKey(language: string, count: number): TranslationKey {
-  const form = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language).select(count) : count === 1 ? 'one' : 'other';
-  return form === 'one' ? 'games.scenarios.one' : 'games.scenarios.other';
-}
 
 export default function GamesScreen() {
   const { t } = useI18n();
@@ -58,7 +53,7 @@ export default function GamesScreen() {
 }
 
 function GameCard({ game, onPress }: { game: Game; onPress: (game: Game) => void }) {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
   const colors = useColors();
   // The record's own colour: as a fill it carries its icon in white or navy, as text it is moved
   // until it reads on the card of the current scheme.
@@ -91,11 +86,11 @@ function GameCard({ game, onPress }: { game: Game; onPress: (game: Game) => void
         <View className="flex-1 flex-row flex-wrap items-center gap-x-3.5 gap-y-1">
           <View className="flex-row items-center gap-1">
             <Icon name="clock" size="sm" tone="muted" />
-            <Text className="text-[13px] text-muted">{game.duration}</Text>
+            <Text className="text-[13px] text-muted">{durationText(game.duration, t, language, locale)}</Text>
           </View>
           <View className="flex-row items-center gap-1">
             <Icon name="list.bullet" size="sm" tone="muted" />
-            <Text className="text-[13px] text-muted">{t(scenariosKey(language, game.scenarioCount), { count: game.scenarioCount })}</Text>
+            <Text className="text-[13px] text-muted">{pluralText(t, locale, 'games.scenarios', game.scenarioCount)}</Text>
           </View>
         </View>
         <View className="flex-row items-center gap-1.5 rounded-full bg-primary px-3.5 py-2">

@@ -6,6 +6,7 @@ import { BackBand } from '@/components/BackControl';
 import { CareerHeader } from '@/components/CareerHeader';
 import { BecomeMentorBanner, MentorCard, MentorStatusBanner, type ConnectionStatus } from '@/components/career/MentorCard';
 import { goBackOrHome } from '@/components/navigation';
+import { expertiseText } from '@/components/career/expertise';
 import { Chip, Heading, Screen } from '@/components/ui';
 import { useAccountActions } from '@/data/accountActions';
 import { MENTORS, type Mentor } from '@/data/career/mentors';
@@ -84,7 +85,7 @@ export default function NetworkScreen() {
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-4 py-3">
               <Chip tx="courses.all" selected={selectedExpertise === null} onPress={() => setSelectedExpertise(null)} />
               {chips.map((label) => (
-                <Chip key={label} label={label} selected={selectedExpertise === label} onPress={() => toggleExpertise(label)} />
+                <Chip key={label} label={expertiseText(label, t)} selected={selectedExpertise === label} onPress={() => toggleExpertise(label)} />
               ))}
             </ScrollView>
             <View className="gap-5 px-4">

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { groupedText, MISSING, plainText } from '@/components/courseRules';
+import { moneyText } from '@/i18n/formats';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { Caption, Heading, Icon, PressTarget, StatTile } from '@/components/ui';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -26,7 +27,7 @@ export function AdminOverview({ figures, onAddCourse, onManageStudents, onReport
   onReport: () => void;
 }) {
   const { t, locale } = useI18n();
-  const revenue = groupedText(figures.revenue ?? undefined, locale);
+  const revenue = typeof figures.revenue === 'number' && Number.isFinite(figures.revenue) ? moneyText(figures.revenue, locale) : MISSING;
   return (
     <>
       <View className="flex-row gap-3">
@@ -42,7 +43,7 @@ export function AdminOverview({ figures, onAddCourse, onManageStudents, onReport
           <Text className="text-sm font-semibold text-muted">{t('admin.revenue')}</Text>
           <Icon name="creditcard" tone="muted" size="lg" />
         </View>
-        <Text className="text-3xl font-extrabold text-foreground">{revenue === MISSING ? MISSING : `$${revenue}`}</Text>
+        <Text className="text-3xl font-extrabold text-foreground">{revenue}</Text>
         <View className="flex-row items-center gap-1">
           <Icon name="trending.up" tone="success" size="sm" />
           <Text className="text-sm font-semibold text-successText">{t('admin.revenueTrend')}</Text>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { groupedText, plainText, priceText, progressOf, statusText } from '@/components/courseRules';
+import { groupedText, plainText, priceText, progressOf, ratingFigure, statusText } from '@/components/courseRules';
 import { percentText } from '@/components/dashboard/localeText';
 import type { IconName } from '@/components/IconSymbol';
 import { Badge, CourseThumb, Icon, PressTarget, type TextTone } from '@/components/ui';
@@ -26,8 +26,8 @@ export function AdminCourseRow({ course }: { course: Course }) {
       </View>
       <View className="mt-3 flex-row flex-wrap items-center gap-4 border-t border-divider pt-3">
         <Figure label={t('admin.figure.students')} value={groupedText(course.studentCount, locale)} />
-        <Figure label={t('admin.figure.rating')} value={plainText(course.rating)} />
-        <Figure label={t('admin.figure.price')} value={priceText(course, t('common.free'))} />
+        <Figure label={t('admin.figure.rating')} value={ratingFigure(course.rating, locale)} />
+        <Figure label={t('admin.figure.price')} value={priceText(course, t('common.free'), locale)} />
         <View className="flex-1 flex-row justify-end gap-2">
           <IconButton icon="pencil" tone="primary" fill="bg-primaryLight" label={t('admin.edit', { title: course.title ?? '' })} />
           <IconButton icon="trash" tone="error" fill="bg-errorLight" label={t('admin.delete', { title: course.title ?? '' })} />

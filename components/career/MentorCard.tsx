@@ -5,18 +5,14 @@ import { IconSymbol } from '@/components/IconSymbol';
 import { Icon, PressTarget } from '@/components/ui';
 import type { Mentor } from '@/data/career/mentors';
 import { useI18n } from '@/i18n/I18nProvider';
-import type { TranslationKey } from '@/i18n/catalogue';
+import { decimalText, numberText, pluralKey, pluralText } from '@/i18n/formats';
+import { expertiseText, isKnownExpertise } from './expertise';
 import { textOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 import { useRecordText } from '@/components/ui/contentLanguage';
 
 export type ConnectionStatus = 'none' | 'pending' | 'connected';
 
-/** "1 expertise area", "3 expertise areas": the language's own plural rule decides (Hermes may lack it). */
-function mentorLineKey(language: string, count: number): TranslationKey {
-  const form = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language).select(count) : count === 1 ? 'one' : 'other';
-  return form === 'one' ? 'network.mentorLine.one' : 'network.mentorLine.other';
-}
 
 export function BecomeMentorBanner({ onPress }: { onPress: () => void }) {
   const { t } = useI18n();
@@ -44,7 +40,7 @@ export function BecomeMentorBanner({ onPress }: { onPress: () => void }) {
 }
 
 export function MentorStatusBanner({ user }: { user: User }) {
-  const { t, language } = useI18n();
+  const { t, locale } = useI18n();
   const colors = useColors();
   const count = user.mentorExpertise?.length ?? 0;
   // The account's own response time is its own words; only the fallback is ours to translate.
@@ -56,7 +52,7 @@ export function MentorStatusBanner({ user }: { user: User }) {
       </View>
       <View className="flex-1">
         <Text className="text-[15px] font-bold text-foreground">{t('network.mentorTitle')}</Text>
-        <Text className="mt-0.5 text-[13px] text-muted">{t(mentorLineKey(language, count), { count, response })}</Text>
+        <Text className="mt-0.5 text-[13px] text-muted">{pluralText(t, locale, 'network.mentorLine', count, { response })}</Text>
       </View>
     </View>
   );
@@ -73,10 +69,12 @@ export function MentorCard({
   onConnect: (mentor: Mentor) => void;
   onMessage: (mentor: Mentor) => void;
 }) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const recordText = useRecordText();
   // The stored form is "Usually responds in N day(s)": the count is its fourth word.
   const responseDays = mentor.responseTime.split(' ')[3] ?? '';
+  const days = Number(responseDays);
+  const rating = decimalText(mentor.rating, locale) ?? String(mentor.rating);
 
   return (
     <View testID={`mentor-${mentor.id}`} className="rounded-2xl border border-border bg-card p-4">
@@ -92,16 +90,16 @@ export function MentorCard({
           <Text role="heading" aria-level={3} numberOfLines={1} className="text-base font-bold text-foreground">
             {mentor.name}
           </Text>
-          <Text numberOfLines={1} className="text-[13px] text-muted">
+          <Text numberOfLines={1} {...recordText} className="text-[13px] text-muted">
             {mentor.title}
           </Text>
           <Text numberOfLines={1} className="text-xs text-muted">
             {`${mentor.organization} · ${mentor.location}`}
           </Text>
         </View>
-        <View accessible role="img" aria-label={t('network.rating', { rating: String(mentor.rating) })} className="flex-row items-center gap-1 rounded-full bg-accentLight px-2 py-1">
+        <View accessible role="img" aria-label={t('network.rating', { rating })} className="flex-row items-center gap-1 rounded-full bg-accentLight px-2 py-1">
           <Icon name="star.fill" size="sm" tone="accent" />
-          <Text className="text-[13px] font-bold text-accentText">{String(mentor.rating)}</Text>
+          <Text className="text-[13px] font-bold text-accentText">{rating}</Text>
         </View>
       </View>
 
@@ -112,16 +110,18 @@ export function MentorCard({
       <View className="mt-3 flex-row flex-wrap gap-1.5">
         {mentor.expertise.map((label) => (
           <View key={label} className="rounded-lg bg-primaryLight px-2.5 py-1">
-            <Text className="text-xs font-semibold text-primaryText">{label}</Text>
+            <Text className="text-xs font-semibold text-primaryText" {...(isKnownExpertise(label) ? {} : recordText)}>
+              {expertiseText(label, t)}
+            </Text>
           </View>
         ))}
       </View>
 
       <View className="mt-3.5 flex-row rounded-xl bg-divider py-2.5">
-        <MentorStat label={t('network.mentees')}>
-          <Text className="text-base font-bold text-foreground">{String(mentor.menteeCount)}</Text>
+        <MentorStat label={t('network.mentees')} name={pluralText(t, locale, 'network.menteesName', mentor.menteeCount)}>
+          <Text className="text-base font-bold text-foreground">{numberText(mentor.menteeCount, locale)}</Text>
         </MentorStat>
-        <MentorStat label={t('network.response')}>
+        <MentorStat label={t('network.response')} name={Number.isFinite(days) && responseDays !== '' ? t(pluralKey('network.responseName', locale, days), { count: responseDays }) : undefined}>
           <Text testID={`response-days-${mentor.id}`} className="text-base font-bold text-foreground">
             {responseDays}
           </Text>
@@ -150,9 +150,11 @@ export function MentorCard({
   );
 }
 
-function MentorStat({ label, children }: { label: string; children: React.ReactNode }) {
+/** A figure over its label; `name` says the two as one ("120 mentees", "Responds in 1 day"). */
+function MentorStat({ label, name, children }: { label: string; name?: string; children: React.ReactNode }) {
+  const named = name ? { accessible: true, role: 'img' as const, 'aria-label': name } : {};
   return (
-    <View className="min-h-[40px] flex-1 items-center justify-end gap-0.5">
+    <View {...named} className="min-h-[40px] flex-1 items-center justify-end gap-0.5">
       {children}
       <Text className="text-[11px] text-muted">{label}</Text>
     </View>

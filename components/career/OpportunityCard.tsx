@@ -6,6 +6,7 @@ import { formatCalendarDate } from '@/components/calendarDate';
 import { Button, Icon, PressTarget } from '@/components/ui';
 import type { Opportunity, OpportunityType } from '@/data/career/opportunities';
 import { useI18n } from '@/i18n/I18nProvider';
+import { pluralText } from '@/i18n/formats';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { now } from '@/platform/clock';
 import { readableOn } from '@/theme/contrast';
@@ -35,18 +36,13 @@ function over(top: string, alpha: number, base: string): string {
   return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** "1d left", "14d left": the language's own plural rule decides (Hermes may lack it). */
-function daysLeftKey(language: string, count: number): TranslationKey {
-  const form = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language).select(count) : count === 1 ? 'one' : 'other';
-  return form === 'one' ? 'opportunities.daysLeft.one' : 'opportunities.daysLeft.other';
-}
 
 /** The deadline is 00:00 UTC of the stored date; days left are counted up from the current time. */
 export function useDeadline(deadline: string): { line: string; urgent: boolean } {
-  const { t, language, locale } = useI18n();
+  const { t, locale } = useI18n();
   const daysLeft = Math.ceil((Date.parse(`${deadline}T00:00:00Z`) - now()) / DAY_MS);
   const date = formatCalendarDate(deadline, 'medium', locale);
-  const rest = daysLeft > 0 ? t(daysLeftKey(language, daysLeft), { count: daysLeft }) : t('opportunities.closed');
+  const rest = daysLeft > 0 ? pluralText(t, locale, 'opportunities.daysLeft', daysLeft) : t('opportunities.closed');
   return { line: `${date} · ${rest}`, urgent: daysLeft <= URGENT_DAYS };
 }
 

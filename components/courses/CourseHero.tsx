@@ -5,6 +5,7 @@ import type { IconName } from '@/components/IconSymbol';
 import { courseColors } from '@/components/courseRules';
 import { Icon } from '@/components/ui';
 import { useRecordText } from '@/components/ui/contentLanguage';
+import { categoryText } from './categories';
 import { webAria } from '@/components/ui/label';
 import type { Course } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -23,6 +24,7 @@ export function CourseHero({ course, onBack }: { course: Course; onBack: () => v
   const [own, ownDecoration] = courseColors(course, colors);
   const { ink, fill, decoration } = groundForText(own, ownDecoration, 0.7);
   const recordText = useRecordText();
+  const category = categoryText(course.category, t, recordText);
   return (
     <View className="overflow-hidden px-5 pb-7" style={{ backgroundColor: fill, paddingTop: insets.top + 12 }}>
       <View aria-hidden className="absolute -right-[60px] -top-10 h-[200px] w-[200px] rounded-full" style={{ backgroundColor: decoration }} />
@@ -32,8 +34,8 @@ export function CourseHero({ course, onBack }: { course: Course; onBack: () => v
         <HeroButton icon="bookmark.fill" label={t('courseDetail.bookmark')} pressed={false} />
       </View>
       <View className="mt-5 self-start rounded-[10px] border px-2.5 py-1" style={{ borderColor: ink }}>
-        <Text className="text-xs font-bold" style={{ color: ink }}>
-          {course.category}
+        <Text className="text-xs font-bold" style={{ color: ink }} {...category.props}>
+          {category.text}
         </Text>
       </View>
       <Text role="heading" {...webAria({ level: 1 })} {...recordText} className="mt-2.5 text-[26px] font-extrabold leading-8" style={{ color: ink }}>

@@ -3,12 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 import type { IconName } from '@/components/IconSymbol';
 import { IconSymbol } from '@/components/IconSymbol';
 import { courseColors, plainText } from '@/components/courseRules';
+import { useRecordText } from '@/components/ui/contentLanguage';
 import { Button, Caption, Card, Heading, Icon } from '@/components/ui';
 import type { Course, CourseModule } from '@/data/records';
+import { durationText, pluralText } from '@/i18n/formats';
 import { useI18n } from '@/i18n/I18nProvider';
 import { inkedFill } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
-import { pluralForm } from './categories';
 
 /** "01", "02" … "10", "11": the position from 0, counted from 1 with at least two digits. */
 export function moduleNumber(index: number): string {
@@ -28,10 +29,14 @@ export function DetailSection({ title, aside, children }: { title: string; aside
   );
 }
 
-/** A figure of the course with its icon; the icon takes `color`, the label the page's text colour. */
-export function MetaPill({ icon, label, color }: { icon: IconName; label: string; color: string }) {
+/**
+ * A figure of the course with its icon; the icon takes `color`, the label the page's text colour.
+ * `name` is what the figure means, for a screen reader ("2,841 learners" for "2,841").
+ */
+export function MetaPill({ icon, label, color, name }: { icon: IconName; label: string; color: string; name?: string }) {
+  const named = name ? { accessible: true, role: 'img' as const, 'aria-label': name } : {};
   return (
-    <View className="flex-row items-center gap-1 rounded-full border border-border bg-surface px-2 py-1.5">
+    <View {...named} className="flex-row items-center gap-1 rounded-full border border-border bg-surface px-2 py-1.5">
       <View aria-hidden>
         <IconSymbol name={icon} size={13} color={color} />
       </View>
@@ -46,6 +51,7 @@ export function InstructorCard({ course }: { course: Course }) {
   const { t } = useI18n();
   const colors = useColors();
   const { fill, ink } = inkedFill(courseColors(course, colors)[0]);
+  const recordText = useRecordText();
   return (
     <View className="mx-5 mt-4">
       <Card>
@@ -58,7 +64,7 @@ export function InstructorCard({ course }: { course: Course }) {
           </View>
           <View className="flex-1">
             <Text className="text-[15px] font-bold text-foreground">{course.instructorName}</Text>
-            <Text numberOfLines={2} className="mt-0.5 text-[13px] leading-[18px] text-muted">
+            <Text numberOfLines={2} {...recordText} className="mt-0.5 text-[13px] leading-[18px] text-muted">
               {course.instructorBio}
             </Text>
           </View>
@@ -69,12 +75,13 @@ export function InstructorCard({ course }: { course: Course }) {
 }
 
 export function OutcomeList({ outcomes }: { outcomes: NonNullable<Course['outcomes']> }) {
+  const recordText = useRecordText();
   return (
     <View className="gap-2.5">
       {outcomes.map((o) => (
         <View key={o.id} className="flex-row items-start gap-2.5">
           <Icon name="checkmark" tone="success" />
-          <Text className="flex-1 text-sm leading-5 text-foreground">{o.outcome}</Text>
+          <Text className="flex-1 text-sm leading-5 text-foreground" {...recordText}>{o.outcome}</Text>
         </View>
       ))}
     </View>
@@ -100,9 +107,11 @@ interface ModuleAccordionProps {
 }
 
 export function ModuleAccordion({ module, index, isExpanded, onToggle, start = { kind: 'loading' } }: ModuleAccordionProps) {
-  const { t, language } = useI18n();
+  const { t, language, locale } = useI18n();
+  const recordText = useRecordText();
   const number = moduleNumber(index);
   const lessons = typeof module.lessonCount === 'number' ? module.lessonCount : NaN;
+  const duration = module.duration ? durationText(module.duration, t, language, locale) : plainText(module.duration);
   return (
     // Not clipped: the module button's focus ring is drawn just outside the card.
     <View className="rounded-[14px] border border-border bg-surface">
@@ -118,9 +127,9 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle, start = {
           <Text className="text-[13px] font-extrabold text-foreground">{number}</Text>
         </View>
         <View className="flex-1">
-          <Text className="text-sm font-bold text-foreground">{module.title}</Text>
+          <Text className="text-sm font-bold text-foreground" {...recordText}>{module.title}</Text>
           <Text className="mt-0.5 text-xs text-muted">
-            {t(`courseDetail.lessons.${pluralForm(language, lessons)}`, { count: plainText(module.lessonCount), duration: plainText(module.duration) })}
+            {Number.isFinite(lessons) ? pluralText(t, locale, 'courseDetail.lessons', lessons, { duration }) : t('courseDetail.lessons.other', { count: plainText(module.lessonCount), duration })}
           </Text>
         </View>
         <View aria-hidden style={{ transform: [{ rotate: isExpanded ? '180deg' : '0deg' }] }}>
@@ -130,8 +139,8 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle, start = {
       </Pressable>
       {isExpanded ? (
         <View className="mx-3.5 mb-3.5 gap-2.5 rounded-[10px] bg-background p-3">
-          <Text className="text-[13px] leading-[19px] text-muted">{module.description}</Text>
-          <ModuleStartLine start={start} duration={module.duration} />
+          <Text className="text-[13px] leading-[19px] text-muted" {...recordText}>{module.description}</Text>
+          <ModuleStartLine start={start} duration={duration} />
         </View>
       ) : null}
     </View>

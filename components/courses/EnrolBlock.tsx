@@ -8,12 +8,12 @@ import { useI18n } from '@/i18n/I18nProvider';
 
 /** The enrol button, or the box that says the course is taken; the footnote under either. */
 export function EnrolBlock({ course, enrolled, isAuthenticated, onEnrol, percent }: { course: Course; enrolled: boolean; isAuthenticated: boolean; onEnrol: () => void; percent?: number }) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const label = !isAuthenticated
     ? t('courseDetail.signInToEnrol')
     : course.isFree
       ? t('courseDetail.enrolFree')
-      : t('courseDetail.enrolPaid', { price: priceText(course, t('common.free')) });
+      : t('courseDetail.enrolPaid', { price: priceText(course, t('common.free'), locale) });
   const footnote: TranslationKey = course.isFree ? 'courseDetail.footnote.free' : 'courseDetail.footnote.paid';
   return (
     <View className="mt-7 gap-2.5 px-5">

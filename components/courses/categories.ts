@@ -1,5 +1,8 @@
 import type { IconName } from '@/components/IconSymbol';
-import type { TranslationKey } from '@/i18n/catalogue';
+import type { TranslationKey, TranslationParams } from '@/i18n/catalogue';
+import { pluralForm } from '@/i18n/formats';
+
+export { pluralForm };
 
 export interface CategoryChipRow {
   /** The category as the course records spell it: what the grid filters on, in every language. */
@@ -17,19 +20,24 @@ export const CATEGORY_CHIPS: readonly CategoryChipRow[] = Object.freeze([
   { label: 'Leadership', tx: 'courses.category.leadership', icon: 'person.2.fill' },
 ]);
 
-// One set of rules per language: making them reads the locale's data, which the Courses header
-// would otherwise pay at every drawing (every letter typed into the search).
-const PLURAL_RULES = new Map<string, Intl.PluralRules>();
+// The categories as the records spell them, and the words the language has for them: the same
+// keys as the chips', so a badge and its chip never disagree. Home's fifth chip is a category too.
+const CATEGORY_KEYS: ReadonlyMap<string, TranslationKey> = new Map([
+  ...CATEGORY_CHIPS.filter((row) => row.label !== 'All').map((row) => [row.label, row.tx] as const),
+  ['Green Finance', 'home.category.greenFinance'],
+]);
 
-/** Which of a key's `.one` / `.other` forms `count` takes in `language` (Hermes may lack PluralRules). */
-export function pluralForm(language: string, count: number): 'one' | 'other' {
-  if (typeof Intl.PluralRules !== 'function') return count === 1 ? 'one' : 'other';
-  let rules = PLURAL_RULES.get(language);
-  if (!rules) {
-    rules = new Intl.PluralRules(language);
-    PLURAL_RULES.set(language, rules);
-  }
-  return rules.select(count) === 'one' ? 'one' : 'other';
+/**
+ * A course's category in the language ("Énergies renouvelables"); one the app has no word for is
+ * the record's own English, and says so (`props`) so that a French voice does not read it.
+ */
+export function categoryText(
+  category: string | null | undefined,
+  t: (key: TranslationKey, params?: TranslationParams) => string,
+  recordText: object,
+): { text: string; props: object } {
+  const key = typeof category === 'string' ? CATEGORY_KEYS.get(category) : undefined;
+  return key ? { text: t(key), props: {} } : { text: category ?? '', props: recordText };
 }
 
 /** The Courses header's "Explore 6 expert-led courses", or its one-course form where the language has one. */

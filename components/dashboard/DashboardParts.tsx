@@ -5,6 +5,8 @@ import { groupedText, MISSING, progressOf, statusText } from '@/components/cours
 import { IconSymbol } from '@/components/IconSymbol';
 import { Badge, Button, Caption, Card, CourseThumb, Heading } from '@/components/ui';
 import type { Certificate, Enrollment } from '@/data/records';
+import { useRecordText } from '@/components/ui/contentLanguage';
+import { durationText } from '@/i18n/formats';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
 import { percentText } from './localeText';
@@ -53,6 +55,7 @@ export function WeeklyGoal({ hoursLearned, weeklyTarget }: { hoursLearned: numbe
 
 export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollment; onOpen: (slug: string) => void }) {
   const { t, language, locale } = useI18n();
+  const recordText = useRecordText();
   const course = enrollment.course;
   if (!course) return null;
   const completed = enrollment.status === 'completed';
@@ -63,10 +66,10 @@ export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollm
       <View className="flex-row items-center gap-3">
         <CourseThumb course={course} size="sm" square />
         <View className="flex-1 gap-0.5">
-          <Text numberOfLines={1} className="text-base font-bold text-foreground">
+          <Text numberOfLines={1} {...recordText} className="text-base font-bold text-foreground">
             {course.title}
           </Text>
-          <Text numberOfLines={1} className="text-sm text-muted">
+          <Text numberOfLines={1} {...recordText} className="text-sm text-muted">
             {course.instructorName}
           </Text>
           <View className="mt-1">
@@ -82,7 +85,7 @@ export function EnrolledCourseCard({ enrollment, onOpen }: { enrollment: Enrollm
           </View>
           <Bar percent={percent} testID="course-progress-fill" />
           {enrollment.estimatedTimeRemaining ? (
-            <Text className="text-xs text-muted">{t('dashboard.remaining', { time: enrollment.estimatedTimeRemaining })}</Text>
+            <Text className="text-xs text-muted">{t('dashboard.remaining', { time: durationText(enrollment.estimatedTimeRemaining, t, language, locale) })}</Text>
           ) : null}
         </View>
       )}

@@ -2,10 +2,13 @@ import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
-import { courseColors, groupedText, plainText, priceText, progressOf } from '@/components/courseRules';
+import { categoryText } from '@/components/courses/categories';
+import { courseColors, groupedText, priceText, progressOf, ratingFigure } from '@/components/courseRules';
 import { Caption, Heading, Icon, PressTarget } from '@/components/ui';
+import { useRecordText } from '@/components/ui/contentLanguage';
 import type { Course, Enrollment } from '@/data/records';
 import type { TranslationKey } from '@/i18n/catalogue';
+import { durationText } from '@/i18n/formats';
 import { useI18n } from '@/i18n/I18nProvider';
 import { links } from '@/platform/links';
 import { SETTINGS } from '@/settings';
@@ -24,7 +27,8 @@ export function SectionHeading({ tx }: { tx: TranslationKey }) {
 
 export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; onOpen: (slug: string) => void }) {
   const colors = useColors();
-  const { t } = useI18n();
+  const { t, language, locale } = useI18n();
+  const recordText = useRecordText();
   const course = enrollment.course;
   if (!course) return null;
   const [fill, decoration] = courseColors(course, colors);
@@ -41,7 +45,7 @@ export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; o
         <IconSymbol name="book.fill" size={22} color={decoration} />
       </View>
       <View className="flex-1">
-        <Text className="text-[15px] font-bold text-foreground" numberOfLines={1}>
+        <Text className="text-[15px] font-bold text-foreground" numberOfLines={1} {...recordText}>
           {course.title}
         </Text>
         <View className="mt-2 flex-row items-center gap-2">
@@ -52,7 +56,7 @@ export function ContinueCard({ enrollment, onOpen }: { enrollment: Enrollment; o
         </View>
         {enrollment.estimatedTimeRemaining ? (
           <Text className="mt-1.5 text-xs text-muted" numberOfLines={1}>
-            {t('home.timeLeft', { time: enrollment.estimatedTimeRemaining })}
+            {t('home.timeLeft', { time: durationText(enrollment.estimatedTimeRemaining, t, language, locale) })}
           </Text>
         ) : null}
       </View>
@@ -75,9 +79,11 @@ interface FeaturedCourseCardProps {
  */
 export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, width, onOpen }: FeaturedCourseCardProps) {
   const colors = useColors();
-  const { t } = useI18n();
+  const { t, language, locale } = useI18n();
+  const recordText = useRecordText();
   const [ownFill, decoration] = courseColors(course, colors);
   const { fill, ink } = inkedFill(ownFill);
+  const category = categoryText(course.category, t, recordText);
   return (
     <Pressable role="button" onPress={() => onOpen(course.slug)} style={({ pressed }) => ({ width, borderRadius: 18, opacity: pressed ? 0.85 : 1 })}>
       <View className="overflow-hidden rounded-[18px] border border-border bg-surface">
@@ -85,29 +91,31 @@ export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, wid
           <View aria-hidden className="absolute -bottom-10 -right-[30px] h-[120px] w-[120px] rounded-full opacity-55" style={{ backgroundColor: decoration }} />
           <View className="flex-row items-center justify-between gap-2">
             <View className="shrink rounded-lg bg-primary px-2 py-0.5">
-              <Text className="text-xs font-bold text-white" numberOfLines={1}>
-                {course.category}
+              <Text className="text-xs font-bold text-white" numberOfLines={1} {...category.props}>
+                {category.text}
               </Text>
             </View>
-            <View className="flex-row items-center gap-1 rounded-lg bg-primary px-2 py-0.5">
+            <View accessible role="img" aria-label={t('courses.ratingOnly', { rating: ratingFigure(course.rating, locale) })} className="flex-row items-center gap-1 rounded-lg bg-primary px-2 py-0.5">
               <Icon name="star.fill" tone="accent" size="sm" />
-              <Text className="text-xs font-bold text-white">{plainText(course.rating)}</Text>
+              <Text className="text-xs font-bold text-white">{ratingFigure(course.rating, locale)}</Text>
             </View>
           </View>
-          <Text className="text-base font-extrabold" style={{ color: ink }} numberOfLines={2}>
+          <Text className="text-base font-extrabold" style={{ color: ink }} numberOfLines={2} {...recordText}>
             {course.title}
           </Text>
         </View>
         <View className="p-3">
-          <Caption label={course.instructorName ?? ''} />
+          <Text className="text-sm text-muted" {...recordText}>
+            {course.instructorName ?? ''}
+          </Text>
           <View className="mt-2 flex-row items-center justify-between">
             <View className="shrink flex-row items-center gap-1">
               <Icon name="clock" tone="muted" size="sm" />
               <Text className="text-xs text-muted" numberOfLines={1}>
-                {course.duration}
+                {durationText(course.duration ?? '', t, language, locale)}
               </Text>
             </View>
-            <Text className={`text-sm font-extrabold ${course.isFree ? 'text-successText' : 'text-accentText'}`}>{priceText(course, t('common.free'))}</Text>
+            <Text className={`text-sm font-extrabold ${course.isFree ? 'text-successText' : 'text-accentText'}`}>{priceText(course, t('common.free'), locale)}</Text>
           </View>
         </View>
       </View>

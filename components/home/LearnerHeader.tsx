@@ -5,12 +5,13 @@ import type { IconName } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
 import { Heading, Icon, LanguagePicker, PressTarget } from '@/components/ui';
 import { languageFor } from '@/i18n/catalogue';
+import { pluralKey } from '@/i18n/formats';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
 
 export interface LearnerHeaderProps {
   name: string;
-  figures: { enrolled: string; completed: string; hours: string };
+  figures: { enrolled: string; completed: string; hours: string; hoursCount?: number | null };
   onProfile: () => void;
 }
 
@@ -76,18 +77,24 @@ export const LearnerHeader = memo(function LearnerHeader({ name, figures, onProf
       <View className="flex-row gap-2.5">
         <MiniStat label="home.stat.enrolled" value={figures.enrolled} icon="book.fill" />
         <MiniStat label="home.stat.completed" value={figures.completed} icon="checkmark.circle.fill" />
-        <MiniStat label="home.stat.hours" value={withUnit(figures.hours, (hours) => t('home.stat.hoursValue', { hours }))} icon="clock" />
+        <MiniStat
+          label="home.stat.hours"
+          value={withUnit(figures.hours, (hours) => t('home.stat.hoursValue', { hours }))}
+          spoken={typeof figures.hoursCount === 'number' ? t(pluralKey('common.hours', language, figures.hoursCount), { count: figures.hours }) : undefined}
+          icon="clock"
+        />
       </View>
     </View>
   );
 });
 
 /** One figure of the band: its icon and name on a line, the value large below; read as "Enrolled: 3". */
-export function MiniStat({ label, value, icon }: { label: TranslationKey; value: string; icon: IconName }) {
+export function MiniStat({ label, value, spoken, icon }: { label: TranslationKey; value: string; spoken?: string; icon: IconName }) {
   const { t } = useI18n();
   const name = t(label);
   return (
-    <View accessible role="group" aria-label={t('home.stat.label', { label: name, value })} className="flex-1 justify-between rounded-[14px] bg-white/10 p-3">
+    // `spoken` says a figure with its unit in words ("24 hours" for "24h").
+    <View accessible role="group" aria-label={t('home.stat.label', { label: name, value: spoken ?? value })} className="flex-1 justify-between rounded-[14px] bg-white/10 p-3">
       {/* The name goes under its icon rather than past the tile's edge: "Terminés" and "Umejiunga" are longer than "Completed". */}
       <View className="flex-row flex-wrap items-center gap-1.5">
         <Icon name={icon} tone="accent" size="sm" />

@@ -21,6 +21,8 @@ export function miniStatValues(stats: Partial<DashboardStats> | null | undefined
     enrolled: groupedText(stats?.coursesEnrolled ?? 0, locale),
     completed: groupedText(stats?.coursesCompleted ?? 0, locale),
     hours: groupedText(stats?.learningHours ?? 0, locale),
+    /** The hours as a number, for the plural of their spoken name; null when they are no number. */
+    hoursCount: typeof (stats?.learningHours ?? 0) === 'number' && Number.isFinite(stats?.learningHours ?? 0) ? (stats?.learningHours ?? 0) : null,
   };
 }
 

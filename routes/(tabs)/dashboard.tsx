@@ -59,10 +59,14 @@ export default function DashboardScreen() {
               <View key={row[0].key} className="flex-row gap-3">
                 {row.map((tile) => {
                   const value = tile.value(stats.data, locale);
-                  const shown = tile.key === 'hours' ? withUnit(value, (count) => t('dashboard.hoursValue', { count })) : value;
+                  const hours = tile.key === 'hours';
+                  const shown = hours ? withUnit(value, (count) => t('dashboard.hoursValue', { count })) : value;
+                  const learned = stats.data?.learningHours;
+                  // "24h" is said in words: "Hours learned: 24 hours".
+                  const spoken = hours && typeof learned === 'number' && Number.isFinite(learned) ? t(pluralKey('common.hours', language, learned), { count: value }) : shown;
                   // One stop for a screen reader: "Enrolled: 3" rather than a figure and a word apart.
                   return (
-                    <View key={tile.key} accessible role="group" aria-label={t('home.stat.label', { label: t(tile.label), value: shown })} className="flex-1">
+                    <View key={tile.key} accessible role="group" aria-label={t('home.stat.label', { label: t(tile.label), value: spoken })} className="flex-1">
                       <StatTile testID={`stat-${tile.key}`} tx={tile.label} value={shown} icon={tile.icon} tone={tile.tone} />
                     </View>
                   );

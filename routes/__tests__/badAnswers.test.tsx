@@ -56,7 +56,7 @@ const CASES: Case[] = [
     who: 'learner',
     answers: { 'courses.list': { 0: LIGHT }, 'dashboard.stats': [JUNK_STATS], 'dashboard.enrolledCourses': { 0: ENROLMENT } },
     // The sample's courses stand in for the list; the learner's figures stay their own, not the sample learner's.
-    shows: [SAMPLE_COURSES[0].title, 'Enrolled: 0', 'Hours: 0h'],
+    shows: [SAMPLE_COURSES[0].title, 'Enrolled: 0', 'Hours: 0 hours'],
     lines: [refused('courses.list'), refused('dashboard.stats'), refused('dashboard.enrolledCourses')],
   },
   {

@@ -221,8 +221,8 @@ describe('CourseDetailScreen', () => {
   });
 
   it.each([
-    ['fr', 'Formateur', `${FREE.modules!.length}\u00A0modules`, moduleRow(0, FREE.modules![0].title), `${FREE.modules![0].lessonCount} leçons • ${FREE.modules![0].duration}`, 'S’inscrire gratuitement', 'Inscription réussie\u00A0!', 'Inscription confirmée — retrouvez ce cours dans votre tableau de bord'],
-    ['sw', 'Mkufunzi', `Moduli ${FREE.modules!.length}`, moduleRow(0, FREE.modules![0].title), `Masomo ${FREE.modules![0].lessonCount} • ${FREE.modules![0].duration}`, 'Jiandikishe bure', 'Umejiandikisha!', 'Umejiandikisha — itafute kwenye dashibodi yako'],
+    ['fr', 'Formateur', `${FREE.modules!.length}\u00A0modules`, moduleRow(0, FREE.modules![0].title), `${FREE.modules![0].lessonCount} leçons • 1\u00A0h 20\u00A0min`, 'S’inscrire gratuitement', 'Inscription réussie\u00A0!', 'Inscription confirmée — retrouvez ce cours dans votre tableau de bord'],
+    ['sw', 'Mkufunzi', `Moduli ${FREE.modules!.length}`, moduleRow(0, FREE.modules![0].title), `Masomo ${FREE.modules![0].lessonCount} • saa\u00A01 dakika\u00A020`, 'Jiandikishe bure', 'Umejiandikisha!', 'Umejiandikisha — itafute kwenye dashibodi yako'],
   ])('in %s says every interface text in the language, the alert too, while the course stays as stored', async (language, instructor, modules, moduleLabel, lessons, enrolLabel, enrolled, box) => {
     await openDetail(FREE.slug, 'learner', language);
     await screen.findByRole('heading', { name: FREE.title }, settled);
@@ -232,8 +232,8 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByText(FREE.studentCount.toLocaleString(language))).toBeTruthy();
     fireEvent.press(screen.getByText(FREE.modules![0].title));
     expect(screen.getByRole('button', { name: moduleLabel }).props.accessibilityState.expanded).toBe(true);
-    // The course's own texts (its category among them) are content and stay as stored.
-    const record = [FREE.category, FREE.level, FREE.duration];
+    // The course's level is its record's own word and stays as stored; its category and length read in the language.
+    const record = [FREE.level];
     expect(englishLeft(language).filter((text) => !record.includes(text))).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: enrolLabel })));

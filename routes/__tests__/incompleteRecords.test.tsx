@@ -81,7 +81,7 @@ const CASES: Case[] = [
       [enrolledCoursesQueryKey(), [BARE_ENROLMENT]],
       [certificatesQueryKey(), [BARE_CERTIFICATE]],
     ],
-    shows: ['Completed: 0', 'Hours learned: 0h', '0 day streak — keep it up!', '0%', '—', 'Issued —', '#—'],
+    shows: ['Completed: 0', 'Hours learned: 0 hours', '0 day streak — keep it up!', '0%', '—', 'Issued —', '#—'],
   },
   {
     screen: 'Admin overview',

@@ -95,8 +95,10 @@ describe('NetworkScreen', () => {
     };
     for (const [id, [rating, days]] of Object.entries(expected)) {
       const card = within(screen.getByTestId(`mentor-${id}`));
-      expect([id, card.getByLabelText(/^Rating /).props['aria-label'] ?? card.getByLabelText(/^Rating /).props.accessibilityLabel]).toEqual([id, `Rating ${rating}`]);
+      // Each figure is named with what it means, not read as a bare number.
+      expect([id, card.getByLabelText(/^Rated /).props['aria-label'] ?? card.getByLabelText(/^Rated /).props.accessibilityLabel]).toEqual([id, `Rated ${rating} out of 5`]);
       expect([id, card.getByTestId(`response-days-${id}`).props.children]).toEqual([id, days]);
+      expect(card.getByLabelText(days === '1' ? 'Responds in 1 day' : `Responds in ${days} days`)).toBeTruthy();
       expect(card.getByText('Verified')).toBeTruthy();
     }
   });

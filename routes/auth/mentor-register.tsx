@@ -11,6 +11,7 @@ import { webAria } from '@/components/ui/label';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
+import { pluralText } from '@/i18n/formats';
 import { backToSignIn, leaveToTabs } from '@/components/navigation';
 import { useOpenFlag } from '@/components/screenLifecycle';
 
@@ -73,7 +74,7 @@ function validateMentor(texts: MentorTexts, expertise: readonly string[]): Mento
 
 export default function MentorRegisterScreen() {
   const router = useRouter();
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const { isLoading, signUpAsMentor } = useAuth();
   const [texts, setTexts] = useState<MentorTexts>(EMPTY_TEXTS);
   const [expertise, setExpertise] = useState<string[]>([]);
@@ -230,7 +231,7 @@ export default function MentorRegisterScreen() {
           error={error('bio')}
           note={
             <Text testID="mentor-bio-count" className="mt-1.5 text-xs text-muted">
-              {t('mentorRegister.bioCount', { count: texts.bio.length })}
+              {pluralText(t, locale, 'mentorRegister.bioCount', texts.bio.length)}
             </Text>
           }
         />

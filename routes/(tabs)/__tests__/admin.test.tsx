@@ -328,7 +328,7 @@ describe('in French and Swahili', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await openIn('fr');
     expect(await screen.findByText('2\u202f847', {}, FALLBACK)).toBeTruthy();
-    for (const text of ['Tableau de bord admin', 'Total des cours', 'Apprenants actifs', '41\u00a0%', '$18\u202f420', 'Actions rapides']) {
+    for (const text of ['Tableau de bord admin', 'Total des cours', 'Apprenants actifs', '41\u00a0%', '18\u202f420\u00a0$US', 'Actions rapides']) {
       expect([text, screen.queryAllByText(text).length > 0]).toEqual([text, true]);
     }
     fireEvent.press(screen.getByRole('button', { name: 'Ajouter un cours' }));
@@ -354,7 +354,7 @@ describe('in French and Swahili', () => {
   it.each(['fr', 'sw'])('leaves no English interface text in %s, on any view or the gate', async (language) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await openIn(language);
-    await screen.findByText('$18,420'.replace(',', language === 'fr' ? '\u202f' : ','), {}, FALLBACK);
+    await screen.findByText(language === 'fr' ? '18\u202f420\u00a0$US' : 'US$\u00a018,420', {}, FALLBACK);
     const left = new Set(englishLeft(language));
     fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Générer un rapport' : 'Tengeneza ripoti' }));
     const said = alert.mock.calls.flatMap(([title, message, buttons]) => [title, message ?? '', ...(buttons ?? []).map((b) => b.text ?? '')]);

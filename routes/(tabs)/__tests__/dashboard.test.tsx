@@ -56,7 +56,7 @@ describe('Dashboard loading', () => {
 
     await waitForElementToBeRemoved(() => screen.getByLabelText('Loading your dashboard'), { timeout: 5000 });
     expect(screen.getByText('5 day streak — keep it up!')).toBeTruthy();
-    for (const label of ['Enrolled: 3', 'Completed: 1', 'In progress: 2', 'Hours learned: 24h']) {
+    for (const label of ['Enrolled: 3', 'Completed: 1', 'In progress: 2', 'Hours learned: 24 hours']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
     expect(screen.getByText('24 of 8 hours')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('Dashboard loading', () => {
     });
     expect(screen.getByTestId('dashboard-skeleton')).toBeTruthy();
     expect(screen.getByLabelText('Loading your dashboard')).toBeTruthy();
-    for (const sample of ['Enrolled: 3', 'Hours learned: 24h']) expect(screen.queryByLabelText(sample)).toBeNull();
+    for (const sample of ['Enrolled: 3', 'Hours learned: 24 hours']) expect(screen.queryByLabelText(sample)).toBeNull();
     expect(screen.queryByText(`#${SAMPLE_CERTIFICATES[0].certificateNumber}`)).toBeNull();
     expect(screen.queryByText('5 day streak — keep it up!')).toBeNull();
   });
@@ -211,7 +211,7 @@ describe('in French and Swahili', () => {
     ['38\u202f%'],
     ['TERMINÉ'],
     ['EN COURS'],
-    ['Encore 4h'],
+    ['Encore 4\u00A0h'],
     ['2 OBTENUS'],
     ['Délivré le 01/06/2026'],
   ])('writes %p', async (text) => {

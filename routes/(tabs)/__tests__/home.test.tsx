@@ -121,7 +121,7 @@ describe('Home for a learner', () => {
 
     expect(screen.getByLabelText('Enrolled: 0')).toBeTruthy();
     expect(screen.getByLabelText('Completed: 0')).toBeTruthy();
-    expect(screen.getByLabelText('Hours: 0h')).toBeTruthy();
+    expect(screen.getByLabelText('Hours: 0 hours')).toBeTruthy();
     expect(screen.queryByText('Continue learning')).toBeNull();
 
     for (const course of SAMPLE_COURSES.slice(0, 5)) expect(screen.getAllByRole('button', { name: showing(course.title) }).length).toBeGreaterThan(0);
@@ -249,7 +249,7 @@ describe('Home data edge cases', () => {
     ]);
     expect(await screen.findByLabelText('Enrolled: 0')).toBeTruthy();
     expect(screen.getByLabelText('Completed: 0')).toBeTruthy();
-    expect(screen.getByLabelText('Hours: 0h')).toBeTruthy();
+    expect(screen.getByLabelText('Hours: 0 hours')).toBeTruthy();
     expect(screen.queryByLabelText('Loading courses')).toBeNull();
     for (const course of SAMPLE_COURSES.slice(0, 2)) expect(screen.getAllByRole('button', { name: showing(course.title) }).length).toBeGreaterThan(0);
     expect(screen.queryAllByRole('button', { name: showing(SAMPLE_COURSES[2].title) })).toHaveLength(0);
@@ -288,7 +288,7 @@ describe('Home in French and Swahili', () => {
     ['a section', 'À découvrir aussi'],
     ['a category', 'Finance verte'],
     ['a count in the language\'s digits', 'Rejoignez plus de 11\u202f000 apprenants dans 38 pays africains qui bâtissent des solutions climatiques dans leurs communautés.'],
-    ['the time left of a record', 'Encore 3h'],
+    ['the time left of a record', 'Encore 3\u00A0h'],
   ])('shows %s in French', async (_what, text) => {
     await learnerIn('fr', 'FR, Langue : Français');
     expect(screen.getByText(text)).toBeTruthy();
@@ -301,16 +301,15 @@ describe('Home in French and Swahili', () => {
     expect(continueCards(SAMPLE_COURSES[1].title, '40 %')).toHaveLength(1);
     expect(screen.getByLabelText('Cours suivis : 3')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Rejoindre le mouvement' })).toBeTruthy();
-    // Course records stay as their source gives them: their categories read like Home's own chips.
-    expect((await screen.findAllByText(SAMPLE_COURSES[0].category, {}, { timeout: 5000 })).length).toBeGreaterThan(0);
-    const categories = new Set(SAMPLE_COURSES.map((course) => course.category));
-    expect(englishLeft('fr').filter((text) => !categories.has(text))).toEqual([]);
-    for (const chip of ['Énergies renouvelables', 'Politique climatique', 'Durabilité']) expect(screen.getByRole('button', { name: chip })).toBeTruthy();
+    // A featured course's category reads in the language, with the same word as Home's own chip.
+    await waitFor(() => expect(screen.getAllByText('Énergies renouvelables').length).toBeGreaterThan(1), { timeout: 5000 });
+    expect(englishLeft('fr')).toEqual([]);
+    for (const chip of ['Énergies renouvelables', 'Politique climatique', 'Durabilité']) expect(screen.getAllByRole('button', { name: chip }).length).toBeGreaterThan(0);
   });
 
   it('speaks Swahili too', async () => {
     await learnerIn('sw', 'SW, Lugha: Kiswahili');
     expect(englishLeft('sw')).toEqual([]);
-    for (const text of ['Karibu tena', 'Masomo yako wiki hii', 'Gundua zaidi', 'Fedha za Kijani', 'Zimebaki 3h']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Karibu tena', 'Masomo yako wiki hii', 'Gundua zaidi', 'Fedha za Kijani', 'Zimebaki saa\u00A03']) expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -130,7 +130,7 @@ describe('MentorRegisterScreen validation', () => {
     await openMentorRegister();
     expect(screen.getByTestId('mentor-bio-count')).toHaveTextContent('0 characters');
     fill({ bio: 'a' });
-    expect(screen.getByTestId('mentor-bio-count')).toHaveTextContent('1 characters');
+    expect(screen.getByTestId('mentor-bio-count')).toHaveTextContent('1 character');
     fill({ bio: `${'a'.repeat(29)}  ` });
     expect(screen.getByTestId('mentor-bio-count')).toHaveTextContent('31 characters');
   });
