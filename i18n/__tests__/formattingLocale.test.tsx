@@ -53,10 +53,10 @@ describe('on a screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    [['en-GB'], 'en', 'Issued 01/06/2026', 'Hours learned: 1,234.5h'],
-    [['en-US'], 'en', 'Issued 6/1/26', 'Hours learned: 1,234.5h'],
-    [['de-DE'], 'en', 'Issued 6/1/26', 'Hours learned: 1,234.5h'],
-    [['de-CH', 'fr-CH'], 'fr', 'Délivré le 01.06.26', 'Heures d’apprentissage\u00A0: 1\u202f234,5 h'],
+    [['en-GB'], 'en', 'Issued 01/06/2026', 'Hours learned: 1,234.5 hours'],
+    [['en-US'], 'en', 'Issued 6/1/26', 'Hours learned: 1,234.5 hours'],
+    [['de-DE'], 'en', 'Issued 6/1/26', 'Hours learned: 1,234.5 hours'],
+    [['de-CH', 'fr-CH'], 'fr', 'Délivré le 01.06.26', 'Heures d’apprentissage\u00A0: 1\u202f234,5\u00A0heures'],
   ])('a %j device with the app in %s: %s', async (tags, language, issued, hours) => {
     jest.spyOn(device, 'deviceLocales').mockReturnValue(tags);
     await seedStorageAs('learner', { storage: { 'rado-didor:language': language } });
