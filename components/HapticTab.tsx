@@ -2,7 +2,7 @@ import React from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { PlatformPressable } from 'expo-router/react-navigation';
 import { tapFeedback } from '@/platform/haptics';
-import { spaceActivates } from '@/platform/keys';
+import { rovingTabStop, spaceActivates } from '@/platform/keys';
 
 type TabButtonProps = React.ComponentProps<typeof PlatformPressable>;
 
@@ -19,6 +19,8 @@ export function HapticTab(props: TabButtonProps) {
       }}
       // A tab is pressed by Space as well as Enter; the navigator's handler reads nothing of the event.
       {...spaceActivates(onPress ? () => onPress(undefined as unknown as GestureResponderEvent) : undefined)}
+      // The bar is one Tab stop, the current tab; the arrow keys walk the others.
+      {...rovingTabStop(props['aria-selected'] === true)}
     />
   );
 }

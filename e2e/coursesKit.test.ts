@@ -102,8 +102,8 @@ const ENGLISH = new Set(
 test('courses and a course in French show no English interface text', async () => {
   const { context, page } = await openAs(browser, 'learner', { changes: FILLED_PROFILE, storage: { 'rado-didor:language': 'fr' } });
   const left: string[] = [];
-  // The course records are content and stay as stored, their category names among them.
-  const records = new Set(['Renewable Energy', 'Climate Policy', 'Sustainability', 'Leadership', 'Beginner', 'Intermediate', 'Advanced']);
+  // The course records are content and stay as stored (their levels); their categories read in French.
+  const records = new Set(['Beginner', 'Intermediate', 'Advanced']);
   const check = async (where: string) => left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t) && !records.has(t)).map((t) => `${where}: ${t}`));
 
   await show(page, '/courses', 'Cours');
@@ -126,6 +126,40 @@ test('courses and a course in French show no English interface text', async () =
   await dialog.getByRole('button').first().click();
 
   assert.deepEqual(left, []);
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('in French a course\'s figures are French figures named with their meaning, and its English words are marked English', async () => {
+  const { context, page } = await openAs(browser, 'learner', { changes: FILLED_PROFILE, storage: { 'rado-didor:language': 'fr' } });
+  /** The language a voice reads the text in: the nearest lang above it. */
+  const languageOf = (text: string) => page.getByText(text, { exact: true }).first().evaluate((el) => el.closest('[lang]')?.getAttribute('lang'));
+
+  await show(page, '/courses', 'Cours');
+  // "4,8 (327)" on the card; the card's name says what the figures are.
+  const card = page.getByRole('button', { name: new RegExp(`${COURSE}.*Noté 4,8 sur 5 d’après 327 avis`) });
+  await card.waitFor();
+  assert.equal(await card.getByText('4,8 (327)', { exact: true }).count(), 1);
+  assert.equal(await languageOf(COURSE), 'en');
+  assert.equal(await card.getByText('Énergies renouvelables', { exact: true }).count(), 0, 'the grid card shows no category');
+
+  await show(page, '/course-detail?slug=intro-renewable-energy', COURSE);
+  assert.equal(await page.getByRole('img', { name: '2\u202f841\u00a0apprenants' }).count(), 1);
+  assert.equal(await page.getByRole('img', { name: 'Noté 4,8 sur 5 d’après 327 avis' }).count(), 1);
+  const course = page.getByRole('main', { name: COURSE });
+  for (const shown of ['2\u202f841', '4,8 (327)', '6\u00a0semaines', 'Énergies renouvelables']) assert.equal(await course.getByText(shown, { exact: true }).count(), 1, shown);
+  // A module row is still named by what it shows, its title marked English inside it.
+  const row = page.getByRole('button', { name: /^01\W+Energy Basics/ });
+  await row.click();
+  assert.equal(await languageOf('Energy Basics'), 'en');
+  assert.equal(await row.getByText('4 leçons • 1\u00a0h 20\u00a0min', { exact: true }).count(), 1);
+  assert.notEqual(await languageOf('Énergies renouvelables'), 'en');
+
+  await show(page, '/', 'Accueil');
+  const featured = page.getByRole('button', { name: new RegExp(`Noté 4,8 sur 5.*${COURSE}`) });
+  await featured.waitFor();
+  assert.equal(await featured.getByText(COURSE, { exact: true }).evaluate((el) => el.closest('[lang]')?.getAttribute('lang')), 'en');
+  await screenshot(page, 'kit-home-fr-figures');
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });

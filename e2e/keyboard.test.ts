@@ -24,7 +24,7 @@ function focused(page: Page) {
 }
 
 /** Tabs to the control named, checks what it is and that its focus ring shows, then presses `key` on it. */
-async function press(page: Page, role: string, name: string | RegExp, key: 'Enter' | 'Space', direction: 'Tab' | 'Shift+Tab' = 'Tab') {
+async function press(page: Page, role: string, name: string | RegExp, key: 'Enter' | 'Space' | 'ArrowDown' | 'ArrowUp', direction: 'Tab' | 'Shift+Tab' = 'Tab') {
   await tabTo(page, name, direction);
   assert.equal((await focused(page)).role, role);
   const now = await focusedName(page);
@@ -32,6 +32,19 @@ async function press(page: Page, role: string, name: string | RegExp, key: 'Ente
   else assert.match(now, name);
   await assertRing(page);
   await page.keyboard.press(key);
+}
+
+/**
+ * Opens the tab named as a keyboard user does: Tab reaches the bar at its one stop, the current
+ * tab; the arrow keys walk to the one wanted, whose focus ring shows; Enter opens it.
+ */
+async function openTab(page: Page, name: string) {
+  for (let i = 0; i < 60 && (await focused(page)).role !== 'tab'; i++) await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-selected')), 'true', 'Tab enters the bar at the current tab');
+  for (let i = 0; i < 6 && (await focused(page)).name !== name; i++) await page.keyboard.press('ArrowRight');
+  assert.deepEqual(await focused(page), { role: 'tab', name });
+  await assertRing(page);
+  await page.keyboard.press('Enter');
 }
 
 /** The screen just opened holds focus on its level-1 heading, ringed for the keyboard user who opened it. */
@@ -53,7 +66,7 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await open(page, '/');
   await page.getByRole('heading', { level: 1 }).first().waitFor();
 
-  await press(page, 'tab', 'Courses', 'Enter');
+  await openTab(page, 'Courses');
   await landsOnHeading(page, 'Courses');
 
   // The card is named by what it shows.
@@ -78,11 +91,14 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await press(page, 'button', 'Back', 'Enter', 'Shift+Tab');
   await landsOnHeading(page, 'Courses');
 
-  await press(page, 'tab', 'Profile', 'Enter');
+  await openTab(page, 'Profile');
   await landsOnHeading(page, 'Profile');
 
   await press(page, 'button', /(^|\W)Language\s/, 'Enter');
-  await press(page, 'radio', 'Français', 'Space');
+  // The language radios are one Tab stop, the checked one; the arrow keys check the next.
+  await press(page, 'radio', 'English', 'ArrowDown');
+  assert.deepEqual(await focused(page), { role: 'radio', name: 'Français' });
+  await page.keyboard.press('Space');
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   // Renamed in place, the screen keeps the person where they were.
   assert.equal((await focused(page)).role, 'button');
@@ -208,7 +224,7 @@ test('focus the person moves on while a screen is arriving stays where they put 
   await context.close();
 });
 
-test('from the top of Home the tab bar is one Tab and Enter away, a named navigation landmark whose tabs the arrow keys walk', async () => {
+test('from the top of Home the tab bar is one Tab and Enter away, a named navigation landmark of one Tab stop whose tabs the arrow keys walk', async () => {
   const { context, page } = await openAs(browser, 'learner');
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await open(page, '/');
@@ -227,9 +243,39 @@ test('from the top of Home the tab bar is one Tab and Enter away, a named naviga
     await page.keyboard.press(key);
     assert.deepEqual(await focused(page), { role: 'tab', name }, `after ${key}`);
   }
+  // The bar is one stop, the current tab: Shift+Tab leaves it for Home's last control, Tab comes back to it.
+  await page.keyboard.press('Shift+Tab');
+  assert.deepEqual(await focused(page), { role: 'button', name: 'Green Finance' });
+  await page.keyboard.press('Tab');
+  assert.deepEqual(await focused(page), { role: 'tab', name: 'Home' });
+  assert.deepEqual(
+    await menu.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => [tab.getAttribute('aria-label'), tab.getAttribute('tabindex')])),
+    [['Home', '0'], ['Courses', '-1'], ['Dashboard', '-1'], ['Opportunities', '-1'], ['Profile', '-1']],
+  );
+
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Enter');
   await landsOnHeading(page, 'Courses');
+  // The stop follows the tab that is open.
+  assert.equal(await menu.getByRole('tab', { name: 'Courses' }).getAttribute('tabindex'), '0');
+  assert.equal(await menu.getByRole('tab', { name: 'Home' }).getAttribute('tabindex'), '-1');
+  assert.deepEqual(pageErrors(page), []);
+  await context.close();
+});
+
+test('Tab from the top of Home walks past the tab bar in one stop', async () => {
+  const { context, page } = await openAs(browser, 'learner');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await open(page, '/');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  const inBar: boolean[] = [];
+  for (let i = 0; i < 60 && !(inBar.includes(true) && !inBar[inBar.length - 1]); i++) {
+    await page.keyboard.press('Tab');
+    inBar.push(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="navigation"]'))));
+  }
+  // Home's own controls, then the bar's one stop, then past it.
+  assert.equal(inBar.filter(Boolean).length, 1, `${inBar.length} presses`);
+  assert.equal(inBar.length, inBar.indexOf(true) + 2);
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
@@ -241,6 +287,11 @@ test('the arrow keys check the next language in Profile\'s radios, and the admin
   await page.getByRole('heading', { name: 'Profile', level: 1 }).waitFor();
   await press(page, 'button', /^Language/, 'Enter');
   await tabTo(page, 'English');
+  // The group is one stop, its checked radio.
+  assert.deepEqual(
+    await page.getByRole('radiogroup').getByRole('radio').evaluateAll((radios) => radios.map((r) => r.getAttribute('tabindex'))),
+    ['0', '-1', '-1'],
+  );
   await page.keyboard.press('ArrowDown');
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   assert.deepEqual(await focused(page), { role: 'radio', name: 'Français' });
@@ -248,6 +299,8 @@ test('the arrow keys check the next language in Profile\'s radios, and the admin
   await page.keyboard.press('ArrowUp');
   await page.getByRole('heading', { name: 'Profile', exact: true, level: 1 }).waitFor();
   assert.deepEqual(await focused(page), { role: 'radio', name: 'English' });
+  await page.keyboard.press('Tab');
+  assert.notEqual((await focused(page)).role, 'radio', 'Tab leaves the group');
 
   await open(page, '/admin');
   await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
@@ -259,6 +312,10 @@ test('the arrow keys check the next language in Profile\'s radios, and the admin
   await page.keyboard.press('ArrowLeft');
   await page.getByRole('tab', { name: 'Students', selected: true }).waitFor();
   assert.deepEqual(await focused(page), { role: 'tab', name: 'Students' });
+  assert.deepEqual(
+    await page.getByRole('tablist', { name: 'Admin views' }).getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tabindex'))),
+    ['-1', '-1', '0'],
+  );
   assert.deepEqual(pageErrors(page), []);
   await context.close();
 });
@@ -270,7 +327,9 @@ test('choosing a language in Home\'s panel leaves focus on the button that opene
   await page.getByRole('heading', { level: 1 }).first().waitFor();
   const button = (await page.getByRole('button', { name: /English/ }).first().getAttribute('aria-label')) ?? '';
   await press(page, 'button', button, 'Enter');
-  await press(page, 'radio', 'Kiswahili', 'Space');
+  await press(page, 'radio', 'English', 'ArrowUp');
+  assert.deepEqual(await focused(page), { role: 'radio', name: 'Kiswahili' });
+  await page.keyboard.press('Space');
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
   const at = await focused(page);
   assert.equal(at.role, 'button');

@@ -310,8 +310,13 @@ test('at 320 px, in French and in Swahili, no interface text is cut, no tab labe
 
 test('the records\' English shown on a French or Swahili screen is marked as English, and nothing is on an English one', async () => {
   const pages = [
-    { route: '/course-detail?slug=intro-renewable-energy', texts: [SAMPLE_COURSE_DETAILS[0].title, SAMPLE_COURSE_DETAILS[0].description] },
-    { route: '/opportunities', texts: [OPPORTUNITIES[0].title, OPPORTUNITIES[0].description] },
+    {
+      route: '/course-detail?slug=intro-renewable-energy',
+      texts: [SAMPLE_COURSE_DETAILS[0].title, SAMPLE_COURSE_DETAILS[0].description, SAMPLE_COURSE_DETAILS[0].modules![0].title, SAMPLE_COURSE_DETAILS[0].outcomes![0].outcome],
+    },
+    { route: '/courses', texts: [SAMPLE_COURSE_DETAILS[0].title, SAMPLE_COURSE_DETAILS[0].instructorName] },
+    { route: '/', texts: [SAMPLE_COURSE_DETAILS[0].title, SAMPLE_COURSE_DETAILS[0].instructorName] },
+    { route: '/opportunities', texts: [OPPORTUNITIES[0].title, OPPORTUNITIES[0].description, OPPORTUNITIES[0].amount!] },
     { route: '/network', texts: [MENTORS[0].bio] },
   ];
   const marked = (page: Page, texts: readonly string[]) =>

@@ -69,8 +69,8 @@ test('after visiting every tab, no Tab stop lands on a screen that is not showin
   const stops = await tabStops(page);
   assert.deepEqual(stops.filter((s) => s.hidden || !s.visible).map((s) => s.name), []);
   assert.deepEqual(stops.filter((s) => s.ring === 'none').map((s) => s.name), []);
-  // The bar's own tabs are all there, once each.
-  assert.deepEqual(stops.filter((s) => TABS.includes(s.name)).map((s) => s.name), TABS);
+  // The bar is one Tab stop, the open tab; the arrow keys reach the others.
+  assert.deepEqual(stops.filter((s) => TABS.includes(s.name)).map((s) => s.name), ['Profile']);
 
   assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Profile');
   for (const name of TABS.slice(0, 4)) assert.equal(await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected'), 'false');

@@ -16,6 +16,14 @@ export function arrowKeysMove(_role: 'tab' | 'radio', _onMoved?: (index: number)
   return {};
 }
 
+/**
+ * A phone's screen reader and a keyboard attached to it walk every tab and radio in turn: none is
+ * taken out of the focus order, which on Android would make it unreachable from a keyboard.
+ */
+export function rovingTabStop(_isStop: boolean): object {
+  return {};
+}
+
 /** A phone's link is pressed by a tap or the screen reader's activation. */
 export function enterActivates(_onActivate: () => void): object {
   return {};

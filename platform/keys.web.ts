@@ -78,6 +78,15 @@ export function arrowKeysMove(role: 'tab' | 'radio', onMoved?: (index: number) =
 }
 
 /**
+ * The one Tab stop of a tab list or radio group: the selected tab or the checked radio takes Tab,
+ * the others are reached by the arrow keys (arrowKeysMove). react-native-web's Pressable sets a
+ * tabindex of its own, so the stop is given as one.
+ */
+export function rovingTabStop(isStop: boolean): object {
+  return { tabIndex: isStop ? 0 : -1 };
+}
+
+/**
  * react-native-web leaves Enter on an element of role "link" to the browser, which follows an
  * anchor's address; a link drawn without one (it does its work in script) is pressed here. Without
  * it, "Forgot password?" and the sign-in screens' other links did nothing on Enter.

@@ -1,4 +1,4 @@
-import { groupedText, MISSING } from '@/components/courseRules';
+import { groupedText, MISSING, priceText, ratingText } from '@/components/courseRules';
 
 describe('groupedText', () => {
   // The short road for small whole numbers must write exactly what the platform's formatting writes.
@@ -14,5 +14,25 @@ describe('groupedText', () => {
 
   it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])('shows %s as missing', (value) => {
     expect(groupedText(value, 'en')).toBe(MISSING);
+  });
+});
+
+describe('a course\'s price and rating in the language', () => {
+  const paid = { isFree: false, price: '1000', rating: '4.8', reviewCount: 1327 };
+  it.each([
+    ['en', '$1000', '4.8 (1,327)'],
+    ['fr', '1000\u00a0$US', '4,8 (1\u202f327)'],
+    ['sw', 'US$\u00a01000', '4.8 (1,327)'],
+  ])('in %s a price reads %j, its digits as stored, and a rating %j', (locale, price, rating) => {
+    expect(priceText(paid, 'Free', locale)).toBe(price);
+    expect(ratingText(paid, locale)).toBe(rating);
+  });
+
+  it.each([
+    [{ isFree: true, price: '49' }, 'Gratuit'],
+    [{ isFree: false, price: 'TBA' }, '$TBA'],
+    [{ isFree: false, price: '' }, MISSING],
+  ])('%j reads %j whatever the language', (course, expected) => {
+    expect(priceText(course, 'Gratuit', 'fr')).toBe(expected);
   });
 });

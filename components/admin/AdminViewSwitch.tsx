@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useI18n } from '@/i18n/I18nProvider';
-import { arrowKeysMove, spaceActivates } from '@/platform/keys';
+import { arrowKeysMove, rovingTabStop, spaceActivates } from '@/platform/keys';
 import { ADMIN_VIEWS, VIEW_KEYS, type AdminView } from './adminRules';
 import { PressTarget } from '@/components/ui';
 
@@ -25,6 +25,7 @@ export function AdminViewSwitch({ view, onChange }: { view: AdminView; onChange:
             aria-selected={selected}
             onPress={select}
             {...spaceActivates(select)}
+            {...rovingTabStop(selected)}
             grow
             radius={8}
             dim={0.8}

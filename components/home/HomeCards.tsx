@@ -91,7 +91,8 @@ export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, wid
           <View aria-hidden className="absolute -bottom-10 -right-[30px] h-[120px] w-[120px] rounded-full opacity-55" style={{ backgroundColor: decoration }} />
           <View className="flex-row items-center justify-between gap-2">
             <View className="shrink rounded-lg bg-primary px-2 py-0.5">
-              <Text className="text-xs font-bold text-white" numberOfLines={1} {...category.props}>
+              {/* Two lines: "Énergies renouvelables" is twice "Renewable Energy" and would be cut at 320 px. */}
+              <Text className="text-xs font-bold text-white" numberOfLines={2} {...category.props}>
                 {category.text}
               </Text>
             </View>

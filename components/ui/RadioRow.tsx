@@ -1,19 +1,21 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { spaceActivates } from '@/platform/keys';
+import { rovingTabStop, spaceActivates } from '@/platform/keys';
 import { PressTarget } from './PressTarget';
 import { useLabel, type LabelProps } from './label';
 
 export type RadioRowProps = LabelProps & {
   selected: boolean;
   onSelect: () => void;
+  /** Whether Tab stops here: the checked row of its group unless told otherwise (the group is one stop). */
+  tabStop?: boolean;
   /** Shown before the label (a flag, an emoji); not read out, the label says it. */
   leading?: string;
   testID?: string;
 };
 
 /** One choice of a radio group: a full-width row with its ring at the end. */
-export function RadioRow({ selected, onSelect, leading, testID, ...label }: RadioRowProps) {
+export function RadioRow({ selected, onSelect, tabStop = selected, leading, testID, ...label }: RadioRowProps) {
   const text = useLabel(label);
   return (
     <PressTarget
@@ -22,6 +24,7 @@ export function RadioRow({ selected, onSelect, leading, testID, ...label }: Radi
       aria-label={text}
       onPress={onSelect}
       {...spaceActivates(onSelect)}
+      {...rovingTabStop(tabStop)}
       testID={testID}
       radius={10}
       dim={0.8}

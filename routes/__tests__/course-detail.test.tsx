@@ -58,6 +58,9 @@ describe('CourseDetailScreen', () => {
     expect(screen.getByText(FREE.duration)).toBeTruthy();
     expect(screen.getByText(`${FREE.rating} (${FREE.reviewCount})`)).toBeTruthy();
     expect(screen.getByText(FREE.studentCount.toLocaleString())).toBeTruthy();
+    // The two figures are named with what they mean, not read as bare numbers.
+    expect(screen.getByLabelText(`Rated ${FREE.rating} out of 5 from ${FREE.reviewCount} reviews`)).toBeTruthy();
+    expect(screen.getByLabelText(`${FREE.studentCount.toLocaleString('en')} learners`)).toBeTruthy();
     expect(screen.getByText('Instructor')).toBeTruthy();
     expect(screen.getByText(FREE.instructorName.charAt(0).toUpperCase())).toBeTruthy();
     expect(screen.getByText(FREE.longDescription!)).toBeTruthy();
