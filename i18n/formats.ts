@@ -114,6 +114,15 @@ export function numberText(value: number, locale: string, fractionDigits = 0): s
   return formatterFor(locale, options)?.format(value) ?? handWritten(value, locale, fractionDigits, true);
 }
 
+/** "38%" in English, "38 %" in French: a percent as the language writes it. */
+export function percentText(value: number, locale: string): string {
+  const options: Intl.NumberFormatOptions = { style: 'percent', maximumFractionDigits: 2 };
+  const made = formatterFor(locale, options);
+  if (made) return made.format(value / 100);
+  const figure = handWritten(value, locale, Number.isInteger(value) ? 0 : Math.min(String(value).split('.')[1]?.length ?? 0, 2), true);
+  return languageOf(locale) === 'fr' ? `${figure}\u202F%` : `${figure}%`;
+}
+
 const DECIMAL = /^-?\d+(?:\.(\d+))?$/;
 
 /**

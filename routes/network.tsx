@@ -11,6 +11,7 @@ import { Chip, Heading, Screen } from '@/components/ui';
 import { useAccountActions } from '@/data/accountActions';
 import { MENTORS, type Mentor } from '@/data/career/mentors';
 import { useI18n } from '@/i18n/I18nProvider';
+import type { TranslationKey } from '@/i18n/catalogue';
 import { showAlert, type AlertButtons } from '@/platform/alert';
 import { SETTINGS } from '@/settings';
 
@@ -25,14 +26,24 @@ function expertiseLabels(mentors: readonly Mentor[]): string[] {
   return labels.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
+/**
+ * The chips in the order a reader of the language looks for them: English keeps the records'
+ * character-code order; in French or Swahili the translated names go alphabetically.
+ */
+function inReadingOrder(labels: readonly string[], t: (key: TranslationKey) => string, language: string): { label: string; shown: string }[] {
+  const chips = labels.map((label) => ({ label, shown: expertiseText(label, t) }));
+  return language === 'en' ? chips : chips.sort((a, b) => a.shown.localeCompare(b.shown, language));
+}
+
 export default function NetworkScreen() {
-  const { t } = useI18n();
+  const { t, language } = useI18n();
   const { user } = useAuth();
   const router = useRouter();
   const { requests, requestConnection } = useAccountActions();
   const statuses = useMemo(() => connectionStatuses(requests), [requests]);
   const [selectedExpertise, setSelectedExpertise] = useState<string | null>(null);
-  const [chips] = useState(() => expertiseLabels(MENTORS));
+  const [labels] = useState(() => expertiseLabels(MENTORS));
+  const chips = useMemo(() => inReadingOrder(labels, t, language), [labels, t, language]);
 
   const mentors = useMemo(
     () => (selectedExpertise === null ? MENTORS : MENTORS.filter((m) => m.expertise.includes(selectedExpertise))),
@@ -84,8 +95,8 @@ export default function NetworkScreen() {
           <View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-2 px-4 py-3">
               <Chip tx="courses.all" selected={selectedExpertise === null} onPress={() => setSelectedExpertise(null)} />
-              {chips.map((label) => (
-                <Chip key={label} label={expertiseText(label, t)} selected={selectedExpertise === label} onPress={() => toggleExpertise(label)} />
+              {chips.map(({ label, shown }) => (
+                <Chip key={label} label={shown} selected={selectedExpertise === label} onPress={() => toggleExpertise(label)} />
               ))}
             </ScrollView>
             <View className="gap-5 px-4">

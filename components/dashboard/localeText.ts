@@ -7,11 +7,4 @@ export function countText(value: unknown, locale: string): string {
   return groupedText(value ?? 0, locale);
 }
 
-/** "38%" in English, "38 %" in French: the language's own way of writing a percent. */
-export function percentText(value: number, language: string): string {
-  try {
-    return new Intl.NumberFormat(language, { style: 'percent', maximumFractionDigits: 2 }).format(value / 100);
-  } catch {
-    return `${value}%`;
-  }
-}
+export { percentText } from '@/i18n/formats';

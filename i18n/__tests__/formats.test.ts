@@ -1,5 +1,5 @@
 import { translate, type TranslationKey, type TranslationParams } from '../catalogue';
-import { decimalText, durationText, moneyText, numberText, pluralForm, pluralText } from '../formats';
+import { decimalText, durationText, moneyText, numberText, percentText, pluralForm, pluralText } from '../formats';
 
 // Intl's own separators: a narrow no-break space groups French thousands, a no-break space stands
 // before the currency.
@@ -109,6 +109,7 @@ describe('on an engine without the locale or without Intl.PluralRules (a phone m
         for (const value of [0, 7, 999, 2841, 1234567]) expect([locale, own.numberText(value, locale)]).toEqual([locale, new realNumberFormat(locale).format(value)]);
         expect(own.decimalText('4.8', locale)).toBe(new realNumberFormat(locale, { minimumFractionDigits: 1 }).format(4.8));
         expect(own.moneyText(18420, locale)).toBe(moneyText(18420, locale));
+        for (const value of [38, 12.5]) expect(own.percentText(value, locale)).toBe(percentText(value, locale));
         for (const n of [0, 1, 1.5, 2, 5, 21, 100, 1000000]) {
           const intl = new realPluralRules(locale).select(n) === 'one' ? 'one' : 'other';
           expect([locale, n, own.pluralForm(locale, n)]).toEqual([locale, n, intl]);

@@ -7,7 +7,8 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { SETTINGS } from '@/settings';
 import { holdSessionTraceLines, renderApp, seedStorage, seedStorageAs } from '@/test-utils/render';
 import type { AccountChanges, AccountName } from '@/test-utils/accounts';
-import { CATALOGUE } from '@/i18n/catalogue';
+import { CATALOGUE, translate } from '@/i18n/catalogue';
+import { expertiseText } from '@/components/career/expertise';
 import { englishLeft } from '@/test-utils/englishLeft';
 
 /** The class list a text was drawn with (the styling layer keeps it on the element that wraps the host). */
@@ -181,10 +182,14 @@ describe('NetworkScreen', () => {
     expect(card().getByText(verified)).toBeTruthy();
     expect(card().getByText(mentor.name)).toBeTruthy();
     expect(screen.getByText(banner)).toBeTruthy();
-    // The expertise labels are the mentors' own words, some of which name course categories too.
+    // The areas read in the language, on the chips and the cards alike, in the language's alphabetical order.
     // "Message" is a French word as well: a text the language's own catalogue holds is not left over.
-    const content = new Set([...MENTORS.flatMap((m) => m.expertise), ...Object.values(CATALOGUE[language])]);
+    const content = new Set(Object.values(CATALOGUE[language]));
     expect(englishLeft(language).filter((text) => !content.has(text))).toEqual([]);
+    const areas = SORTED_CHIPS.map((label) => expertiseText(label, (key) => translate(language, key)));
+    const chipNames = screen.getAllByRole('button').map((b) => (b.props.accessibilityLabel ?? b.props['aria-label']) as string).filter((l) => areas.includes(l));
+    expect(chipNames).toEqual([...areas].sort((x, y) => x.localeCompare(y, language)));
+    expect(card().getByText(expertiseText(mentor.expertise[0], (key) => translate(language, key)))).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: `${connect} ${mentor.name}` })));
     const [title, body, buttons] = alert.mock.calls[0] as [string, string, { text: string }[]];
