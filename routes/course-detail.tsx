@@ -139,7 +139,7 @@ function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, mod
 
         <View className="mt-4 flex-row flex-wrap justify-between gap-1.5 px-5">
           <MetaPill icon="clock" label={course.duration ? durationText(course.duration, t, language, locale) : plainText(course.duration)} color={colors.primaryText} />
-          <MetaPill icon="chart.bar.fill" label={plainText(course.level)} color={readableOn(colors.accent, colors.surface, 3)} />
+          <MetaPill icon="chart.bar.fill" label={plainText(course.level)} record={recordText} color={readableOn(colors.accent, colors.surface, 3)} />
           <MetaPill icon="star.fill" label={ratingText(course, locale)} name={ratingName(course, t, locale)} color={readableOn(colors.warning, colors.surface, 3)} />
           <MetaPill icon="users" label={groupedText(course.studentCount, locale)} name={learnersName(course.studentCount, t, locale)} color={readableOn(colors.success, colors.surface, 3)} />
         </View>

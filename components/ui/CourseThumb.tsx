@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { courseColors } from '@/components/courseRules';
 import type { Course } from '@/data/records';
 import { useColors } from '@/theme/ThemeProvider';
+import { useRecordText } from './contentLanguage';
 
 export type CourseThumbSize = 'sm' | 'md' | 'lg';
 
@@ -26,6 +27,8 @@ export function CourseThumb({ course, size = 'md', level, square = false }: Cour
   const [fill, decoration] = courseColors(course, colors);
   const height = HEIGHT[size];
   const circle = Math.round(height * 0.92);
+  // The level is the record's own English word ("Beginner").
+  const recordText = useRecordText();
   return (
     <View
       testID="course-thumb"
@@ -47,7 +50,9 @@ export function CourseThumb({ course, size = 'md', level, square = false }: Cour
       />
       {level ? (
         <View className="absolute bottom-2.5 left-2.5 rounded-lg bg-primary px-2 py-0.5">
-          <Text className="text-xs font-bold text-white">{level}</Text>
+          <Text className="text-xs font-bold text-white" {...recordText}>
+            {level}
+          </Text>
         </View>
       ) : null}
     </View>
