@@ -89,7 +89,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByText('2,847', { exact: true }).waitFor(FALLBACK);
     assert.equal(await viewTab(page, 'Overview').getAttribute('aria-selected'), 'true');
 
-    await tabUntil(page, { view: 'Courses' });
+    // The views are one Tab stop, the selected one; the arrow keys walk to the next.
+    await tabUntil(page, { view: 'Overview' });
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Courses');
     await assertRing(page);
     await page.keyboard.press('Space');
     await page.getByTestId('admin-dashboard').getByText('Introduction to Renewable Energy', { exact: true }).waitFor(FALLBACK);
@@ -103,7 +106,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByText('Introduction to Renewable Energy', { exact: true }).waitFor();
     await screenshot(page, `kit-admin-search-${colorScheme}`);
 
-    await tabUntil(page, { view: 'Students' }, 'Shift+Tab');
+    await tabUntil(page, { view: 'Courses' }, 'Shift+Tab');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Students');
     await assertRing(page);
     await page.keyboard.press('Enter');
     assert.equal(await viewTab(page, 'Students').getAttribute('aria-selected'), 'true');

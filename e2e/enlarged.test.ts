@@ -46,11 +46,16 @@ function faults(page: Page): Promise<string[]> {
       if (visible < 48) out.push(`scrolling region ${Math.round(visible)} px tall for ${el.scrollHeight} px (${describe(el)})`);
     }
 
-    // Words of six letters or more over three lines or more.
+    // Words of six letters or more over three lines or more. A screen's heading kept for screen
+    // readers only (a see-through pixel, as a loading screen's is) breaks its words where nobody sees them.
+    const seeThrough = (el: HTMLElement) => {
+      for (let at: HTMLElement | null = el; at; at = at.parentElement) if (getComputedStyle(at).opacity === '0') return true;
+      return false;
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (!parent || away(parent) || !shown(parent)) continue;
+      if (!parent || away(parent) || !shown(parent) || seeThrough(parent)) continue;
       const text = node.textContent ?? '';
       for (const match of text.matchAll(/[\p{L}\p{M}'’-]{6,}/gu)) {
         const range = document.createRange();

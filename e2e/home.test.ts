@@ -52,7 +52,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.getByRole('heading', { name: 'Home: welcome back, Amina', exact: true }).waitFor();
     await shown(page, 'Welcome back').waitFor();
     // Nothing taken yet: none of the sample learner's figures or courses are shown as Amina's.
-    for (const label of ['Enrolled: 0', 'Completed: 0', 'Hours: 0h']) await page.getByLabel(label, { exact: true }).waitFor();
+    for (const label of ['Enrolled: 0', 'Completed: 0', 'Hours: 0 hours']) await page.getByLabel(label, { exact: true }).waitFor();
     assert.equal(await shown(page, 'Continue learning').count(), 0);
     await page.getByRole('button', { name: /Introduction to Renewable Energy.*Free/ }).waitFor();
     await assertNothingCutOffSideways(page);
@@ -82,7 +82,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await open(page, '/dashboard');
     await shown(page, "Learner's progress").waitFor();
     await shown(page, '5 day streak — keep it up!').waitFor();
-    for (const label of ['Enrolled: 3', 'Completed: 1', 'In progress: 2', 'Hours learned: 24h']) {
+    for (const label of ['Enrolled: 3', 'Completed: 1', 'In progress: 2', 'Hours learned: 24 hours']) {
       await page.getByLabel(label, { exact: true }).waitFor();
     }
     await shown(page, '24 of 8 hours').waitFor();
@@ -156,7 +156,7 @@ test('with the back end, Home asks its three procedures in one request and shows
   await open(page, '/', BACKEND_APP_URL);
   await page.getByRole('heading', { name: 'Home: welcome back, Amina', exact: true }).waitFor();
   await page.getByRole('button', { name: /Solar Microgrids: A Field Guide.*(Free|\$)/ }).waitFor();
-  await page.getByLabel('Hours: 7.5h', { exact: true }).waitFor();
+  await page.getByLabel('Hours: 7.5 hours', { exact: true }).waitFor();
   await page.getByRole('button', { name: /^Water Resilience in the Drylands\W*45%/ }).waitFor();
   await page.getByRole('button', { name: /^Climate Data Storytelling\W*20%/ }).waitFor();
   assert.equal(await page.getByRole('button', { name: /Introduction to Renewable Energy.*Free/ }).count(), 0, 'no sample course');

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { en } from '../i18n/en';
 import { fr } from '../i18n/fr';
 import { seriousFindings } from './axe';
-import { assertRing, show, shownTexts, tabTo } from './screenChecks';
+import { assertRing, focusedName, show, shownTexts, tabTo } from './screenChecks';
 import { openAs, storageAs } from './accounts';
 import { launchBrowser, newPhone, pageErrors, screenshot } from './harness';
 
@@ -48,7 +48,10 @@ test("Home's language switch works from the keyboard, with a visible focus ring,
   await french.waitFor();
   assert.equal(await pill.getAttribute('aria-expanded'), 'true');
   assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
-  await tabTo(page, 'Français');
+  // The radios are one Tab stop, the checked one; the arrow keys check the next, Space closes the panel.
+  await tabTo(page, 'English');
+  await page.keyboard.press('ArrowDown');
+  assert.equal(await focusedName(page), 'Français');
   await assertRing(page);
   await page.keyboard.press('Space');
   await page.getByText('Bonjour', { exact: true }).waitFor();

@@ -123,7 +123,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await card.getByText('21%').waitFor();
       await page.getByLabel('Enrolled: 1').locator('visible=true').first().waitFor();
       // Module 1's minutes, 80, as hours.
-      await page.getByLabel('Hours learned: 1.3h').locator('visible=true').first().waitFor();
+      await page.getByLabel('Hours learned: 1.3 hours').locator('visible=true').first().waitFor();
       await shown(page, '1 day streak — keep it up!').waitFor();
     };
     await checkDashboard();

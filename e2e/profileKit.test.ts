@@ -45,7 +45,10 @@ test('the profile language picker and dark switch work from the keyboard, with a
   const french = page.getByRole('radio', { name: 'Français' });
   await french.waitFor();
   assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'true');
-  await tabTo(page, 'Français');
+  // The radios are one Tab stop, the checked one; the arrow keys check the next, Space closes the panel.
+  await tabTo(page, 'English');
+  await page.keyboard.press('ArrowDown');
+  assert.equal(await focusedName(page), 'Français');
   await assertRing(page);
   await page.keyboard.press('Space');
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
