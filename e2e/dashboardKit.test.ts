@@ -123,13 +123,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
 const ENGLISH = new Set(
   (Object.keys(en) as (keyof typeof en)[]).filter((k) => fr[k] !== en[k]).map((k) => en[k].replace(/\{\{\w+\}\}/g, '').trim()).filter((t) => t.length > 1),
 );
-// A course's category is the record's own word, even where the catalogue has the same one for a filter chip.
-const CATEGORIES = new Set(['Renewable Energy', 'Climate Policy', 'Leadership', 'Sustainability']);
 
 test('the dashboard and the admin screens in French show no English interface text', async () => {
   const left: string[] = [];
   const check = async (page: Page, where: string) =>
-    left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t) && !CATEGORIES.has(t)).map((t) => `${where}: ${t}`));
+    left.push(...(await shownTexts(page)).filter((t) => ENGLISH.has(t)).map((t) => `${where}: ${t}`));
 
   const learner = await openAs(browser, 'learner', { storage: { 'rado-didor:language': 'fr' } });
   await show(learner.page, '/dashboard', 'Votre progression, Amina');

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { groupedText, plainText, priceText, progressOf, ratingFigure, statusText } from '@/components/courseRules';
+import { categoryText } from '@/components/courses/categories';
 import { percentText } from '@/components/dashboard/localeText';
+import { useRecordText } from '@/components/ui/contentLanguage';
 import type { IconName } from '@/components/IconSymbol';
 import { Badge, CourseThumb, Icon, PressTarget, type TextTone } from '@/components/ui';
 import type { Course, Enrollment } from '@/data/records';
@@ -9,6 +11,8 @@ import { useI18n } from '@/i18n/I18nProvider';
 
 export function AdminCourseRow({ course }: { course: Course }) {
   const { t, locale } = useI18n();
+  const recordText = useRecordText();
+  const category = categoryText(course.category, t, recordText);
   return (
     <View className="rounded-2xl border border-border bg-surface p-3.5">
       <View className="flex-row items-center gap-3">
@@ -16,11 +20,11 @@ export function AdminCourseRow({ course }: { course: Course }) {
           <CourseThumb course={course} size="sm" square />
         </View>
         <View className="flex-1">
-          <Text numberOfLines={1} ellipsizeMode="tail" className="text-base font-bold text-foreground">
+          <Text numberOfLines={1} ellipsizeMode="tail" {...recordText} className="text-base font-bold text-foreground">
             {course.title}
           </Text>
-          <Text numberOfLines={1} className="text-sm text-muted">
-            {course.category}
+          <Text numberOfLines={1} {...category.props} className="text-sm text-muted">
+            {category.text}
           </Text>
         </View>
       </View>
