@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { groupedText, plainText, priceText, progressOf, statusText } from '@/components/courseRules';
 import { percentText } from '@/components/dashboard/localeText';
 import type { IconName } from '@/components/IconSymbol';
-import { Badge, CourseThumb, Icon, PressTarget, type TextTone } from '@/components/ui';
+import { Badge, Icon, PressTarget, type TextTone } from '@/components/ui';
+import { CourseThumb } from '@/components/courses/CourseThumb';
 import type { Course, Enrollment } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 

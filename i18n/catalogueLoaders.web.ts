@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the development server's synchronous stand-in */
-import type { TranslationKey } from '../i18n/en';
+import type { TranslationKey } from './en';
 
 type Catalogue = Readonly<Record<TranslationKey, string>>;
 
@@ -8,19 +8,14 @@ type Catalogue = Readonly<Record<TranslationKey, string>>;
  * crosses the network before anything shows, and most people read one language: French and
  * Swahili are chunks of their own, fetched when chosen (or found stored at start).
  *
- * The development server gets them in place, as it does the screens (platform/routeLoaders.web.ts);
+ * The development server gets them in place, as it does the screens (shell/routeTable.ts);
  * the production build folds this test away, leaving only the import() and its chunk.
  */
 const DEV = process.env.NODE_ENV !== 'production';
 
-// A chunk's import() goes through the bundle loader Expo installs with its own start-up; a stored
-// language is asked for before that has run (index.tsx), so the loader's module is brought in here
-// first; Expo's start-up later finds it already loaded.
-require('expo/src/async-require');
-
 export const BUNDLED_CATALOGUES: Readonly<Record<string, Catalogue>> = Object.freeze({});
 
 export const CATALOGUE_LOADERS: Readonly<Record<string, () => Promise<Catalogue>>> = Object.freeze({
-  fr: () => (DEV ? Promise.resolve(require('../i18n/fr').fr) : import('../i18n/fr').then((m) => m.fr)),
-  sw: () => (DEV ? Promise.resolve(require('../i18n/sw').sw) : import('../i18n/sw').then((m) => m.sw)),
+  fr: () => (DEV ? Promise.resolve(require('./fr').fr) : import('./fr').then((m) => m.fr)),
+  sw: () => (DEV ? Promise.resolve(require('./sw').sw) : import('./sw').then((m) => m.sw)),
 });
