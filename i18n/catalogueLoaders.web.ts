@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the development server's synchronous stand-in */
+/* eslint-disable @typescript-eslint/no-require-imports -- in place outside the production build */
 import type { TranslationKey } from './en';
 
 type Catalogue = Readonly<Record<TranslationKey, string>>;
@@ -8,8 +8,9 @@ type Catalogue = Readonly<Record<TranslationKey, string>>;
  * crosses the network before anything shows, and most people read one language: French and
  * Swahili are chunks of their own, fetched when chosen (or found stored at start).
  *
- * The development server gets them in place, as it does the screens (shell/routeTable.ts);
- * the production build folds this test away, leaving only the import() and its chunk.
+ * Outside the production build they are taken in place: jest runs this file for the web's tests
+ * and cannot run the bundler's import(). The production build folds the test away, leaving only
+ * the import() and its chunk.
  */
 const DEV = process.env.NODE_ENV !== 'production';
 

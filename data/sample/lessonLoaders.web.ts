@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the development server's synchronous stand-in */
 import type { Lesson } from '../records';
 
 type Lessons = readonly Lesson[];
@@ -8,37 +7,14 @@ type Lessons = readonly Lesson[];
  * load crosses the network before anything shows, and a learner reads one course at a time: each
  * course's lessons are a chunk of their own, fetched when its page opens (the offline app's worker
  * keeps every chunk of the export, these too).
- *
- * The development server gets them in place, as it does the screens (shell/routeTable.ts);
- * the production build folds this test away, leaving only the import() and its chunk.
  */
-const DEV = process.env.NODE_ENV !== 'production';
-
 const LOADERS: Readonly<Record<string, () => Promise<Lessons>>> = Object.freeze({
-  'intro-renewable-energy': () =>
-    DEV
-      ? Promise.resolve(require('./lessons/intro-renewable-energy').LESSONS)
-      : import('./lessons/intro-renewable-energy').then((m) => m.LESSONS),
-  'climate-policy-negotiation': () =>
-    DEV
-      ? Promise.resolve(require('./lessons/climate-policy-negotiation').LESSONS)
-      : import('./lessons/climate-policy-negotiation').then((m) => m.LESSONS),
-  'sustainable-agriculture-smallholders': () =>
-    DEV
-      ? Promise.resolve(require('./lessons/sustainable-agriculture-smallholders').LESSONS)
-      : import('./lessons/sustainable-agriculture-smallholders').then((m) => m.LESSONS),
-  'leadership-climate-action': () =>
-    DEV
-      ? Promise.resolve(require('./lessons/leadership-climate-action').LESSONS)
-      : import('./lessons/leadership-climate-action').then((m) => m.LESSONS),
-  'green-finance-carbon-markets': () =>
-    DEV
-      ? Promise.resolve(require('./lessons/green-finance-carbon-markets').LESSONS)
-      : import('./lessons/green-finance-carbon-markets').then((m) => m.LESSONS),
-  'smart-cities-clean-transport': () =>
-    DEV
-      ? Promise.resolve(require('./lessons/smart-cities-clean-transport').LESSONS)
-      : import('./lessons/smart-cities-clean-transport').then((m) => m.LESSONS),
+  'intro-renewable-energy': () => import('./lessons/intro-renewable-energy').then((m) => m.LESSONS),
+  'climate-policy-negotiation': () => import('./lessons/climate-policy-negotiation').then((m) => m.LESSONS),
+  'sustainable-agriculture-smallholders': () => import('./lessons/sustainable-agriculture-smallholders').then((m) => m.LESSONS),
+  'leadership-climate-action': () => import('./lessons/leadership-climate-action').then((m) => m.LESSONS),
+  'green-finance-carbon-markets': () => import('./lessons/green-finance-carbon-markets').then((m) => m.LESSONS),
+  'smart-cities-clean-transport': () => import('./lessons/smart-cities-clean-transport').then((m) => m.LESSONS),
 });
 
 const NONE: Lessons = Object.freeze([]);

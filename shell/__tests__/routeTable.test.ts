@@ -60,7 +60,6 @@ describe('stack entries', () => {
     expect(['oauth/callback', 'auth/login', 'auth/register', 'auth/mentor-register', 'auth/forgot-password'].map(of)).toEqual(Array(5).fill('fullScreenModal'));
     expect(['course-detail', 'lesson', 'network', 'coach', 'games', 'profile-edit'].map(of)).toEqual(Array(6).fill('modal'));
     // A plain push: the theme lab, the address that names no screen, and the tabs inside their group.
-    expect(STACK_ENTRIES).toHaveLength(12);
-    expect(of('dev/theme-lab')).toBeUndefined();
+    expect(['dev/theme-lab', '+not-found', '(tabs)/index', '(tabs)/admin', '_layout'].map(of)).toEqual(Array(5).fill(undefined));
   });
 });
