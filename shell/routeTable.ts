@@ -112,8 +112,12 @@ export function createRouteContext(rows: readonly RouteRow[] = ROUTE_TABLE): Rou
   return context;
 }
 
-/** Fetches a screen's module ahead of its opening; offline, it is asked for again at the opening. */
+/**
+ * Fetches a screen's chunk ahead of its opening; offline, it is asked for again at the opening.
+ * Where screens are in place there is nothing to fetch.
+ */
 export function preloadRoute(file: string): void {
+  if (IN_PLACE) return;
   const row = ROUTE_TABLE.find((r) => r.file === file);
   if (row) void Promise.resolve(row.load()).catch(() => {});
 }
