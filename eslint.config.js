@@ -1,6 +1,30 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const noLiteralText = require('./eslint-rules/no-literal-text');
+const layers = require('./eslint-rules/layers');
+
+// The app's layers, bottom first: each imports only from its own and those below (README, "Layout").
+const LAYERS = [
+  { name: 'settings', paths: ['settings.ts'] },
+  { name: 'platform', paths: ['platform/'] },
+  { name: 'theme', paths: ['theme/'] },
+  { name: 'i18n', paths: ['i18n/'] },
+  // What the account side and the data side both speak: the back end's contract and its records.
+  { name: 'contract', paths: ['data/contract.ts', 'data/records.ts'] },
+  { name: 'accounts', paths: ['accounts/'] },
+  { name: 'data', paths: ['data/'] },
+  // The kit draws with what it is given: it knows no record, store or screen.
+  { name: 'kit', paths: ['components/ui/', 'components/IconSymbol.tsx', 'components/iconTable.ts'] },
+  { name: 'components', paths: ['components/'] },
+  { name: 'routes', paths: ['routes/'] },
+  { name: 'shell', paths: ['shell/', 'index.tsx'] },
+];
+
+// The account provider and the account's device record still call each other (the provider
+// forgets a guest's record; the record reads who is signed in): being undone where the device
+// record is rewritten, and then this exemption goes.
+const EXEMPT = [['accounts/AuthProvider.tsx', 'data/accountActions.ts']];
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,12 +41,18 @@ module.exports = defineConfig([
   },
   {
     // One styling idiom: screens and their parts take colours from the palette and its classes.
-    files: ['components/**', 'routes/**'],
+    files: ['components/**', 'routes/**', 'shell/**'],
     ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: 'Colours live in theme/: a token class, the palette, or theme/recordColours.' },
+        // NativeWind's public switch: a pressable takes explicit style values only (its pressed-state
+        // style function is never mixed with class styles).
+        {
+          selector: "JSXOpeningElement[name.name='Pressable']:not(:has(JSXAttribute[name.name='cssInterop']))",
+          message: 'A Pressable takes cssInterop={false}: it is styled with explicit style values only.',
+        },
       ],
     },
   },
@@ -31,13 +61,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-properties': 'off' },
   },
   {
-    // The route table hands the navigator loaders, so each screen module is read on first use.
-    files: ['components/routeTable.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { layers: { rules: { layers } } },
+    rules: { 'layers/layers': ['error', { root: __dirname, layers: LAYERS, exempt: EXEMPT }] },
   },
   {
     // Every text a screen shows comes from the catalogue, in the chosen language.
-    files: ['routes/**/*.tsx', 'components/**/*.tsx'],
+    files: ['routes/**/*.tsx', 'components/**/*.tsx', 'shell/**/*.tsx'],
     ignores: ['**/__tests__/**', 'routes/dev/**'],
     plugins: { local: { rules: { 'no-literal-text': noLiteralText } } },
     rules: { 'local/no-literal-text': 'error' },

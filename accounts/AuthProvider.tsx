@@ -3,7 +3,6 @@ import type { QueryClient } from '@tanstack/react-query';
 import { forgetAccountActions } from '@/data/accountActions';
 import type { BackendUser, QueryName } from '@/data/contract';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { readKeyValueNow } from '@/platform/keyValueNow';
 import { randomInt } from '@/platform/clock';
 import { localAccountService } from './accountService';
 import { getPlatformRole, logout } from './api';
@@ -60,13 +59,12 @@ function newAccountId(): number {
 }
 
 /**
- * Who is signed in, where the platform can tell without waiting (a browser): the first drawing is
- * then the right screen itself, not a placeholder that a second drawing replaces. Null when it has
- * to wait: the store cannot be read at once, or holds no usable record while a platform session in
- * the secure store may still bring the account back.
+ * Who is signed in, from the record as the start-up read it where the platform answers at once (a
+ * browser): the first drawing is then the right screen itself, not a placeholder that a second
+ * drawing replaces. Null when it has to wait: the store could not be read at once, or holds no
+ * usable record while a platform session in the secure store may still bring the account back.
  */
-function startNow(): { user: User | null } | null {
-  const text = readKeyValueNow(USER_STORAGE_KEY);
+function signedInAtStart(text: string | null | undefined): { user: User | null } | null {
   if (text === undefined) return null;
   const found = text === null ? null : userFromStoredText(text);
   if (found) return { user: found };
@@ -81,8 +79,15 @@ function isPlatformAccount(user: User): boolean {
  * The one owner of who is signed in: the account record, the platform session in the secure store
  * and the account's answers in the query cache change together, in every transition.
  */
-export function AuthProvider({ children, queryClient }: { children: React.ReactNode; queryClient?: QueryClient }) {
-  const [atOnce] = useState(startNow);
+interface AuthProviderProps {
+  children: React.ReactNode;
+  queryClient?: QueryClient;
+  /** The stored record's text as the start-up read it; undefined where it could not without waiting. */
+  storedAtStart?: string | null;
+}
+
+export function AuthProvider({ children, queryClient, storedAtStart }: AuthProviderProps) {
+  const [atOnce] = useState(() => signedInAtStart(storedAtStart));
   const [user, setUser] = useState<User | null>(atOnce?.user ?? null);
   const [isLoading, setIsLoading] = useState(atOnce === null);
   const userRef = useRef<User | null>(atOnce?.user ?? null);

@@ -67,7 +67,7 @@ export function AlertHost() {
     // The overlay token has no class of its own: a see-through shade, read from the palette.
     <View ref={overlayRef} className="absolute inset-0 z-[1000] items-center justify-center p-6" style={{ backgroundColor: colors.overlay }}>
       {/* A Pressable takes no classes on the web: the backdrop is laid out by its style. */}
-      <Pressable testID="alert-backdrop" onPress={() => press(dismissalButton(alert))} focusable={false} aria-hidden style={StyleSheet.absoluteFill} />
+      <Pressable cssInterop={false} testID="alert-backdrop" onPress={() => press(dismissalButton(alert))} focusable={false} aria-hidden style={StyleSheet.absoluteFill} />
       <View ref={dialogRef} role="alertdialog" aria-modal aria-label={alert.title} aria-describedby={alert.message ? messageId : undefined} className="w-full max-w-[340px] rounded-2xl bg-surface p-5">
         <Text className="text-center text-[17px] font-bold text-foreground">{alert.title}</Text>
         {alert.message ? <Text nativeID={messageId} className="mt-2 text-center text-sm leading-5 text-muted">{alert.message}</Text> : null}

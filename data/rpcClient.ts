@@ -15,7 +15,7 @@ import type {
 } from '@/data/contract';
 import { REST_PATHS } from '@/data/contract';
 import { RpcError, UnusableAnswerError } from '@/data/rpcError';
-import { BUNDLED_RPC_WIRE, loadRpcWire, type RpcWire } from '@/platform/rpcWire';
+import { BUNDLED_RPC_WIRE, loadRpcWire, type RpcWire } from '@/data/rpcWire';
 
 export { RpcError, type RpcErrorShape } from '@/data/rpcError';
 

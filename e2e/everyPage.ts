@@ -1,6 +1,6 @@
 // Every route of the route table, and the accounts a person can open them as: the journeys that
 // sweep the whole app share them, so a new screen is swept without being named anywhere.
-import { ROUTE_TABLE } from '../components/routeTable';
+import { ROUTE_TABLE } from '../shell/routeTable';
 import { SAMPLE_COURSE_DETAILS } from '../data/sample/courseDetails';
 import { accountAs } from '../test-utils/accounts';
 import { storageAs } from './accounts';

@@ -11,7 +11,7 @@ import {
   type TranslationParams,
 } from './catalogue';
 import { formattingLocale } from './formattingLocale';
-import { LANGUAGE_STORAGE_KEY, storedLanguageNow } from './storedLanguage';
+import { LANGUAGE_STORAGE_KEY, languageStoredAtStart } from './storedLanguage';
 
 export { LANGUAGE_STORAGE_KEY } from './storedLanguage';
 
@@ -29,10 +29,13 @@ const I18nContext = createContext<I18nContextValue | null>(null);
 // waits, while it is still the language wanted; then it waits for the language to be chosen again.
 const CATALOGUE_RETRY_MS: readonly number[] = Object.freeze([1_000, 2_000, 4_000, 8_000, 16_000, 30_000]);
 
-export function I18nProvider({ children }: { children: React.ReactNode }) {
-  // Where the stored language can be read at once (a browser), the first drawing is already in it:
-  // the start waited for its catalogue (storedLanguageArrival).
-  const [readAtOnce] = useState(storedLanguageNow);
+/**
+ * `storedAtStart`: the stored language as the start-up read it where the platform answers at once
+ * (a browser): the first drawing is already in it, since the start waited for its catalogue
+ * (storedLanguageArrival). Undefined where it could not (a phone): the store is asked here.
+ */
+export function I18nProvider({ children, storedAtStart }: { children: React.ReactNode; storedAtStart?: string | null }) {
+  const [readAtOnce] = useState(() => languageStoredAtStart(storedAtStart));
   const [language, setCurrent] = useState(readAtOnce ?? 'en');
   // The language the texts are in: the current one once its catalogue is here. Until then the
   // texts stay as they were (English at start), never a half-translated mix.

@@ -1,4 +1,4 @@
-import { BUNDLED_CATALOGUES, CATALOGUE_LOADERS } from '@/platform/catalogueLoaders';
+import { BUNDLED_CATALOGUES, CATALOGUE_LOADERS } from './catalogueLoaders';
 import { en, type TranslationKey } from './en';
 
 export type { TranslationKey };
@@ -12,7 +12,7 @@ const arriving = new Map<string, Promise<void>>();
 
 /**
  * The catalogues at hand, by language: on a phone all of them from the start; on the web English,
- * and each other language once it has been loaded (platform/catalogueLoaders).
+ * and each other language once it has been loaded (catalogueLoaders.ts).
  */
 export const CATALOGUE: Readonly<Record<string, Catalogue>> = atHand;
 

@@ -1,4 +1,3 @@
-import { readKeyValueNow } from '@/platform/keyValueNow';
 import { hasCatalogue, isCatalogueAtHand, loadCatalogue } from './catalogue';
 
 export const LANGUAGE_STORAGE_KEY = 'rado-didor:language';
@@ -7,9 +6,8 @@ export const LANGUAGE_STORAGE_KEY = 'rado-didor:language';
 // English; they still replace English once they arrive.
 const FIRST_DRAWING_WAIT_MS = 3000;
 
-/** The stored language, where the platform can read it without waiting (a browser); null otherwise. */
-export function storedLanguageNow(): string | null {
-  const stored = readKeyValueNow(LANGUAGE_STORAGE_KEY);
+/** The stored language as the start-up read it, when it is one the app has; null otherwise. */
+export function languageStoredAtStart(stored: string | null | undefined): string | null {
   return typeof stored === 'string' && hasCatalogue(stored) ? stored : null;
 }
 
@@ -19,8 +17,8 @@ export function storedLanguageNow(): string | null {
  * this resolves once it is here, has failed, or has taken too long: whichever comes first. Asked
  * at the very start, so the catalogue travels while the app's code is being brought in.
  */
-export function storedLanguageArrival(): Promise<void> | null {
-  const code = storedLanguageNow();
+export function storedLanguageArrival(stored: string | null | undefined): Promise<void> | null {
+  const code = languageStoredAtStart(stored);
   if (code === null || isCatalogueAtHand(code)) return null;
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, FIRST_DRAWING_WAIT_MS);

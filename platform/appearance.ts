@@ -1,6 +1,7 @@
 import { Appearance } from 'react-native';
 import * as SystemUI from 'expo-system-ui';
-import type { ColorScheme } from '@/theme/tokens';
+/** The device's light or dark setting (the theme's colour schemes have the same two names). */
+export type ColorScheme = 'light' | 'dark';
 
 /** The scheme the device reports right now, or null when it reports none. */
 export function getDeviceColorScheme(): ColorScheme | null {

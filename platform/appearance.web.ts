@@ -1,4 +1,5 @@
-import type { ColorScheme } from '@/theme/tokens';
+/** The device's light or dark setting (the theme's colour schemes have the same two names). */
+export type ColorScheme = 'light' | 'dark';
 
 export function getDeviceColorScheme(): ColorScheme | null {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;

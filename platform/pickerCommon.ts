@@ -1,7 +1,9 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { WHITE } from '@/theme/tokens';
+
+// A JPEG has no transparency: what squares a picture on the web is filled white, as a photo's mount.
+const JPEG_PADDING = '#FFFFFF';
 
 // What the phone and web sides of the pickers share; each side adds how it reads a file.
 
@@ -90,7 +92,7 @@ export async function squareJpegBase64(image: PickedImage, { onWhite }: { onWhit
       height: side,
     };
     const shaped = ImageManipulator.manipulate(original);
-    const squared = (onWhite ? shaped.extent({ backgroundColor: WHITE, ...square }) : shaped.crop(square)).resize({
+    const squared = (onWhite ? shaped.extent({ backgroundColor: JPEG_PADDING, ...square }) : shaped.crop(square)).resize({
       width: target,
       height: target,
     });

@@ -21,11 +21,9 @@ import type { Course, Lesson } from '@/data/records';
 import { durationText, pluralText } from '@/i18n/formats';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
-import { preloadRoute } from '@/platform/routeLoaders';
+import { preloadScreen } from '@/components/screenPreload';
 import { readableOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
-
-export { MetaPill, ModuleAccordion, moduleNumber } from '@/components/courses/DetailParts';
 
 export default function CourseDetailScreen() {
   const { t } = useI18n();
@@ -44,7 +42,7 @@ export default function CourseDetailScreen() {
   const { enrol } = actions;
   // An enrolled learner's next screen is a lesson: its code is fetched while they read the course.
   useEffect(() => {
-    if (enrolled) preloadRoute('lesson');
+    if (enrolled) preloadScreen('lesson');
   }, [enrolled]);
 
   const goBack = useCallback(() => {

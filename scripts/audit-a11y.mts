@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone } from '../e2e/harness.ts';
 import { serveStatic } from '../e2e/staticServer.mjs';
-import { ROUTE_TABLE } from '../components/routeTable.ts';
+import { ROUTE_TABLE } from '../shell/routeTable.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(root, 'dist-a11y');

@@ -4,9 +4,9 @@ import { setTimeout as realSetTimeout } from 'timers';
 import { renderRouter } from 'expo-router/testing-library';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
-import { AppProviders } from '@/components/AppProviders';
+import { AppProviders } from '@/shell/AppProviders';
 import { resetAccountActionsForTests } from '@/data/accountActions';
-import { ROUTE_TABLE } from '@/components/routeTable';
+import { ROUTE_TABLE } from '@/shell/routeTable';
 import { storedAs, type AccountChanges, type AccountName } from './accounts';
 
 /** Renders inside the app's real provider stack (theme, safe area, account, language, query cache). */

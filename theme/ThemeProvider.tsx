@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { colorScheme as styleScheme, vars } from 'nativewind';
 import { applyAppearanceOverride, getDeviceColorScheme } from '@/platform/appearance';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { readKeyValueNow } from '@/platform/keyValueNow';
 import { Colors, schemeVariables, SchemeColors, type ColorScheme, type RuntimePalette } from './tokens';
 
 export interface ThemeContextValue {
@@ -29,14 +28,13 @@ function applyScheme(scheme: ColorScheme) {
   applyAppearanceOverride(scheme, SchemeColors[scheme].background);
 }
 
-export function ThemeProvider({ children }: { children: React.ReactNode }) {
-  // The stored choice where it can be read at once (a browser), so the first drawing is in it;
-  // otherwise the device's scheme until the store answers. Read once: after that the app keeps its
-  // own choice for the run.
-  const [readAtOnce] = useState(() => {
-    const stored = readKeyValueNow(SCHEME_STORAGE_KEY);
-    return stored === undefined ? undefined : isScheme(stored) ? stored : null;
-  });
+/**
+ * `storedAtStart`: the stored choice as the start-up read it where the platform answers at once (a
+ * browser), so the first drawing is in it; undefined where it cannot (a phone), and the device's
+ * scheme shows until the store answers. Read once: after that the app keeps its own choice.
+ */
+export function ThemeProvider({ children, storedAtStart }: { children: React.ReactNode; storedAtStart?: string | null }) {
+  const [readAtOnce] = useState(() => (storedAtStart === undefined ? undefined : isScheme(storedAtStart) ? storedAtStart : null));
   const [colorScheme, setScheme] = useState<ColorScheme>(() => readAtOnce ?? getDeviceColorScheme() ?? 'light');
   // A choice made while the store was being read is the newer one.
   const chosen = useRef(false);

@@ -8,7 +8,6 @@ import { accountKey, avatarUrl, GUEST_USER, nameFromEmail, NOT_SIGNED_IN, type U
 import * as accountActions from '@/data/accountActions';
 import { setRandomForTests } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
-import * as keyValueNow from '@/platform/keyValueNow';
 import { secureStore } from '@/platform/secureStore';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
@@ -277,10 +276,9 @@ describe('a store the platform can read at once (a browser)', () => {
     ['storage the page may not read: the start-up read decides', undefined, true, true, 'Amina Njoroge'],
   ])('%s', async (_case, atOnce, noSession, waits, name) => {
     if (atOnce !== null) await AsyncStorage.setItem(USER_STORAGE_KEY, atOnce === undefined ? JSON.stringify(AMINA) : atOnce);
-    jest.spyOn(keyValueNow, 'readKeyValueNow').mockImplementation((key) => (key === USER_STORAGE_KEY ? atOnce : null));
     jest.spyOn(secureStore, 'isSurelyEmpty').mockReturnValue(noSession);
     const read = jest.spyOn(keyValueStore, 'getItem');
-    const view = renderHook(() => useAuth(), { wrapper });
+    const view = renderHook(() => useAuth(), { wrapper: ({ children }) => <AuthProvider storedAtStart={atOnce}>{children}</AuthProvider> });
     expect(view.result.current.isLoading).toBe(waits);
     if (!waits) expect(view.result.current.user?.name ?? null).toBe(name);
     await act(async () => {});

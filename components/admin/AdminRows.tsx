@@ -5,7 +5,8 @@ import { categoryText } from '@/components/courses/categories';
 import { percentText } from '@/components/dashboard/localeText';
 import { useRecordText } from '@/components/ui/contentLanguage';
 import type { IconName } from '@/components/IconSymbol';
-import { Badge, CourseThumb, Icon, PressTarget, type TextTone } from '@/components/ui';
+import { Badge, Icon, PressTarget, type TextTone } from '@/components/ui';
+import { CourseThumb } from '@/components/courses/CourseThumb';
 import type { Course, Enrollment } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { plainText, priceText, ratingName, ratingText } from '@/components/courseRules';
-import { CourseThumb, Icon } from '@/components/ui';
+import { Icon } from '@/components/ui';
 import { useRecordText } from '@/components/ui/contentLanguage';
+import { CourseThumb } from './CourseThumb';
 import type { Course } from '@/data/records';
 import { useI18n } from '@/i18n/I18nProvider';
 
@@ -21,7 +22,7 @@ export const CourseCard = memo(function CourseCard({ course, width, onOpen }: { 
   const titleLines = width < 150 ? 3 : 2;
   return (
     // Named by what it shows, level to price, so that what a person sees is what they can say.
-    <Pressable
+    <Pressable cssInterop={false}
       role="button"
       onPress={() => onOpen(course.slug)}
       style={({ pressed }) => ({ width, marginBottom: GRID_GAP, borderRadius: 16, opacity: pressed ? 0.85 : 1 })}

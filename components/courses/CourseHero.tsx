@@ -50,7 +50,7 @@ export function CourseHero({ course, onBack }: { course: Course; onBack: () => v
 
 function HeroButton({ icon, label, onPress, pressed }: { icon: IconName; label: string; onPress?: () => void; pressed?: boolean }) {
   return (
-    <Pressable
+    <Pressable cssInterop={false}
       role="button"
       aria-label={label}
       {...webAria(pressed === undefined ? {} : { pressed })}

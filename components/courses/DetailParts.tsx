@@ -117,7 +117,7 @@ export function ModuleAccordion({ module, index, isExpanded, onToggle, start = {
     <View className="rounded-[14px] border border-border bg-surface">
       {/* Named by what it shows (its number, title and lessons), so the name a speech-control user
           reads off the screen is the one that works. */}
-      <Pressable
+      <Pressable cssInterop={false}
         role="button"
         aria-expanded={isExpanded}
         onPress={onToggle}

@@ -85,7 +85,7 @@ export const FeaturedCourseCard = memo(function FeaturedCourseCard({ course, wid
   const { fill, ink } = inkedFill(ownFill);
   const category = categoryText(course.category, t, recordText);
   return (
-    <Pressable role="button" onPress={() => onOpen(course.slug)} style={({ pressed }) => ({ width, borderRadius: 18, opacity: pressed ? 0.85 : 1 })}>
+    <Pressable cssInterop={false} role="button" onPress={() => onOpen(course.slug)} style={({ pressed }) => ({ width, borderRadius: 18, opacity: pressed ? 0.85 : 1 })}>
       <View className="overflow-hidden rounded-[18px] border border-border bg-surface">
         <View className="h-[132px] justify-between overflow-hidden p-3" style={{ backgroundColor: fill }}>
           <View aria-hidden className="absolute -bottom-10 -right-[30px] h-[120px] w-[120px] rounded-full opacity-55" style={{ backgroundColor: decoration }} />

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { Lesson } from '@/data/records';
 import type { SafeQueryResult } from '@/data/useSafeQuery';
-import { loadLessonsFeed } from '@/platform/lessonsFeed';
+import { loadLessonsFeed } from './lessonsFeed';
 
 export type CourseLessons = SafeQueryResult<readonly Lesson[]>;
 

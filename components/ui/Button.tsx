@@ -55,7 +55,7 @@ export function Button({ onPress, variant = 'primary', size = 'md', icon, iconAf
   const inactive = disabled || busy;
   const spinnerColor = variant === 'primary' ? WHITE : colors.foreground;
   return (
-    <Pressable
+    <Pressable cssInterop={false}
       role="button"
       aria-label={name ?? text}
       aria-disabled={inactive}

@@ -25,7 +25,7 @@ export const Checkbox = forwardRef<View, CheckboxProps>(function Checkbox({ chec
   const toggle = disabled ? undefined : () => onChange(!checked);
   return (
     <View>
-      <Pressable
+      <Pressable cssInterop={false}
         ref={ref}
         role="checkbox"
         aria-checked={checked}

@@ -29,7 +29,7 @@ export const PressTarget = forwardRef<View, PressTargetProps>(function PressTarg
   // A link drawn without an address is the app's own to press on Enter (the browser follows none).
   const linkKeys = role === 'link' && onPress ? enterActivates(() => onPress(undefined as unknown as GestureResponderEvent)) : null;
   return (
-    <Pressable
+    <Pressable cssInterop={false}
       ref={ref}
       {...linkKeys}
       {...pressable}

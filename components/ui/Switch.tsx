@@ -17,7 +17,7 @@ export function Switch({ value, onChange, disabled = false, description, testID,
   const text = useLabel(label);
   const toggle = disabled ? undefined : () => onChange(!value);
   return (
-    <Pressable
+    <Pressable cssInterop={false}
       role="switch"
       aria-checked={value}
       aria-label={text}

@@ -6,7 +6,6 @@ export { Badge, type BadgeProps } from './Badge';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
-export { CourseThumb, type CourseThumbProps } from './CourseThumb';
 export { HeaderBand, type HeaderBandProps } from './HeaderBand';
 export { Icon, type IconProps } from './Icon';
 export { type LabelProps } from './label';

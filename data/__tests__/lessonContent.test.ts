@@ -3,7 +3,7 @@
 import { minutesOf } from '@/data/queries/enrolments';
 import type { Lesson } from '@/data/records';
 import { SAMPLE_COURSE_DETAILS } from '@/data/sample/courseDetails';
-import { SAMPLE_LESSON_LOADERS } from '@/platform/lessonLoaders';
+import { SAMPLE_LESSON_LOADERS } from '@/data/sample/lessonLoaders';
 
 const words = (text: string) => text.split(/\s+/).filter(Boolean).length;
 

@@ -5,7 +5,7 @@ import * as oauth from '@/accounts/oauth';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { useCourseLessons } from '@/data/queries/lessons';
 import { createQueryCache, createRpcClient } from '@/data/rpcClient';
-import { SAMPLE_LESSON_LOADERS } from '@/platform/lessonLoaders';
+import { SAMPLE_LESSON_LOADERS } from '@/data/sample/lessonLoaders';
 
 import { dataProviders, installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
 

@@ -8,7 +8,7 @@ import { removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { createRpcBatcher, type ProcedureKind } from '@/data/rpcBatch';
 import { createRpcClient, RpcError } from '@/data/rpcClient';
-import * as wire from '@/platform/rpcWire';
+import * as wire from '@/data/rpcWire';
 
 import { installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
 

@@ -1,8 +1,6 @@
 // The career side's built-in games. They ship with the app and have no remote source; screens
 // filter and show them but never change them, so the list is frozen down to its last field. Each
 // list has a module of its own: on the web each comes with the one screen that shows it.
-import type { IconName } from '@/components/IconSymbol';
-
 import { deepFreeze } from '../deepFreeze';
 
 export type GameDifficulty = 'Beginner' | 'Intermediate' | 'Advanced';
@@ -17,7 +15,8 @@ export interface Game {
   difficulty: GameDifficulty;
   scenarioCount: number;
   color: string;
-  icon: IconName;
+  /** A symbol name of the icon table, which the views draw it with. */
+  icon: string;
 }
 
 export const GAMES: readonly Game[] = deepFreeze([

@@ -1,10 +1,10 @@
 // A course's lessons: read only by the course's page and the lesson screen, never with the lists.
-// The sample's come from platform/lessonLoaders (on the web, one chunk per course, on demand).
+// The sample's come from data/sample/lessonLoaders (on the web, one chunk per course, on demand).
 import { useQuery } from '@tanstack/react-query';
 import { rpcQueryKey, useRpcQuery } from '@/data/rpcClient';
 import type { Lesson } from '@/data/records';
 import type { SafeQueryResult } from '@/data/useSafeQuery';
-import { loadSampleLessons, sampleLessonsNow } from '@/platform/lessonLoaders';
+import { loadSampleLessons, sampleLessonsNow } from '@/data/sample/lessonLoaders';
 
 export const courseLessonsQueryKey = (slug: string) => rpcQueryKey('courses.lessons', { slug });
 export const sampleLessonsQueryKey = (slug: string) => ['sample-lessons', slug] as const;

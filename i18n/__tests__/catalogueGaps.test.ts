@@ -3,7 +3,7 @@ import { loadCatalogue, translate } from '../catalogue';
 import { catalogueLoaders } from './support/webCatalogues';
 
 // The web's loaders, so that a test can hand the app a catalogue of its own making.
-jest.mock('@/platform/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
+jest.mock('@/i18n/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
 
 // A file of its own: French must arrive here, through the loader below.
 describe('a catalogue that lacks a key', () => {

@@ -5,7 +5,7 @@ import { openApp } from './support/openApp';
 import { hold } from './support/webCatalogues';
 
 // The web's loaders: French and Swahili arrive as chunks of their own, later than the first draw.
-jest.mock('@/platform/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
+jest.mock('@/i18n/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
 
 beforeEach(() => AsyncStorage.clear());
 

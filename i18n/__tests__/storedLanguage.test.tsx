@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react-native';
-import * as keyValueNow from '@/platform/keyValueNow';
 import { storedLanguageArrival } from '../storedLanguage';
 import { openApp } from './support/openApp';
 import { catalogueLoaders, hold } from './support/webCatalogues';
 
 // The web's loaders. A catalogue that arrives stays for the file's run, as it does for the page's:
 // French arrives in the first test, Swahili never does.
-jest.mock('@/platform/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
+jest.mock('@/i18n/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
 
 const loaders = catalogueLoaders();
 
@@ -17,15 +16,14 @@ describe('a stored language the page can read at once', () => {
   });
 
   it('holds the start until its catalogue is here, and the first drawing is in it', async () => {
-    jest.spyOn(keyValueNow, 'readKeyValueNow').mockReturnValue('fr');
     const deliver = hold('fr');
     let started = false;
-    const arrival = storedLanguageArrival()!.then(() => (started = true));
+    const arrival = storedLanguageArrival('fr')!.then(() => (started = true));
     await act(async () => {});
     expect(started).toBe(false);
     await act(async () => deliver());
     await arrival;
-    const app = await openApp();
+    const app = await openApp('fr');
     expect(app.drawn).toEqual(['Accueil']);
   });
 
@@ -35,10 +33,9 @@ describe('a stored language the page can read at once', () => {
     ['one that never comes', () => new Promise<never>(() => {}), 3000],
   ])('waits for %s no longer than its time limit', async (_case, load, ms) => {
     jest.useFakeTimers();
-    jest.spyOn(keyValueNow, 'readKeyValueNow').mockReturnValue('sw');
     loaders.sw.mockImplementationOnce(load);
     let started = false;
-    void storedLanguageArrival()!.then(() => (started = true));
+    void storedLanguageArrival('sw')!.then(() => (started = true));
     await act(async () => jest.advanceTimersByTime(Math.max(0, ms - 1)));
     expect(started).toBe(ms === 0);
     await act(async () => jest.advanceTimersByTime(1));
@@ -46,9 +43,6 @@ describe('a stored language the page can read at once', () => {
   });
 
   it('holds nothing for English, a catalogue at hand, or nothing readable at once', () => {
-    for (const stored of ['en', 'fr', null, undefined, 'xx']) {
-      jest.spyOn(keyValueNow, 'readKeyValueNow').mockReturnValue(stored);
-      expect(storedLanguageArrival()).toBeNull();
-    }
+    for (const stored of ['en', 'fr', null, undefined, 'xx']) expect(storedLanguageArrival(stored)).toBeNull();
   });
 });

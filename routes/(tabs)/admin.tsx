@@ -13,9 +13,6 @@ import { useAdminCourses, useAdminStats, useAdminStudents } from '@/data/queries
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 
-export { ADMIN_VIEWS, filterCourses, filterStudents, type AdminView } from '@/components/admin/adminRules';
-export { AdminCourseRow, AdminStudentRow } from '@/components/admin/AdminRows';
-export { QuickAction } from '@/components/admin/AdminOverview';
 
 export default function AdminScreen() {
   const router = useRouter();

@@ -14,7 +14,6 @@ import type { DashboardStats } from '@/data/records';
 import type { TranslationKey } from '@/i18n/catalogue';
 import { useI18n } from '@/i18n/I18nProvider';
 
-export { weeklyGoalPercent, WeeklyGoal, EnrolledCourseCard, CertificateCard } from '@/components/dashboard/DashboardParts';
 
 const WEEKLY_TARGET_HOURS = 8;
 

@@ -10,12 +10,13 @@ import { continueLearningSelection, FEATURED_COUNT, miniStatValues } from '@/com
 import { LearnerHeader } from '@/components/home/LearnerHeader';
 import { WelcomeHero } from '@/components/home/WelcomeHero';
 import { Button, Screen } from '@/components/ui';
-import { HOME_COURSE_COUNT, useCourses } from '@/data/queries/courses';
+import { HOME_COURSE_COUNT, settleHomeCoursesWithoutBackend, useCourses } from '@/data/queries/courses';
 import { useOwnCourses } from '@/data/queries/enrolments';
 import { useI18n } from '@/i18n/I18nProvider';
 import { useColors } from '@/theme/ThemeProvider';
 
-export { continueLearningSelection, miniStatValues } from '@/components/home/homeRules';
+/** Asked as the app starts, before the stored account is read: Home's courses (see there why). */
+export const prefetchAtStart = settleHomeCoursesWithoutBackend;
 
 const FEATURED_SHARE = 0.7;
 

@@ -7,7 +7,7 @@ import { courseLessonsQueryKey } from '@/data/queries/lessons';
 import type { Course, Lesson, QuizLesson } from '@/data/records';
 import { SAMPLE_COURSE_DETAILS } from '@/data/sample/courseDetails';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { SAMPLE_LESSON_LOADERS } from '@/platform/lessonLoaders';
+import { SAMPLE_LESSON_LOADERS } from '@/data/sample/lessonLoaders';
 import { renderApp, renderAppWithAnswers, seedStorageAs } from '@/test-utils/render';
 import type { AccountName } from '@/test-utils/accounts';
 

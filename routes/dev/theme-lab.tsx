@@ -89,7 +89,7 @@ function SchemeCard({ scheme, active, onPress }: { scheme: ColorScheme; active: 
   const p = SchemeColors[scheme];
   const title = scheme === 'light' ? 'Light preview' : 'Dark preview';
   return (
-    <Pressable
+    <Pressable cssInterop={false}
       role="button"
       // Pressed on the web; selected for the phones' screen readers, which know no pressed state.
       accessibilityState={{ selected: active }}

@@ -2,7 +2,6 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as now from '@/platform/keyValueNow';
 import { SCHEME_STORAGE_KEY, ThemeProvider, useColors, useColorScheme, useThemeContext } from '../ThemeProvider';
 import { Colors, SchemeColors, schemeVariables, TextColors, TEXT_TOKEN_NAMES, ThemeColors, TOKEN_NAMES } from '../tokens';
 import tailwindConfig from '../../tailwind.config.js';
@@ -88,9 +87,8 @@ describe('ThemeProvider', () => {
 
   it('draws its first frame in a choice the store gives at once (a browser)', () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
-    jest.spyOn(now, 'readKeyValueNow').mockImplementation((key) => (key === SCHEME_STORAGE_KEY ? 'dark' : null));
     const seen: string[] = [];
-    renderHook(() => seen.push(useColorScheme()), { wrapper });
+    renderHook(() => seen.push(useColorScheme()), { wrapper: ({ children }) => <ThemeProvider storedAtStart="dark">{children}</ThemeProvider> });
     expect(seen[0]).toBe('dark');
   });
 

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { I18nProvider, useI18n, type I18nContextValue } from '../../I18nProvider';
 
-/** Opens the provider and records each text its children are drawn with, repeats folded. */
-export async function openApp() {
+/** Opens the provider (with the language the start-up read, if any) and records each text its children are drawn with, repeats folded. */
+export async function openApp(storedAtStart?: string | null) {
   const drawn: string[] = [];
   let context!: I18nContextValue;
   function Probe() {
@@ -14,7 +14,7 @@ export async function openApp() {
     return <Text>{text}</Text>;
   }
   render(
-    <I18nProvider>
+    <I18nProvider storedAtStart={storedAtStart}>
       <Probe />
     </I18nProvider>,
   );

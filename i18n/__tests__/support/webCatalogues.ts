@@ -1,11 +1,11 @@
 // The web's catalogue loaders for jest, each behind a mock so that a test can hold or fail one:
 // French and Swahili arrive as chunks of their own, later than the first drawing. A test file mocks
 // the platform module with them:
-//   jest.mock('@/platform/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
+//   jest.mock('@/i18n/catalogueLoaders', () => jest.requireActual('./support/webCatalogues').webCatalogueLoaders());
 
 type Code = 'fr' | 'sw';
 
-const web = () => jest.requireActual('@/platform/catalogueLoaders.web') as typeof import('@/platform/catalogueLoaders.web');
+const web = () => jest.requireActual('@/i18n/catalogueLoaders.web') as typeof import('@/i18n/catalogueLoaders.web');
 
 export function webCatalogueLoaders() {
   const { BUNDLED_CATALOGUES, CATALOGUE_LOADERS } = web();
@@ -17,7 +17,7 @@ export function webCatalogueLoaders() {
 
 /** The mocked loaders of the file that mocked the platform module. */
 export function catalogueLoaders(): Record<Code, jest.Mock> {
-  return jest.requireMock('@/platform/catalogueLoaders').CATALOGUE_LOADERS;
+  return jest.requireMock('@/i18n/catalogueLoaders').CATALOGUE_LOADERS;
 }
 
 /** Makes the next load of `code` wait until the test calls what this returns. */

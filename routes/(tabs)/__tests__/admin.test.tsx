@@ -3,7 +3,7 @@ import { Alert, Appearance, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { useAuth } from '@/accounts/AuthProvider';
-import { ROUTE_TABLE } from '@/components/routeTable';
+import { ROUTE_TABLE } from '@/shell/routeTable';
 import type { Course, Enrollment } from '@/data/records';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { SAMPLE_ENROLLMENTS } from '@/data/sample/learning';
@@ -12,7 +12,8 @@ import type { AccountName } from '@/test-utils/accounts';
 import { renderApp, renderWithProviders, seedStorageAs } from '@/test-utils/render';
 import { SchemeColors } from '@/theme/tokens';
 import TabLayout from '../_layout';
-import { AdminCourseRow, filterCourses, filterStudents } from '../admin';
+import { AdminCourseRow } from '@/components/admin/AdminRows';
+import { filterCourses, filterStudents } from '@/components/admin/adminRules';
 
 const light = SchemeColors.light;
 // With no back end each query fails once, waits for its one retry, then falls back to the sample.

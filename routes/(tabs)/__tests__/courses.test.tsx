@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { filterCourses } from '@/routes/(tabs)/courses';
+import { filterCourses } from '@/data/queries/courseCatalogue';
 import type { Course } from '@/data/records';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { englishLeft } from '@/test-utils/englishLeft';

@@ -7,7 +7,7 @@ import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { SAMPLE_CERTIFICATES, SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sample/learning';
 import { holdSessionTraceLines, renderApp, renderAppWithAnswers, renderWithProviders, seedStorage, seedStorageAs, type CacheEntry } from '@/test-utils/render';
 import { englishLeft } from '@/test-utils/englishLeft';
-import { WeeklyGoal, weeklyGoalPercent } from '../dashboard';
+import { WeeklyGoal, weeklyGoalPercent } from '@/components/dashboard/DashboardParts';
 
 beforeEach(() => {
   holdSessionTraceLines();

@@ -11,7 +11,7 @@ import { SETTINGS } from '@/settings';
 import { englishLeft } from '@/test-utils/englishLeft';
 import type { AccountChanges } from '@/test-utils/accounts';
 import { holdSessionTraceLines, renderApp, renderAppWithAnswers, seedStorage, seedStorageAs, type CacheEntry } from '@/test-utils/render';
-import { continueLearningSelection } from '../index';
+import { continueLearningSelection } from '@/components/home/homeRules';
 
 const escapeText = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /**

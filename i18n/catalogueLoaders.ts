@@ -1,6 +1,6 @@
-import type { TranslationKey } from '../i18n/en';
-import { fr } from '../i18n/fr';
-import { sw } from '../i18n/sw';
+import type { TranslationKey } from './en';
+import { fr } from './fr';
+import { sw } from './sw';
 
 type Catalogue = Readonly<Record<TranslationKey, string>>;
 

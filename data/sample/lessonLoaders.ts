@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a course's lessons, read on first use */
-import type { Lesson } from '../data/records';
+import type { Lesson } from '../records';
 
 type Lessons = readonly Lesson[];
 
@@ -8,12 +8,12 @@ type Lessons = readonly Lesson[];
  * storage: every course's lessons come with it, read when first asked for and at hand at once.
  */
 export const SAMPLE_LESSON_LOADERS: Readonly<Record<string, () => Lessons>> = Object.freeze({
-  'intro-renewable-energy': () => require('../data/sample/lessons/intro-renewable-energy').LESSONS,
-  'climate-policy-negotiation': () => require('../data/sample/lessons/climate-policy-negotiation').LESSONS,
-  'sustainable-agriculture-smallholders': () => require('../data/sample/lessons/sustainable-agriculture-smallholders').LESSONS,
-  'leadership-climate-action': () => require('../data/sample/lessons/leadership-climate-action').LESSONS,
-  'green-finance-carbon-markets': () => require('../data/sample/lessons/green-finance-carbon-markets').LESSONS,
-  'smart-cities-clean-transport': () => require('../data/sample/lessons/smart-cities-clean-transport').LESSONS,
+  'intro-renewable-energy': () => require('./lessons/intro-renewable-energy').LESSONS,
+  'climate-policy-negotiation': () => require('./lessons/climate-policy-negotiation').LESSONS,
+  'sustainable-agriculture-smallholders': () => require('./lessons/sustainable-agriculture-smallholders').LESSONS,
+  'leadership-climate-action': () => require('./lessons/leadership-climate-action').LESSONS,
+  'green-finance-carbon-markets': () => require('./lessons/green-finance-carbon-markets').LESSONS,
+  'smart-cities-clean-transport': () => require('./lessons/smart-cities-clean-transport').LESSONS,
 });
 
 /** The course's lessons when they are at hand, so the first drawing has them: always, on a phone. */

@@ -1,4 +1,4 @@
-import { createRpcBatcher, readAnswer } from '../data/wire';
+import { createRpcBatcher, readAnswer } from './wire';
 
 /** The wire of the back end's remote procedures (data/rpcBatch.ts, with superjson) and the answers' schemas. */
 export interface RpcWire {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { courseColors } from '@/components/courseRules';
 import type { Course } from '@/data/records';
 import { useColors } from '@/theme/ThemeProvider';
-import { useRecordText } from './contentLanguage';
+import { useRecordText } from '@/components/ui/contentLanguage';
 
 export type CourseThumbSize = 'sm' | 'md' | 'lg';
 

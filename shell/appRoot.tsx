@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { startTransition } from 'react';
+import { registerRootComponent } from 'expo';
 import { ExpoRoot } from 'expo-router';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { createRouteContext } from './routeTable';
 
 /**
- * Starts the file-route navigator over the route table. Called once, by the entry point; when the
+ * Starts the file-route navigator over the route table. Called once, by the start-up; when the
  * stored language's texts are still on their way, the first drawing waits for them (the page's
  * placeholder stays meanwhile) rather than showing English that French would replace.
  */
@@ -13,7 +13,9 @@ export function startApp(languageArrival: Promise<void> | null = null): void {
   function App() {
     return <ExpoRoot context={routes as never} />;
   }
+  // As a transition, as expo-router's own entry does: a screen that suspends keeps what is shown.
+  const register = () => startTransition(() => registerRootComponent(App));
   // A phone registers its root while the bundle runs: nothing to wait for there.
-  if (languageArrival) void languageArrival.then(() => renderRootComponent(App));
-  else renderRootComponent(App);
+  if (languageArrival) void languageArrival.then(register);
+  else register();
 }

@@ -1,24 +1,33 @@
 import '../global.css';
-// First, so the styling layer is configured before any screen module loads.
-import { initVuzozAzirude } from '@/components/startup';
 import React, { useEffect, useMemo } from 'react';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import type { QueryClient } from '@tanstack/react-query';
 import { AlertHost } from '@/components/AlertHost';
-import { AppProviders } from '@/components/AppProviders';
-import { STACK_ENTRIES } from '@/components/stackEntries';
 import { UpdateNotice } from '@/components/UpdateNotice';
+import type { RpcClient } from '@/data/rpcClient';
 import { useColors, useColorScheme } from '@/theme/ThemeProvider';
+import { AppProviders } from './AppProviders';
+import { listenToPreviewHost } from './previewHost';
+import { FIRST_LOAD, STACK_ENTRIES } from './routeTable';
 
 export const unstable_settings = { anchor: '(tabs)' };
 
+/** What a screen of the first load may offer: the questions it asks as the app starts. */
+type FirstLoadModule = { prefetchAtStart?: (cache: QueryClient, client: RpcClient) => void };
+
+/** The first screens' own questions, asked once the caches exist, before anything is drawn. */
+function prefetchFirstScreens(cache: QueryClient, client: RpcClient): void {
+  for (const row of FIRST_LOAD) (row.load() as FirstLoadModule).prefetchAtStart?.(cache, client);
+}
+
 export default function RootLayout() {
   useEffect(() => {
-    initVuzozAzirude();
+    listenToPreviewHost();
   }, []);
 
   return (
-    <AppProviders>
+    <AppProviders atStart={prefetchFirstScreens}>
       <NavigationStack />
       <StatusBar style="auto" />
       <UpdateNotice />
