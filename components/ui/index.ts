@@ -7,6 +7,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
 export { CourseThumb, type CourseThumbProps } from './CourseThumb';
+export { FormSection, type FormSectionProps } from './FormSection';
 export { HeaderBand, type HeaderBandProps } from './HeaderBand';
 export { Icon, type IconProps } from './Icon';
 export { type LabelProps } from './label';
@@ -17,5 +18,7 @@ export { APP_NAME, Screen, type ScreenProps } from './Screen';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { Empty, ErrorState, Loading, type EmptyProps, type ErrorStateProps } from './StateViews';
 export { StatTile, type StatTileProps } from './StatTile';
+export { FormSummary, useSubmitGuard, type FieldErrors, type FormSummaryState, type SubmitGuardFields, type Submission } from './SubmitGuard';
 export { Body, Caption, Heading, type HeadingLevel } from './Text';
+export { FieldGroup, RequiredNote, TextField, type FieldGroupProps, type TextFieldProps, type TextFieldVariant } from './TextField';
 export { type StatusTone, type TextTone } from './tones';
