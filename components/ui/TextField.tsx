@@ -94,8 +94,10 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'classNam
   labelHidden?: boolean;
   /** Drawn at the row's start; the e-mail and password variants bring their own. */
   icon?: IconName;
-  /** A line under the field that is always there (how to fill it in, a count), read with it. */
+  /** A line under the field that says how to fill it in, read with it. */
   hint?: string;
+  /** A line under the field that is always there but read on its own, not each time the field is reached (a running count). */
+  note?: string;
   error?: string;
   /** The form cannot be sent without it: marked by the label's star and to screen readers. */
   required?: boolean;
@@ -110,13 +112,13 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'classNam
   compact?: boolean;
   /** Shares its row with a second field. */
   half?: boolean;
-  /** Names the field's parts for tests: `${testID}-row`, `${testID}-hint`, `${testID}-error`; the text field gets it as is. */
+  /** Names the field's parts for tests: `${testID}-row`, `${testID}-hint`, `${testID}-note`, `${testID}-error`; the text field gets it as is. */
   testID?: string;
 }
 
 /** A labelled field: the label, the row with the text field, and its hint and error when set. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, name, labelHidden = false, icon, hint, error, required = false, variant = 'text', shown = false, onToggleShown, lines, compact = false, half = false, testID, ...input },
+  { label, name, labelHidden = false, icon, hint, note, error, required = false, variant = 'text', shown = false, onToggleShown, lines, compact = false, half = false, testID, ...input },
   ref,
 ) {
   const colors = useColors();
@@ -156,6 +158,11 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       {hint ? (
         <Text nativeID={hintId} testID={testID ? `${testID}-hint` : undefined} className={`${look.note} text-muted`}>
           {hint}
+        </Text>
+      ) : null}
+      {note ? (
+        <Text testID={testID ? `${testID}-note` : undefined} className={`${look.note} text-muted`}>
+          {note}
         </Text>
       ) : null}
       {error ? <FieldError id={errorId} text={error} look={look} testID={testID ? `${testID}-error` : undefined} /> : null}

@@ -233,7 +233,7 @@ export default function MentorRegisterScreen() {
             value={texts.bio}
             onChangeText={edit('bio')}
             placeholder={t('mentorRegister.bioPlaceholder')}
-            hint={t('mentorRegister.bioCount', { count: texts.bio.length })}
+            note={t('mentorRegister.bioCount', { count: texts.bio.length })}
             error={error('bio')}
           />
         </FormSection>

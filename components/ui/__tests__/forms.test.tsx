@@ -18,6 +18,7 @@ describe('TextField', () => {
     ['a plain field', {}, { described: [] }],
     ['a field in error', { error: 'Email is required' }, { described: ['Email is required'], invalid: true, hint: 'Email is required' }],
     ['a field with a hint and an error, in the order they show', { hint: '3 characters', error: 'Bio must be at least 30 characters' }, { described: ['3 characters', 'Bio must be at least 30 characters'], invalid: true, hint: 'Bio must be at least 30 characters' }],
+    ['a field with a running count, which is not read each time it is reached', { note: '3 characters', error: 'Too short' }, { described: ['Too short'], invalid: true, hint: 'Too short' }],
     ['a required field', { required: true }, { described: [], required: true }],
     ['a compact several-line field in error', { compact: true, lines: 3, error: 'Too short' }, { described: ['Too short'], invalid: true, hint: 'Too short' }],
   ])('%s ties its lines to the input for screen readers', async (_what, props, expected) => {
