@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Image, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { IconSymbol, type IconName } from '@/components/IconSymbol';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { IconSymbol } from '@/components/IconSymbol';
 import { LogoMark } from '@/components/LogoMark';
-import { Caption, Heading, Icon, PressTarget } from '@/components/ui';
+import { Caption, Icon, PressTarget } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
 import { keepFocusAfterRemoval } from '@/platform/screenFocus';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -86,95 +86,6 @@ export function AvatarPicker({ avatar, loading, onPick }: { avatar: string | und
         </View>
       </PressTarget>
       <Caption tx={loading ? 'profileEdit.uploading' : 'profileEdit.tapToChangePicture'} />
-    </View>
-  );
-}
-
-/** A titled block of the form, with an optional action pill ("Add") at the right. */
-export function Section({
-  tx,
-  action,
-  children,
-}: {
-  tx: TranslationKey;
-  action?: { label: string; name: string; onPress: () => void };
-  children: React.ReactNode;
-}) {
-  return (
-    <View className="gap-3">
-      <View className="flex-row items-center justify-between">
-        <Heading level={2} tx={tx} />
-        {action ? (
-          <PressTarget role="button" aria-label={action.name} onPress={action.onPress} radius={999} box="flex-row items-center gap-1 rounded-full bg-primaryLight px-3 py-1.5">
-            <Icon name="plus" size="sm" tone="primary" />
-            <Text className="text-sm font-bold text-primaryText">{action.label}</Text>
-          </PressTarget>
-        ) : null}
-      </View>
-      <View className="gap-3">{children}</View>
-    </View>
-  );
-}
-
-type FieldProps = {
-  label: string;
-  /** What a screen reader calls the field when the visible label repeats across cards. */
-  name?: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-};
-
-/** A labelled one-line field in its bordered row; `half` shares the row with a second one. */
-export function Field({
-  label,
-  name,
-  icon,
-  placeholder,
-  keyboardType = 'default',
-  value,
-  onChangeText,
-  half,
-}: FieldProps & { icon?: IconName; keyboardType?: KeyboardTypeOptions; half?: boolean }) {
-  const colors = useColors();
-  return (
-    <View className={`gap-1.5 ${half ? 'min-w-0 flex-1' : ''}`}>
-      <Text className="text-xs font-medium text-muted">{label}</Text>
-      <View className="min-h-[46px] flex-row items-center gap-2 rounded-xl border border-border bg-surface px-3">
-        {icon ? <Icon name={icon} tone="muted" /> : null}
-        <TextInput
-          aria-label={name ?? label}
-          // A browser's text input has a width of its own; without min-w-0 a half-width field overflows.
-          className="min-w-0 flex-1 py-3 text-base text-foreground"
-          placeholder={placeholder}
-          placeholderTextColor={colors.subtle}
-          keyboardType={keyboardType}
-          value={value}
-          onChangeText={onChangeText}
-        />
-      </View>
-    </View>
-  );
-}
-
-export function MultilineField({ label, name, placeholder, lines, value, onChangeText }: FieldProps & { lines: number }) {
-  const colors = useColors();
-  return (
-    <View className="gap-1.5">
-      <Text className="text-xs font-medium text-muted">{label}</Text>
-      <TextInput
-        aria-label={name ?? label}
-        className="rounded-xl border border-border bg-surface px-3 py-3 text-base text-foreground"
-        // At least `lines` lines high: a height worked out from the line count.
-        style={{ minHeight: lines * 22 + 24 }}
-        textAlignVertical="top"
-        placeholder={placeholder}
-        placeholderTextColor={colors.subtle}
-        multiline
-        numberOfLines={lines}
-        value={value}
-        onChangeText={onChangeText}
-      />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { englishLeft } from '@/test-utils/englishLeft';
 import { USER_STORAGE_KEY } from '@/accounts/AuthProvider';
 import type { AccountChanges } from '@/test-utils/accounts';
 import { renderApp, seedStorageAs } from '@/test-utils/render';
-import { CV_MAX_BYTES } from '../profile-edit';
+import { CV_MAX_BYTES } from '@/components/profile/editorUploads';
 
 // The system pickers cannot run here. Each test tells this stand-in how to answer: with a file,
 // cancelled (null), refused permission (false), or a rejection, as the real ones can.

@@ -1,12 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { EMAIL_INPUT, FormField, RequiredNote, SignInFrame, SubmitButton } from '@/components/FormField';
-import { FormSummary, useFormReport } from '@/components/formReport';
 import { IconSymbol } from '@/components/IconSymbol';
-import { Button, Icon, PressTarget } from '@/components/ui';
+import { SubmitButton } from '@/components/signIn/SignInControls';
+import { SignInFrame } from '@/components/signIn/SignInFrame';
+import { Button, FormSummary, Icon, PressTarget, RequiredNote, TextField, useSubmitGuard, type FieldErrors } from '@/components/ui';
 import { webAria } from '@/components/ui/label';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -18,7 +18,16 @@ import { useOpenFlag } from '@/components/screenLifecycle';
 /** An address, not a text of any language: the same in every catalogue. */
 const EMAIL_EXAMPLE = 'you@example.com';
 
-const EMAIL_ONLY: readonly 'email'[] = Object.freeze(['email']);
+const RESET_FIELDS = Object.freeze({
+  order: Object.freeze(['email'] as const),
+  names: Object.freeze({ email: 'auth.email' } satisfies Record<'email', TranslationKey>),
+});
+
+function validateReset(email: string): FieldErrors<'email'> {
+  if (!email) return { email: 'signIn.emailRequired' };
+  if (!isWellFormedEmail(email)) return { email: 'signIn.emailInvalid' };
+  return {};
+}
 
 export default function ForgotPasswordScreen() {
   const router = useRouter();
@@ -26,52 +35,34 @@ export default function ForgotPasswordScreen() {
   const { isLoading, resetPassword } = useAuth();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
-  const [error, setError] = useState<TranslationKey | null>(null);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
   const open = useOpenFlag();
-  const { target, report, summary } = useFormReport(EMAIL_ONLY, () => t('auth.email'));
-  const fail = (key: TranslationKey) => {
-    setError(key);
-    report({ email: key });
-  };
+  const form = useSubmitGuard(RESET_FIELDS);
 
   const onEmail = (text: string) => {
     setEmail(text);
-    if (error) setError(null);
+    form.clear('email');
   };
 
   // The login screen this one was opened from, not a second one over it.
   const backToLogin = () => backToSignIn(router);
 
-  const onSend = async () => {
-    if (busy.current) return;
-    setError(null);
-    if (!email) {
-      fail('signIn.emailRequired');
-      return;
-    }
-    if (!isWellFormedEmail(email)) {
-      fail('signIn.emailInvalid');
-      return;
-    }
-    report({});
-    busy.current = true;
-    setSending(true);
-    try {
-      await resetPassword(email);
-      if (!open.current) return;
-      setSent(true);
-      showAlert(t('forgotPassword.sentAlertTitle'), t('forgotPassword.sentAlertMessage', { email }), [
-        { text: t('forgotPassword.backToLogin'), onPress: backToLogin },
-      ]);
-    } catch {
-      if (open.current) fail('forgotPassword.failed');
-    } finally {
-      busy.current = false;
-      if (open.current) setSending(false);
-    }
-  };
+  const onSend = () =>
+    form.submit({
+      check: () => validateReset(email),
+      send: async () => {
+        try {
+          await resetPassword(email);
+          if (!open.current) return;
+          setSent(true);
+          showAlert(t('forgotPassword.sentAlertTitle'), t('forgotPassword.sentAlertMessage', { email }), [
+            { text: t('forgotPassword.backToLogin'), onPress: backToLogin },
+          ]);
+        } catch {
+          // Told like a check that failed: under the field, in the summary, with focus on the field.
+          if (open.current) form.report({ email: 'forgotPassword.failed' });
+        }
+      },
+    });
 
   return (
     <SignInFrame title={t('auth.forgotTitle')} subtitle={t('auth.forgotSubtitle')} top={<BackLink label={t('forgotPassword.backToLogin')} onPress={backToLogin} />}>
@@ -80,32 +71,31 @@ export default function ForgotPasswordScreen() {
       ) : (
         <View className="mt-8">
           <RequiredNote />
-          <FormField
-            ref={target('email')}
+          <TextField
+            ref={form.target('email')}
+            variant="email"
             required
             testID="reset-email"
             label={t('auth.email')}
-            icon="envelope"
             value={email}
             onChangeText={onEmail}
             placeholder={EMAIL_EXAMPLE}
-            {...EMAIL_INPUT}
             returnKeyType="send"
             onSubmitEditing={onSend}
             editable={!isLoading}
-            error={error ? t(error) : undefined}
+            error={form.error('email')}
           />
           <View className="mb-6 flex-row items-start rounded-xl border border-info bg-infoLight p-3.5">
             <Icon name="info.circle" tone="info" />
             <Text className="ml-2.5 flex-1 text-sm leading-5 text-infoText">{t('forgotPassword.info')}</Text>
           </View>
-          <FormSummary summary={summary} />
+          <FormSummary summary={form.summary} />
           <SubmitButton
             label={t('forgotPassword.send')}
             icon="envelope"
             onPress={onSend}
             isLoading={isLoading}
-            pendingText={sending ? t('forgotPassword.sending') : undefined}
+            pendingText={form.pending ? t('forgotPassword.sending') : undefined}
           />
         </View>
       )}

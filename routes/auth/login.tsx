@@ -5,9 +5,9 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import { startOAuthLogin } from '@/accounts/oauth';
-import { EMAIL_INPUT, FormField, PasswordToggle, PromptLink, RequiredNote, SignInFrame, SubmitButton, TextLink } from '@/components/FormField';
-import { FormSummary, useFormReport } from '@/components/formReport';
-import { Icon, PressTarget } from '@/components/ui';
+import { PromptLink, SubmitButton, TextLink } from '@/components/signIn/SignInControls';
+import { SignInFrame } from '@/components/signIn/SignInFrame';
+import { FormSummary, Icon, PressTarget, RequiredNote, TextField, useSubmitGuard, type FieldErrors } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -19,16 +19,16 @@ import { useOpenFlag } from '@/components/screenLifecycle';
 /** An address, not a text of any language: the same in every catalogue. */
 const EMAIL_EXAMPLE = 'amina.okafor@example.com';
 
-interface LoginErrors {
-  email?: TranslationKey;
-  password?: TranslationKey;
-}
+type LoginField = 'email' | 'password';
 
-const FIELD_ORDER: readonly (keyof LoginErrors)[] = Object.freeze(['email', 'password']);
-const FIELD_NAMES: Readonly<Record<keyof LoginErrors, TranslationKey>> = Object.freeze({ email: 'auth.email', password: 'auth.password' });
+/** The fields in the order the form shows them, each with the name it is read by. */
+const LOGIN_FIELDS = Object.freeze({
+  order: Object.freeze(['email', 'password'] as const),
+  names: Object.freeze({ email: 'auth.email', password: 'auth.password' } satisfies Record<LoginField, TranslationKey>),
+});
 
-function validateLogin(email: string, password: string): LoginErrors {
-  const errors: LoginErrors = {};
+function validateLogin(email: string, password: string): FieldErrors<LoginField> {
+  const errors: FieldErrors<LoginField> = {};
   if (!email) errors.email = 'signIn.emailRequired';
   else if (!isWellFormedEmail(email)) errors.email = 'signIn.emailInvalid';
   if (!password) errors.password = 'signIn.passwordRequired';
@@ -45,41 +45,33 @@ export default function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [errors, setErrors] = useState<LoginErrors>({});
-  const [signingIn, setSigningIn] = useState(false);
-  const busy = useRef(false);
   const passwordField = useRef<TextInput>(null);
   const open = useOpenFlag();
-  const { target, report, summary } = useFormReport(FIELD_ORDER, (field) => t(FIELD_NAMES[field]));
+  const form = useSubmitGuard(LOGIN_FIELDS);
 
   const onEmail = (text: string) => {
     setEmail(text);
-    if (errors.email) setErrors((e) => ({ ...e, email: undefined }));
+    form.clear('email');
   };
   const onPassword = (text: string) => {
     setPassword(text);
-    if (errors.password) setErrors((e) => ({ ...e, password: undefined }));
+    form.clear('password');
   };
 
-  const onSignIn = async () => {
-    if (busy.current) return;
-    const found = validateLogin(email, password);
-    setErrors(found);
-    if (report(found)) return;
-    busy.current = true;
-    setSigningIn(true);
-    try {
-      await signIn(email, password);
-      if (open.current) leaveToTabs(router);
-    } catch {
-      // Closing the alert leaves the person where a retry starts: the password they mistyped.
-      const retry = () => setTimeout(() => passwordField.current?.focus(), 0);
-      if (open.current) showAlert(t('login.failedTitle'), t('login.failedMessage'), [{ text: t('signIn.ok'), onPress: retry }]);
-    } finally {
-      busy.current = false;
-      if (open.current) setSigningIn(false);
-    }
-  };
+  const onSignIn = () =>
+    form.submit({
+      check: () => validateLogin(email, password),
+      send: async () => {
+        try {
+          await signIn(email, password);
+          if (open.current) leaveToTabs(router);
+        } catch {
+          // Closing the alert leaves the person where a retry starts: the password they mistyped.
+          const retry = () => setTimeout(() => passwordField.current?.focus(), 0);
+          if (open.current) showAlert(t('login.failedTitle'), t('login.failedMessage'), [{ text: t('signIn.ok'), onPress: retry }]);
+        }
+      },
+    });
 
   const onGuest = async () => {
     await signInAsGuest();
@@ -103,55 +95,50 @@ export default function LoginScreen() {
       <SignInFrame title={t('auth.welcome')} subtitle={t('auth.welcomeSubtitle')}>
         <View className="mt-8">
           <RequiredNote />
-          <FormField
-            ref={target('email')}
+          <TextField
+            ref={form.target('email')}
+            variant="email"
             required
             testID="login-email"
             label={t('auth.email')}
-            icon="envelope"
             value={email}
             onChangeText={onEmail}
             placeholder={EMAIL_EXAMPLE}
-            {...EMAIL_INPUT}
             returnKeyType="next"
             onSubmitEditing={() => passwordField.current?.focus()}
             editable={!isLoading}
-            error={errors.email && t(errors.email)}
+            error={form.error('email')}
           />
-          <FormField
+          <TextField
             ref={(el) => {
               passwordField.current = el;
-              target('password')(el);
+              form.target('password')(el);
             }}
+            variant="password"
+            shown={passwordShown}
+            onToggleShown={() => setPasswordShown((s) => !s)}
             required
             testID="login-password"
             label={t('auth.password')}
-            icon="lock"
             value={password}
             onChangeText={onPassword}
             placeholder={t('login.passwordPlaceholder')}
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            textContentType="password"
             returnKeyType="go"
             onSubmitEditing={onSignIn}
             editable={!isLoading}
-            error={errors.password && t(errors.password)}
-            trailing={<PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />}
+            error={form.error('password')}
           />
           <View className="mb-5 self-end py-1">
             <TextLink label={t('auth.forgotPassword')} onPress={() => router.push('/auth/forgot-password')} />
           </View>
-          <FormSummary summary={summary} />
+          <FormSummary summary={form.summary} />
           <SubmitButton
             label={t('auth.signIn')}
             icon="arrow.right"
             iconAfter
             onPress={onSignIn}
             isLoading={isLoading}
-            pendingText={signingIn ? t('login.signingIn') : undefined}
+            pendingText={form.pending ? t('login.signingIn') : undefined}
           />
         </View>
 

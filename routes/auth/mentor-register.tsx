@@ -4,10 +4,9 @@ import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
 import type { MentorProfile } from '@/accounts/user';
-import { EMAIL_INPUT, FormField, GroupError, PasswordToggle, PromptLink, RequiredNote, SignInFrame, SubmitButton, TextArea, TextLink, type FormFieldProps } from '@/components/FormField';
-import { FormSummary, useFormReport } from '@/components/formReport';
-import { Chip } from '@/components/ui';
-import { webAria } from '@/components/ui/label';
+import { PromptLink, SubmitButton, TextLink } from '@/components/signIn/SignInControls';
+import { SignInFrame } from '@/components/signIn/SignInFrame';
+import { Chip, FieldGroup, FormSection, FormSummary, RequiredNote, TextField, useSubmitGuard, type FieldErrors } from '@/components/ui';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
 import type { TranslationKey } from '@/i18n/catalogue';
@@ -38,22 +37,28 @@ const EXPERTISE_AREAS: readonly { value: string; tx: TranslationKey }[] = Object
   { value: 'Gender & Inclusion', tx: 'mentorRegister.area.genderInclusion' },
 ] as const);
 
-type TextField = 'name' | 'email' | 'password' | 'title' | 'organization' | 'country' | 'bio';
-type MentorErrors = Partial<Record<TextField | 'expertise', TranslationKey>>;
-type MentorTexts = Record<TextField, string>;
+type MentorText = 'name' | 'email' | 'password' | 'title' | 'organization' | 'country' | 'bio';
+type MentorField = MentorText | 'expertise';
+type MentorErrors = FieldErrors<MentorField>;
+type MentorTexts = Record<MentorText, string>;
 
 /** The fields in the order the form shows them, each with the name it is read by. */
-const FIELD_ORDER: readonly (keyof MentorErrors)[] = Object.freeze(['name', 'email', 'password', 'title', 'organization', 'country', 'expertise', 'bio']);
-const FIELD_NAMES: Readonly<Record<keyof MentorErrors, TranslationKey>> = Object.freeze({
-  name: 'mentorRegister.fullName',
-  email: 'mentorRegister.email',
-  password: 'auth.password',
-  title: 'mentorRegister.professionalTitle',
-  organization: 'mentorRegister.organization',
-  country: 'mentorRegister.country',
-  expertise: 'mentorRegister.expertise',
-  bio: 'mentorRegister.bio',
+const MENTOR_FIELDS = Object.freeze({
+  order: Object.freeze(['name', 'email', 'password', 'title', 'organization', 'country', 'expertise', 'bio'] as const),
+  names: Object.freeze({
+    name: 'mentorRegister.fullName',
+    email: 'mentorRegister.email',
+    password: 'auth.password',
+    title: 'mentorRegister.professionalTitle',
+    organization: 'mentorRegister.organization',
+    country: 'mentorRegister.country',
+    expertise: 'mentorRegister.expertise',
+    bio: 'mentorRegister.bio',
+  } satisfies Record<MentorField, TranslationKey>),
 });
+
+/** Every one-line field of this form must be filled in, and none autocorrects. */
+const EVERY_FIELD = Object.freeze({ required: true, autoCorrect: false } as const);
 
 const EMPTY_TEXTS: MentorTexts = { name: '', email: '', password: '', title: '', organization: '', country: '', bio: '' };
 
@@ -79,173 +84,171 @@ export default function MentorRegisterScreen() {
   const [texts, setTexts] = useState<MentorTexts>(EMPTY_TEXTS);
   const [expertise, setExpertise] = useState<string[]>([]);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [errors, setErrors] = useState<MentorErrors>({});
-  const [creating, setCreating] = useState(false);
-  const busy = useRef(false);
   const nameField = useRef<TextInput>(null);
   const open = useOpenFlag();
-  const { target, report, summary } = useFormReport(FIELD_ORDER, (field) => t(FIELD_NAMES[field]));
+  const form = useSubmitGuard(MENTOR_FIELDS);
 
-  const edit = (field: TextField) => (text: string) => {
+  const edit = (field: MentorText) => (text: string) => {
     setTexts((t) => ({ ...t, [field]: text }));
-    if (errors[field]) setErrors((e) => ({ ...e, [field]: undefined }));
+    form.clear(field);
   };
 
   // Selection order is kept: it is the order the profile lists the areas in.
   const toggleArea = (area: string) =>
     setExpertise((list) => (list.includes(area) ? list.filter((a) => a !== area) : [...list, area]));
 
-  const onCreate = async () => {
-    // A second tap while the first sign-up runs would register the same address again and fail.
-    if (busy.current) return;
-    const found = validateMentor(texts, expertise);
-    setErrors(found);
-    if (report(found)) return;
-    const profile: MentorProfile = {
-      name: texts.name.trim(),
-      email: texts.email.trim(),
-      password: texts.password,
-      title: texts.title.trim(),
-      organization: texts.organization.trim(),
-      country: texts.country.trim(),
-      bio: texts.bio.trim(),
-      expertise: [...expertise],
-    };
-    busy.current = true;
-    setCreating(true);
-    try {
-      await signUpAsMentor(profile);
-      if (!open.current) return;
-      showAlert(t('mentorRegister.welcomeTitle'), t('mentorRegister.welcomeMessage'), [
-        { text: t('mentorRegister.startMentoring'), onPress: () => leaveToTabs(router) },
-      ]);
-    } catch {
-      // The form keeps what was typed: closing the alert leaves the person at its top, on the name.
-      const retry = () => setTimeout(() => nameField.current?.focus(), 0);
-      if (open.current) showAlert(t('mentorRegister.failedTitle'), t('mentorRegister.failedMessage'), [{ text: t('signIn.ok'), onPress: retry }]);
-    } finally {
-      busy.current = false;
-      if (open.current) setCreating(false);
-    }
-  };
+  // A second tap while the first sign-up runs would register the same address again and fail: the guard ignores it.
+  const onCreate = () =>
+    form.submit({
+      check: () => validateMentor(texts, expertise),
+      send: async () => {
+        const profile: MentorProfile = {
+          name: texts.name.trim(),
+          email: texts.email.trim(),
+          password: texts.password,
+          title: texts.title.trim(),
+          organization: texts.organization.trim(),
+          country: texts.country.trim(),
+          bio: texts.bio.trim(),
+          expertise: [...expertise],
+        };
+        try {
+          await signUpAsMentor(profile);
+          if (!open.current) return;
+          showAlert(t('mentorRegister.welcomeTitle'), t('mentorRegister.welcomeMessage'), [
+            { text: t('mentorRegister.startMentoring'), onPress: () => leaveToTabs(router) },
+          ]);
+        } catch {
+          // The form keeps what was typed: closing the alert leaves the person at its top, on the name.
+          const retry = () => setTimeout(() => nameField.current?.focus(), 0);
+          if (open.current) showAlert(t('mentorRegister.failedTitle'), t('mentorRegister.failedMessage'), [{ text: t('signIn.ok'), onPress: retry }]);
+        }
+      },
+    });
 
-  const error = (field: keyof MentorErrors) => (errors[field] ? t(errors[field]) : undefined);
+  const { error, target } = form;
 
   return (
     <SignInFrame title={t('mentorRegister.title')} subtitle={t('mentorRegister.subtitle')}>
       <View className="mt-8">
         <RequiredNote />
-        <SectionHeading title={t('mentorRegister.account')} />
-        <Field
-          ref={(el) => {
-            nameField.current = el;
-            target('name')(el);
-          }}
-          testID="mentor-name"
-          label={t('mentorRegister.fullName')}
-          icon="person.fill"
-          value={texts.name}
-          onChangeText={edit('name')}
-          placeholder={t('mentorRegister.namePlaceholder')}
-          error={error('name')}
-        />
-        <Field
-          ref={target('email')}
-          testID="mentor-email"
-          label={t('mentorRegister.email')}
-          icon="envelope"
-          value={texts.email}
-          onChangeText={edit('email')}
-          placeholder={EMAIL_EXAMPLE}
-          {...EMAIL_INPUT}
-          error={error('email')}
-        />
-        <Field
-          ref={target('password')}
-          testID="mentor-password"
-          label={t('auth.password')}
-          icon="lock"
-          value={texts.password}
-          onChangeText={edit('password')}
-          placeholder={t('signIn.newPasswordPlaceholder')}
-          secureTextEntry={!passwordShown}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          error={error('password')}
-          trailing={<PasswordToggle shown={passwordShown} onToggle={() => setPasswordShown((s) => !s)} />}
-        />
+        <FormSection heading="caps" label={t('mentorRegister.account')}>
+          <TextField
+            ref={(el) => {
+              nameField.current = el;
+              target('name')(el);
+            }}
+            {...EVERY_FIELD}
+            testID="mentor-name"
+            label={t('mentorRegister.fullName')}
+            icon="person.fill"
+            value={texts.name}
+            onChangeText={edit('name')}
+            placeholder={t('mentorRegister.namePlaceholder')}
+            error={error('name')}
+          />
+          <TextField
+            ref={target('email')}
+            {...EVERY_FIELD}
+            variant="email"
+            testID="mentor-email"
+            label={t('mentorRegister.email')}
+            value={texts.email}
+            onChangeText={edit('email')}
+            placeholder={EMAIL_EXAMPLE}
+            error={error('email')}
+          />
+          <TextField
+            ref={target('password')}
+            {...EVERY_FIELD}
+            variant="password"
+            shown={passwordShown}
+            onToggleShown={() => setPasswordShown((s) => !s)}
+            // This form's fields keep the platform's capitals, the address's excepted.
+            autoCapitalize="sentences"
+            testID="mentor-password"
+            label={t('auth.password')}
+            value={texts.password}
+            onChangeText={edit('password')}
+            placeholder={t('signIn.newPasswordPlaceholder')}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            error={error('password')}
+          />
+        </FormSection>
 
-        <SectionHeading title={t('mentorRegister.professional')} />
-        <Field
-          ref={target('title')}
-          testID="mentor-title"
-          label={t('mentorRegister.professionalTitle')}
-          icon="briefcase"
-          value={texts.title}
-          onChangeText={edit('title')}
-          placeholder={t('mentorRegister.titlePlaceholder')}
-          error={error('title')}
-        />
-        <Field
-          ref={target('organization')}
-          testID="mentor-organization"
-          label={t('mentorRegister.organization')}
-          icon="building.2.fill"
-          value={texts.organization}
-          onChangeText={edit('organization')}
-          placeholder={t('mentorRegister.organizationPlaceholder')}
-          error={error('organization')}
-        />
-        <Field
-          ref={target('country')}
-          testID="mentor-country"
-          label={t('mentorRegister.country')}
-          icon="globe"
-          value={texts.country}
-          onChangeText={edit('country')}
-          placeholder={t('mentorRegister.countryPlaceholder')}
-          error={error('country')}
-        />
+        <FormSection heading="caps" label={t('mentorRegister.professional')}>
+          <TextField
+            ref={target('title')}
+            {...EVERY_FIELD}
+            testID="mentor-title"
+            label={t('mentorRegister.professionalTitle')}
+            icon="briefcase"
+            value={texts.title}
+            onChangeText={edit('title')}
+            placeholder={t('mentorRegister.titlePlaceholder')}
+            error={error('title')}
+          />
+          <TextField
+            ref={target('organization')}
+            {...EVERY_FIELD}
+            testID="mentor-organization"
+            label={t('mentorRegister.organization')}
+            icon="building.2.fill"
+            value={texts.organization}
+            onChangeText={edit('organization')}
+            placeholder={t('mentorRegister.organizationPlaceholder')}
+            error={error('organization')}
+          />
+          <TextField
+            ref={target('country')}
+            {...EVERY_FIELD}
+            testID="mentor-country"
+            label={t('mentorRegister.country')}
+            icon="globe"
+            value={texts.country}
+            onChangeText={edit('country')}
+            placeholder={t('mentorRegister.countryPlaceholder')}
+            error={error('country')}
+          />
+        </FormSection>
 
-        <SectionHeading title={t('mentorRegister.expertise')} />
-        <Text className="-mt-1 mb-3 text-sm text-muted">{t('mentorRegister.expertiseHint')}</Text>
-        <GroupError ref={target('expertise')} label={t('mentorRegister.expertise')} error={error('expertise')} testID="mentor-expertise">
-          <View className="flex-row flex-wrap gap-2">
-            {EXPERTISE_AREAS.map((area) => (
-              <Chip key={area.value} tx={area.tx} selected={expertise.includes(area.value)} onPress={() => toggleArea(area.value)} />
-            ))}
-          </View>
-        </GroupError>
+        <FormSection heading="caps" label={t('mentorRegister.expertise')} hint={t('mentorRegister.expertiseHint')}>
+          <FieldGroup ref={target('expertise')} label={t('mentorRegister.expertise')} error={error('expertise')} testID="mentor-expertise">
+            <View className="flex-row flex-wrap gap-2">
+              {EXPERTISE_AREAS.map((area) => (
+                <Chip key={area.value} tx={area.tx} selected={expertise.includes(area.value)} onPress={() => toggleArea(area.value)} />
+              ))}
+            </View>
+          </FieldGroup>
+        </FormSection>
 
-        <View className="mt-4">
-          <SectionHeading title={t('mentorRegister.bio')} />
-        </View>
-        <TextArea
-          ref={target('bio')}
-          required
-          testID="mentor-bio"
-          label={t('mentorRegister.bio')}
-          value={texts.bio}
-          onChangeText={edit('bio')}
-          placeholder={t('mentorRegister.bioPlaceholder')}
-          error={error('bio')}
-          note={
-            <Text testID="mentor-bio-count" className="mt-1.5 text-xs text-muted">
-              {pluralText(t, locale, 'mentorRegister.bioCount', texts.bio.length)}
-            </Text>
-          }
-        />
+        <FormSection heading="caps" label={t('mentorRegister.bio')}>
+          <TextField
+            ref={target('bio')}
+            required
+            lines={4}
+            labelHidden
+            testID="mentor-bio"
+            label={t('mentorRegister.bio')}
+            value={texts.bio}
+            onChangeText={edit('bio')}
+            placeholder={t('mentorRegister.bioPlaceholder')}
+            note={pluralText(t, locale, 'mentorRegister.bioCount', texts.bio.length)}
+            error={error('bio')}
+          />
+        </FormSection>
       </View>
 
-      <View className="mt-8">
-        <FormSummary summary={summary} />
+      <View className="mt-4">
+        <FormSummary summary={form.summary} />
         <SubmitButton
           label={t('mentorRegister.submit')}
           icon="person.crop.circle.badge.plus"
           variant="accent"
           onPress={onCreate}
           isLoading={isLoading}
-          pendingText={creating ? t('mentorRegister.creating') : undefined}
+          pendingText={form.pending ? t('mentorRegister.creating') : undefined}
         />
         <View className="mt-6">
           {/* The login this screen was opened from, not a second one over it. */}
@@ -261,20 +264,5 @@ export default function MentorRegisterScreen() {
         </View>
       </View>
     </SignInFrame>
-  );
-}
-
-/** The screen's one-line field: never autocorrects (the address takes the shared e-mail settings besides). */
-const Field = React.forwardRef<TextInput, FormFieldProps>(function Field(props, ref) {
-  // Every one-line field of this form must be filled in.
-  return <FormField ref={ref} autoCorrect={false} required {...props} />;
-});
-
-/** A section of the form: a level-2 heading under the screen's title. */
-function SectionHeading({ title }: { title: string }) {
-  return (
-    <Text role="heading" {...webAria({ level: 2 })} className="mb-3 mt-2 text-xs font-semibold uppercase tracking-wider text-muted">
-      {title}
-    </Text>
   );
 }

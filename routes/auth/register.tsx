@@ -3,8 +3,9 @@ import { Text, View, type TextInput } from 'react-native';
 import { useRouter } from 'expo-router';
 import { useAuth } from '@/accounts/AuthProvider';
 import { isWellFormedEmail } from '@/accounts/emailRule';
-import { EMAIL_INPUT, FormField, PasswordToggle, PromptLink, RequiredNote, SignInFrame, SubmitButton } from '@/components/FormField';
-import { FormSummary, useFormReport } from '@/components/formReport';
+import { PromptLink, SubmitButton } from '@/components/signIn/SignInControls';
+import { SignInFrame } from '@/components/signIn/SignInFrame';
+import { FormSummary, RequiredNote, TextField, useSubmitGuard, type FieldErrors } from '@/components/ui';
 import { Checkbox } from '@/components/ui/Checkbox';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -17,16 +18,18 @@ const NAME_EXAMPLE = 'Wanjiru Kamau';
 const EMAIL_EXAMPLE = 'wanjiru@example.com';
 
 type RegisterField = 'name' | 'email' | 'password' | 'confirmation' | 'terms';
-type RegisterErrors = Partial<Record<RegisterField, TranslationKey>>;
+type RegisterErrors = FieldErrors<RegisterField>;
 
 /** The fields in the order the form shows them, each with the name it is read by. */
-const FIELD_ORDER: readonly RegisterField[] = Object.freeze(['name', 'email', 'password', 'confirmation', 'terms']);
-const FIELD_NAMES: Readonly<Record<RegisterField, TranslationKey>> = Object.freeze({
-  name: 'register.fullName',
-  email: 'auth.email',
-  password: 'auth.password',
-  confirmation: 'register.confirmPassword',
-  terms: 'register.termsOfService',
+const REGISTER_FIELDS = Object.freeze({
+  order: Object.freeze(['name', 'email', 'password', 'confirmation', 'terms'] as const),
+  names: Object.freeze({
+    name: 'register.fullName',
+    email: 'auth.email',
+    password: 'auth.password',
+    confirmation: 'register.confirmPassword',
+    terms: 'register.termsOfService',
+  } satisfies Record<RegisterField, TranslationKey>),
 });
 
 interface RegisterForm {
@@ -61,48 +64,38 @@ export default function RegisterScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [passwordsShown, setPasswordsShown] = useState(false);
-  const [errors, setErrors] = useState<RegisterErrors>({});
-  const [creating, setCreating] = useState(false);
-  const busy = useRef(false);
   const emailField = useRef<TextInput>(null);
   const open = useOpenFlag();
-  const { target, report, summary } = useFormReport(FIELD_ORDER, (field) => t(FIELD_NAMES[field]));
+  const form = useSubmitGuard(REGISTER_FIELDS);
 
-  const edit = (field: keyof RegisterErrors, set: (text: string) => void) => (text: string) => {
+  const edit = (field: RegisterField, set: (text: string) => void) => (text: string) => {
     set(text);
-    if (errors[field]) setErrors((e) => ({ ...e, [field]: undefined }));
+    form.clear(field);
   };
 
-  const onCreate = async () => {
-    // A second tap while the first sign-up runs would register the same address again and fail.
-    if (busy.current) return;
-    const found = validateRegistration({ name, email, password, confirmation, agreed });
-    setErrors(found);
-    if (report(found)) return;
-    busy.current = true;
-    setCreating(true);
-    try {
-      await signUp(name, email, password);
-      if (open.current) leaveToTabs(router);
-    } catch {
-      // Most often the address is taken: closing the alert leaves the person on it.
-      const retry = () => setTimeout(() => emailField.current?.focus(), 0);
-      if (open.current) showAlert(t('register.failedTitle'), t('register.failedMessage'), [{ text: t('signIn.ok'), onPress: retry }]);
-    } finally {
-      busy.current = false;
-      if (open.current) setCreating(false);
-    }
-  };
+  // A second tap while the first sign-up runs would register the same address again and fail: the guard ignores it.
+  const onCreate = () =>
+    form.submit({
+      check: () => validateRegistration({ name, email, password, confirmation, agreed }),
+      send: async () => {
+        try {
+          await signUp(name, email, password);
+          if (open.current) leaveToTabs(router);
+        } catch {
+          // Most often the address is taken: closing the alert leaves the person on it.
+          const retry = () => setTimeout(() => emailField.current?.focus(), 0);
+          if (open.current) showAlert(t('register.failedTitle'), t('register.failedMessage'), [{ text: t('signIn.ok'), onPress: retry }]);
+        }
+      },
+    });
 
-  const toggle = <PasswordToggle shown={passwordsShown} onToggle={() => setPasswordsShown((s) => !s)} />;
-
-  const error = (field: keyof RegisterErrors) => (errors[field] ? t(errors[field]) : undefined);
+  const { error, target } = form;
 
   return (
     <SignInFrame title={t('auth.createAccount')} subtitle={t('auth.createSubtitle')}>
       <View className="mt-8">
         <RequiredNote />
-        <FormField
+        <TextField
           ref={target('name')}
           required
           testID="register-name"
@@ -116,52 +109,48 @@ export default function RegisterScreen() {
           editable={!isLoading}
           error={error('name')}
         />
-        <FormField
+        <TextField
           ref={(el) => {
             emailField.current = el;
             target('email')(el);
           }}
+          variant="email"
           required
           testID="register-email"
           label={t('auth.email')}
-          icon="envelope"
           value={email}
           onChangeText={edit('email', setEmail)}
           placeholder={EMAIL_EXAMPLE}
-          {...EMAIL_INPUT}
           editable={!isLoading}
           error={error('email')}
         />
-        <FormField
+        <TextField
           ref={target('password')}
+          variant="password"
+          shown={passwordsShown}
+          onToggleShown={() => setPasswordsShown((s) => !s)}
           required
           testID="register-password"
           label={t('auth.password')}
-          icon="lock"
           value={password}
           onChangeText={edit('password', setPassword)}
           placeholder={t('signIn.newPasswordPlaceholder')}
-          secureTextEntry={!passwordsShown}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
           editable={!isLoading}
           error={error('password')}
-          trailing={toggle}
         />
-        <FormField
+        {/* Shown and hidden with the password: one toggle for the pair. */}
+        <TextField
           ref={target('confirmation')}
+          variant="password"
+          shown={passwordsShown}
           required
           testID="register-confirmation"
           label={t('register.confirmPassword')}
-          icon="lock"
           value={confirmation}
           onChangeText={edit('confirmation', setConfirmation)}
           placeholder={t('register.confirmPlaceholder')}
-          secureTextEntry={!passwordsShown}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
           returnKeyType="go"
@@ -173,14 +162,14 @@ export default function RegisterScreen() {
       </View>
 
       <View className="mt-8">
-        <FormSummary summary={summary} />
+        <FormSummary summary={form.summary} />
         <SubmitButton
           label={t('auth.signUp')}
           icon="arrow.right"
           iconAfter
           onPress={onCreate}
           isLoading={isLoading}
-          pendingText={creating ? t('register.creating') : undefined}
+          pendingText={form.pending ? t('register.creating') : undefined}
         />
         <View className="mt-6">
           {/* The login this screen was opened from, not a second one over it. */}

@@ -128,11 +128,11 @@ describe('MentorRegisterScreen validation', () => {
 
   it('counts the bio as typed, blanks included', async () => {
     await openMentorRegister();
-    expect(screen.getByTestId('mentor-bio-count')).toHaveTextContent('0 characters');
+    expect(screen.getByTestId('mentor-bio-note')).toHaveTextContent('0 characters');
     fill({ bio: 'a' });
-    expect(screen.getByTestId('mentor-bio-count')).toHaveTextContent('1 character');
+    expect(screen.getByTestId('mentor-bio-note')).toHaveTextContent('1 character');
     fill({ bio: `${'a'.repeat(29)}  ` });
-    expect(screen.getByTestId('mentor-bio-count')).toHaveTextContent('31 characters');
+    expect(screen.getByTestId('mentor-bio-note')).toHaveTextContent('31 characters');
   });
 
   it('typing clears a field’s error; choosing an area leaves the expertise error', async () => {
