@@ -30,10 +30,14 @@ export const ROUTE_TABLE: readonly RouteRow[] = Object.freeze([
   { file: 'course-detail', screen: 'CourseDetailScreen', load: ROUTE_LOADERS['course-detail'] },
   { file: 'dev/theme-lab', screen: 'ThemeLabScreen', load: ROUTE_LOADERS['dev/theme-lab'] },
   { file: 'games', screen: 'GamesScreen', load: ROUTE_LOADERS['games'] },
+  { file: 'help', screen: 'HelpScreen', load: ROUTE_LOADERS['help'] },
   { file: 'lesson', screen: 'LessonScreen', load: ROUTE_LOADERS['lesson'] },
   { file: 'network', screen: 'NetworkScreen', load: ROUTE_LOADERS['network'] },
   { file: 'oauth/callback', screen: 'OAuthCallback', load: ROUTE_LOADERS['oauth/callback'] },
+  { file: 'privacy', screen: 'PrivacyScreen', load: ROUTE_LOADERS['privacy'] },
   { file: 'profile-edit', screen: 'ProfileEditScreen', load: ROUTE_LOADERS['profile-edit'] },
+  { file: 'security', screen: 'SecurityScreen', load: ROUTE_LOADERS['security'] },
+  { file: 'terms', screen: 'TermsScreen', load: ROUTE_LOADERS['terms'] },
 ].map((row) => Object.freeze(row)));
 
 /** The table in the shape of a bundler context module, which is what the navigator reads. */

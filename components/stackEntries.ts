@@ -12,4 +12,8 @@ export const STACK_ENTRIES = Object.freeze([
   { name: 'coach', presentation: 'modal' },
   { name: 'games', presentation: 'modal' },
   { name: 'profile-edit', presentation: 'modal' },
+  { name: 'terms', presentation: 'modal' },
+  { name: 'privacy', presentation: 'modal' },
+  { name: 'security', presentation: 'modal' },
+  { name: 'help', presentation: 'modal' },
 ] as const);

@@ -21,10 +21,14 @@ export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.fre
   'course-detail': () => require('../routes/course-detail'),
   'dev/theme-lab': () => require('../routes/dev/theme-lab'),
   'games': () => require('../routes/games'),
+  'help': () => require('../routes/help'),
   'lesson': () => require('../routes/lesson'),
   'network': () => require('../routes/network'),
   'oauth/callback': () => require('../routes/oauth/callback'),
+  'privacy': () => require('../routes/privacy'),
   'profile-edit': () => require('../routes/profile-edit'),
+  'security': () => require('../routes/security'),
+  'terms': () => require('../routes/terms'),
 });
 
 /** A phone has every screen in its bundle: nothing to fetch ahead. */

@@ -50,10 +50,14 @@ export const ROUTE_LOADERS: Readonly<Record<string, () => unknown>> = Object.fre
   'course-detail': () => (DEV ? require('../routes/course-detail') : import('../routes/course-detail')),
   'dev/theme-lab': () => (DEV ? require('../routes/dev/theme-lab') : import('../routes/dev/theme-lab')),
   'games': () => (DEV ? require('../routes/games') : import('../routes/games')),
+  'help': () => (DEV ? require('../routes/help') : import('../routes/help')),
   'lesson': DEV ? () => require('../routes/lesson') : onDemand(() => import('../routes/lesson')),
   'network': () => (DEV ? require('../routes/network') : import('../routes/network')),
   'oauth/callback': () => (DEV ? require('../routes/oauth/callback') : import('../routes/oauth/callback')),
+  'privacy': () => (DEV ? require('../routes/privacy') : import('../routes/privacy')),
   'profile-edit': () => (DEV ? require('../routes/profile-edit') : import('../routes/profile-edit')),
+  'security': () => (DEV ? require('../routes/security') : import('../routes/security')),
+  'terms': () => (DEV ? require('../routes/terms') : import('../routes/terms')),
 });
 
 /** Fetches the lesson screen's chunk ahead of its opening; offline and never kept, it is asked for again then. */

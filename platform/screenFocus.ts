@@ -16,3 +16,6 @@ export function holdPageBehind(_dialog: unknown): () => void {
 
 /** A phone's screen reader moves on by itself from a control that is gone. */
 export function keepFocusAfterRemoval(): void {}
+
+/** A phone's screen reader finds its own way on, and a field is not given the keyboard unasked. */
+export function focusInstead(_target: unknown): void {}

@@ -64,12 +64,12 @@ describe('initial safe-area metrics', () => {
 });
 
 describe('route table', () => {
-  it('has exactly the 21 route files, in order, each offering its screen', () => {
+  it('has exactly the 25 route files, in order, each offering its screen', () => {
     expect(ROUTE_TABLE.map((r) => r.file)).toEqual([
       '(tabs)/_layout', '(tabs)/admin', '(tabs)/courses', '(tabs)/dashboard', '(tabs)/index', '(tabs)/opportunities',
       '(tabs)/profile', '+not-found', '_layout', 'auth/forgot-password', 'auth/login', 'auth/mentor-register',
-      'auth/register', 'coach', 'course-detail', 'dev/theme-lab', 'games', 'lesson', 'network', 'oauth/callback',
-      'profile-edit',
+      'auth/register', 'coach', 'course-detail', 'dev/theme-lab', 'games', 'help', 'lesson', 'network', 'oauth/callback',
+      'privacy', 'profile-edit', 'security', 'terms',
     ]);
     for (const row of ROUTE_TABLE) {
       const mod = row.load() as { default: { name: string } };
@@ -81,7 +81,7 @@ describe('route table', () => {
 
   it('is what the navigator reads, and nothing else', () => {
     const context = createRouteContext();
-    expect(context.keys()).toHaveLength(21);
+    expect(context.keys()).toHaveLength(25);
     expect(context.keys()[0]).toBe('./(tabs)/_layout.tsx');
     expect(() => context('./stray.tsx')).toThrow();
   });
@@ -90,7 +90,8 @@ describe('route table', () => {
     expect(STACK_ENTRIES.map((e) => `${e.name}:${e.presentation}`)).toEqual([
       '(tabs):card', 'oauth/callback:fullScreenModal', 'auth/login:fullScreenModal', 'auth/register:fullScreenModal',
       'auth/mentor-register:fullScreenModal', 'auth/forgot-password:fullScreenModal', 'course-detail:modal',
-      'lesson:modal', 'network:modal', 'coach:modal', 'games:modal', 'profile-edit:modal',
+      'lesson:modal', 'network:modal', 'coach:modal', 'games:modal', 'profile-edit:modal', 'terms:modal',
+      'privacy:modal', 'security:modal', 'help:modal',
     ]);
   });
 });
