@@ -553,7 +553,7 @@ export const en = {
   "help.q.offline": "Does the app work without internet?",
   "help.a.offline": "Yes. The courses, your progress and the coach's built-in advice work on this device without a connection. Signing in with a Vovi Account and the coach's AI answers need the server.",
   "help.q.certificate": "How do I earn a certificate?",
-  "help.a.certificate": "Enrol in a course, go through its lessons and pass each module's quiz, with 70 % of the answers right at the first try. When the whole course is done, the certificate appears on your Dashboard.",
+  "help.a.certificate": "Enrol in a course, go through its lessons and pass each module's quiz, with 70% of the answers right at the first try. When the whole course is done, the certificate appears on your Dashboard.",
   "help.q.language": "How do I change the language?",
   "help.a.language": "On Profile, under Settings, tap Language and choose English, Français or Kiswahili. The language button on Home does the same.",
   "help.q.coach": "Who answers in the career coach?",
