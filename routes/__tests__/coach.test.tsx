@@ -168,7 +168,12 @@ describe('CoachScreen', () => {
     expect(screen.getByLabelText(`Coach: ${WELCOME}`)).toBeTruthy();
     expect(announced).not.toHaveBeenCalled();
 
+    // The prompt goes with the question: the reader moves on to the field, not to wherever it lands.
+    const moved = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
     fireEvent.press(screen.getByRole('button', { name: PROMPTS[0] }));
+    // To the text field's own handle (a text input's, with its focus methods), and nowhere else.
+    expect(moved).toHaveBeenCalled();
+    expect(new Set(moved.mock.calls.map(([handle, kind]) => `${typeof (handle as { isFocused?: unknown }).isFocused} ${kind}`))).toEqual(new Set(['function focus']));
     expect(await screen.findByLabelText('Coach: Server heard 1')).toBeTruthy();
     expect(screen.getByLabelText(`You: ${PROMPTS[0]}`)).toBeTruthy();
     await ask('And a cover letter?');
