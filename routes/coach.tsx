@@ -113,13 +113,15 @@ export default function CoachScreen() {
           renderItem={({ item }) => <MessageBubble message={item} />}
           ListFooterComponent={thinking ? <ThinkingFooter /> : null}
         />
-        {messages.length <= 1 ? <SuggestedPrompts
+        {messages.length <= 1 ? (
+          <SuggestedPrompts
             onSend={(prompt) => {
               // The prompts go with the question: the person carries on in the field.
               focusInstead(field.current);
               void send(prompt);
             }}
-          /> : null}
+          />
+        ) : null}
         <CoachInput ref={field} value={input} onChange={setInput} onSend={() => void send(input)} thinking={thinking} />
       </KeyboardAvoidingView>
     </Screen>

@@ -140,13 +140,15 @@ export function SuggestedPrompts({ onSend }: { onSend: (text: string) => void })
   );
 }
 
-/** The field and the round send button; Enter sends on the web, Shift+Enter breaks the line. */
-export const CoachInput = forwardRef<TextInput, {
+type CoachInputProps = {
   value: string;
   onChange: (text: string) => void;
   onSend: () => void;
   thinking: boolean;
-}>(function CoachInput({ value, onChange, onSend, thinking }, ref) {
+};
+
+/** The field and the round send button; Enter sends on the web, Shift+Enter breaks the line. */
+export const CoachInput = forwardRef<TextInput, CoachInputProps>(function CoachInput({ value, onChange, onSend, thinking }, ref) {
   const { t } = useI18n();
   const colors = useColors();
   const canSend = value.trim().length > 0 && !thinking;
