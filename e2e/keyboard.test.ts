@@ -81,12 +81,12 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await press(page, 'tab', 'Profile', 'Enter');
   await landsOnHeading(page, 'Profile');
 
-  await press(page, 'button', /(^|\W)Language\s/, 'Enter');
+  await press(page, 'button', 'Language, English', 'Enter');
   await press(page, 'radio', 'Français', 'Space');
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   // Renamed in place, the screen keeps the person where they were.
   assert.equal((await focused(page)).role, 'button');
-  assert.match(await focusedName(page), /^Langue /);
+  assert.equal(await focusedName(page), 'Langue, Français');
 
   const dark = page.getByRole('switch', { name: 'Mode sombre' });
   await press(page, 'switch', 'Mode sombre', 'Space', 'Shift+Tab');

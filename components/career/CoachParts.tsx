@@ -47,7 +47,7 @@ export function spokenMessage(message: CoachMessage, t: (key: TranslationKey, pa
 function HiddenAuthor({ message }: { message: CoachMessage }) {
   const { t } = useI18n();
   return (
-    <View className="absolute h-px w-px overflow-hidden opacity-0">
+    <View className="pointer-events-none absolute left-0 right-0 top-0 h-px overflow-hidden opacity-0">
       <Text>{t('coach.a11y.author', { author: t(authorKey(message)) })}</Text>
     </View>
   );
