@@ -9,6 +9,7 @@ const ROUTES = [
   '/', '/courses', '/dashboard', '/opportunities', '/profile', '/admin',
   '/course-detail?slug=intro-renewable-energy', '/coach', '/network', '/games', '/profile-edit',
   '/auth/login', '/auth/register', '/auth/mentor-register', '/auth/forgot-password', '/dev/theme-lab',
+  '/terms', '/privacy', '/security', '/help',
 ];
 
 // With a headline and skills, so the profile shows its filled sections too.

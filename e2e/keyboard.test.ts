@@ -94,7 +94,7 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await openTab(page, 'Profile');
   await landsOnHeading(page, 'Profile');
 
-  await press(page, 'button', /(^|\W)Language\s/, 'Enter');
+  await press(page, 'button', 'Language, English', 'Enter');
   // The language radios are one Tab stop, the checked one; the arrow keys check the next.
   await press(page, 'radio', 'English', 'ArrowDown');
   assert.deepEqual(await focused(page), { role: 'radio', name: 'Français' });
@@ -102,7 +102,7 @@ test('Home to a course, its enrolment and Profile by keyboard alone: focus opens
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   // Renamed in place, the screen keeps the person where they were.
   assert.equal((await focused(page)).role, 'button');
-  assert.match(await focusedName(page), /^Langue /);
+  assert.equal(await focusedName(page), 'Langue, Français');
 
   const dark = page.getByRole('switch', { name: 'Mode sombre' });
   await press(page, 'switch', 'Mode sombre', 'Space', 'Shift+Tab');

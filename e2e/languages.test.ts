@@ -117,8 +117,8 @@ const storageFor = (account: string, language: Language) => ({ ...ACCOUNTS[accou
 // Reviewed: the texts each language writes as English does, which the sweep cannot tell apart.
 // Product names, words French takes from English, codes and figures.
 const SAME_AS_ENGLISH: Record<Language, readonly string[]> = {
-  fr: ['ADMIN', 'Admin', 'COP', 'Coach', 'Correct', 'Leadership', 'Message', 'OK', 'Rado Didor', 'Score', 'VIZU'],
-  sw: ['COP', 'Jan 2023', 'Rado Didor', 'VIZU', '{{percent}}%'],
+  fr: ['ADMIN', 'Admin', 'COP', 'Coach', 'Contact', 'Correct', 'Leadership', 'Message', 'OK', 'Rado Didor', 'Score', 'VIZU'],
+  sw: ['COP', 'Jan 2023', 'Rado Didor', 'VIZU', '{{author}}:', '{{percent}}%'],
 };
 
 test('French and Swahili write as English only the listed texts', () => {

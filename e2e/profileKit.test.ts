@@ -39,7 +39,8 @@ test('the profile language picker and dark switch work from the keyboard, with a
   const { context, page } = await openAs(browser, 'learner', { changes: FILLED_PROFILE });
   await show(page, '/profile', 'Profile');
 
-  await tabTo(page, /(^|\W)Language\s/);
+  // Its name says which language is on, without the flag a reader would spell out.
+  await tabTo(page, 'Language, English');
   await assertRing(page);
   await page.keyboard.press('Enter');
   const french = page.getByRole('radio', { name: 'Français' });
@@ -54,7 +55,7 @@ test('the profile language picker and dark switch work from the keyboard, with a
   await page.getByRole('heading', { name: 'Profil', exact: true, level: 1 }).waitFor();
   assert.equal(await french.count(), 0);
   // The panel is gone with the radio: the keyboard carries on from the row that opened it.
-  assert.match(await focusedName(page), /^Langue /);
+  assert.equal(await focusedName(page), 'Langue, Français');
 
   const dark = page.getByRole('switch', { name: 'Mode sombre' });
   assert.equal(await dark.getAttribute('aria-checked'), 'false');

@@ -179,3 +179,11 @@ export function keepFocusAfterRemoval(): void {
   };
   requestAnimationFrame(check);
 }
+
+/**
+ * The control just pressed is about to go (a suggested question that is sent): focus moves at once
+ * to `target`, where the person carries on, instead of falling to the page when it is gone.
+ */
+export function focusInstead(target: unknown): void {
+  if (target instanceof HTMLElement) focusPlaced(target);
+}

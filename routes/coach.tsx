@@ -1,13 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView } from 'react-native';
+import { FlatList, KeyboardAvoidingView, type TextInput } from 'react-native';
 import { useRouter } from 'expo-router';
 import { BackBand } from '@/components/BackControl';
-import { CoachInput, CoachMark, MessageBubble, SuggestedPrompts, ThinkingFooter } from '@/components/career/CoachParts';
+import { CoachInput, CoachMark, MessageBubble, SuggestedPrompts, ThinkingFooter, spokenMessage } from '@/components/career/CoachParts';
 import { goBackOrHome } from '@/components/navigation';
 import { HeaderBand, Screen } from '@/components/ui';
 import { useAskCoach, type CoachMessage } from '@/data/queries/coach';
 import { useI18n } from '@/i18n/I18nProvider';
+import { announce, messageLog } from '@/platform/announce';
 import { now } from '@/platform/clock';
+import { prefersReducedMotion } from '@/platform/motion';
+import { focusInstead } from '@/platform/screenFocus';
 
 const SCROLL_DELAY_MS = 100;
 
@@ -25,6 +28,7 @@ export default function CoachScreen() {
   const thinkingRef = useRef(false);
   const openRef = useRef(true);
   const listRef = useRef<FlatList<CoachMessage>>(null);
+  const field = useRef<TextInput>(null);
 
   // The stored language is read after the screen's first frame (a reload straight onto /coach):
   // the untouched welcome takes it when it arrives. Once a question is asked the welcome stays.
@@ -45,8 +49,17 @@ export default function CoachScreen() {
 
   useEffect(() => {
     if (messages.length === 0) return;
-    const timer = setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
+    let live = true;
+    // With reduced motion asked for, the list jumps to the answer instead of gliding there.
+    const timer = setTimeout(() => {
+      void prefersReducedMotion().then((reduced) => {
+        if (live) listRef.current?.scrollToEnd({ animated: !reduced });
+      });
+    }, SCROLL_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [messages.length, thinking]);
 
   const send = useCallback(
@@ -71,8 +84,9 @@ export default function CoachScreen() {
       setMessages(conversationRef.current);
       thinkingRef.current = false;
       setThinking(false);
+      announce(spokenMessage(reply, t));
     },
-    [askCoach],
+    [askCoach, t],
   );
 
   return (
@@ -92,14 +106,23 @@ export default function CoachScreen() {
       <KeyboardAvoidingView behavior="padding" className="flex-1">
         <FlatList
           ref={listRef}
+          {...messageLog(t('coach.a11y.conversation'))}
           data={messages}
           keyExtractor={(item) => item.id}
           contentContainerClassName="gap-3 p-4"
           renderItem={({ item }) => <MessageBubble message={item} />}
           ListFooterComponent={thinking ? <ThinkingFooter /> : null}
         />
-        {messages.length <= 1 ? <SuggestedPrompts onSend={(prompt) => void send(prompt)} /> : null}
-        <CoachInput value={input} onChange={setInput} onSend={() => void send(input)} thinking={thinking} />
+        {messages.length <= 1 ? (
+          <SuggestedPrompts
+            onSend={(prompt) => {
+              // The prompts go with the question: the person carries on in the field.
+              focusInstead(field.current);
+              void send(prompt);
+            }}
+          />
+        ) : null}
+        <CoachInput ref={field} value={input} onChange={setInput} onSend={() => void send(input)} thinking={thinking} />
       </KeyboardAvoidingView>
     </Screen>
   );

@@ -72,10 +72,14 @@ export const ROUTE_TABLE: readonly RouteRow[] = Object.freeze(([
   { file: 'course-detail', screen: 'CourseDetailScreen', presentation: 'modal', load: IN_PLACE ? () => require('../routes/course-detail') : () => import('../routes/course-detail') },
   { file: 'dev/theme-lab', screen: 'ThemeLabScreen', load: IN_PLACE ? () => require('../routes/dev/theme-lab') : () => import('../routes/dev/theme-lab') },
   { file: 'games', screen: 'GamesScreen', presentation: 'modal', load: IN_PLACE ? () => require('../routes/games') : () => import('../routes/games') },
+  { file: 'help', screen: 'HelpScreen', presentation: 'modal', load: IN_PLACE ? () => require('../routes/help') : () => import('../routes/help') },
   { file: 'lesson', screen: 'LessonScreen', presentation: 'modal', load: IN_PLACE ? () => require('../routes/lesson') : keptOnceHere(() => import('../routes/lesson')) },
   { file: 'network', screen: 'NetworkScreen', presentation: 'modal', load: IN_PLACE ? () => require('../routes/network') : () => import('../routes/network') },
   { file: 'oauth/callback', screen: 'OAuthCallback', presentation: 'fullScreenModal', load: IN_PLACE ? () => require('../routes/oauth/callback') : () => import('../routes/oauth/callback') },
+  { file: 'privacy', screen: 'PrivacyScreen', presentation: 'modal', load: IN_PLACE ? () => require('../routes/privacy') : () => import('../routes/privacy') },
   { file: 'profile-edit', screen: 'ProfileEditScreen', presentation: 'modal', load: IN_PLACE ? () => require('../routes/profile-edit') : () => import('../routes/profile-edit') },
+  { file: 'security', screen: 'SecurityScreen', presentation: 'modal', load: IN_PLACE ? () => require('../routes/security') : () => import('../routes/security') },
+  { file: 'terms', screen: 'TermsScreen', presentation: 'modal', load: IN_PLACE ? () => require('../routes/terms') : () => import('../routes/terms') },
 ] satisfies RouteRow[]).map((row) => Object.freeze(row)));
 
 /** A route file's name as a stack entry: a layout stands for its group. */

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { forwardRef } from 'react';
 import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 import { Icon, PressTarget } from '@/components/ui';
 import type { CoachMessage } from '@/data/queries/coach';
 import { useI18n } from '@/i18n/I18nProvider';
-import type { TranslationKey } from '@/i18n/catalogue';
+import type { TranslationKey, TranslationParams } from '@/i18n/catalogue';
+import { readAsOne } from '@/platform/announce';
 import { enterSubmits } from '@/platform/keys';
 import { useColors } from '@/theme/ThemeProvider';
 
@@ -29,19 +30,45 @@ export function CoachMark({ small = false }: { small?: boolean }) {
   );
 }
 
+/** Who wrote a message, as a screen reader names them. */
+function authorKey(message: CoachMessage): TranslationKey {
+  return message.role === 'user' ? 'coach.you' : 'coach.coach';
+}
+
+/** A message as it is heard: its author, then its text without the emphasis marks. */
+export function spokenMessage(message: CoachMessage, t: (key: TranslationKey, params?: TranslationParams) => string): string {
+  const text = emphasisRuns(message.text)
+    .map((run) => run.text)
+    .join('');
+  return `${t('coach.a11y.author', { author: t(authorKey(message)) })} ${text}`;
+}
+
+/** The author, drawn out of sight before the text, so the page reads and announces them together. */
+function HiddenAuthor({ message }: { message: CoachMessage }) {
+  const { t } = useI18n();
+  return (
+    <View className="pointer-events-none absolute left-0 right-0 top-0 h-px overflow-hidden opacity-0">
+      <Text>{t('coach.a11y.author', { author: t(authorKey(message)) })}</Text>
+    </View>
+  );
+}
+
 export function MessageBubble({ message }: { message: CoachMessage }) {
   const { t } = useI18n();
+  const heard = readAsOne(spokenMessage(message, t));
   if (message.role === 'user') {
     return (
-      <View className="flex-row justify-end">
-        <View aria-label={`${t('coach.you')}: ${message.text}`} className="max-w-[78%] rounded-[18px] rounded-br bg-primary px-3.5 py-2.5">
+      <View className="flex-row justify-end" {...heard}>
+        <HiddenAuthor message={message} />
+        <View className="max-w-[78%] rounded-[18px] rounded-br bg-primary px-3.5 py-2.5">
           <Text className="text-[15px] leading-[21px] text-accent">{message.text}</Text>
         </View>
       </View>
     );
   }
   return (
-    <View className="flex-row items-start gap-2">
+    <View className="flex-row items-start gap-2" {...heard}>
+      <HiddenAuthor message={message} />
       <CoachMark small />
       <View className="max-w-[78%] shrink rounded-[18px] rounded-tl border border-border bg-surface px-3.5 py-2.5">
         <Text className="text-[15px] leading-[21px] text-foreground">
@@ -81,7 +108,8 @@ export function ThinkingFooter() {
   const { t } = useI18n();
   const colors = useColors();
   return (
-    <View accessibilityLiveRegion="polite" aria-live="polite" className="flex-row items-center gap-2 pl-9 pt-3">
+    // Heard as it joins the conversation's log on the web; a phone hears the answer that follows it.
+    <View className="flex-row items-center gap-2 pl-9 pt-3">
       <View aria-hidden>
         <ActivityIndicator size="small" color={colors.muted} />
       </View>
@@ -112,24 +140,22 @@ export function SuggestedPrompts({ onSend }: { onSend: (text: string) => void })
   );
 }
 
-/** The field and the round send button; Enter sends on the web, Shift+Enter breaks the line. */
-export function CoachInput({
-  value,
-  onChange,
-  onSend,
-  thinking,
-}: {
+type CoachInputProps = {
   value: string;
   onChange: (text: string) => void;
   onSend: () => void;
   thinking: boolean;
-}) {
+};
+
+/** The field and the round send button; Enter sends on the web, Shift+Enter breaks the line. */
+export const CoachInput = forwardRef<TextInput, CoachInputProps>(function CoachInput({ value, onChange, onSend, thinking }, ref) {
   const { t } = useI18n();
   const colors = useColors();
   const canSend = value.trim().length > 0 && !thinking;
   return (
     <View className="flex-row items-end gap-2.5 border-t border-border bg-surface px-3 py-2.5">
       <TextInput
+        ref={ref}
         accessibilityLabel={t('coach.placeholder')}
         value={value}
         onChangeText={onChange}
@@ -155,4 +181,4 @@ export function CoachInput({
       </PressTarget>
     </View>
   );
-}
+});

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
 import { IconSymbol, type IconName } from '@/components/IconSymbol';
 import { Heading, Icon, LanguagePicker, PressTarget } from '@/components/ui';
 import { Switch } from '@/components/ui/Switch';
@@ -15,6 +16,7 @@ const NAVY_ICON_TILES: readonly Tile[] = Object.freeze(['bg-accent', 'bg-warning
 export function ProfileSettings() {
   const { t, language } = useI18n();
   const { colorScheme, toggleColorScheme } = useThemeContext();
+  const router = useRouter();
   const [notificationsOn, setNotificationsOn] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
   const languageRow = useRef<View>(null);
@@ -42,6 +44,8 @@ export function ProfileSettings() {
           tile="bg-accent"
           tx="profile.language"
           subtitle={`${current.flag} ${current.label}`}
+          // Heard without the flag, whose emoji a screen reader spells out as a country.
+          name={t('profileA11y.language', { language: current.label })}
           expanded={pickerOpen}
           onPress={() => setPickerOpen((open) => !open)}
           right={
@@ -57,11 +61,12 @@ export function ProfileSettings() {
           </View>
         ) : null}
         <Divider />
-        <SettingRow icon="lock" tile="bg-warning" tx="profile.security" subtitle={t('profile.security.subtitle')} onPress={() => {}} right={<Chevron />} />
+        <SettingRow icon="lock" tile="bg-warning" tx="profile.security" subtitle={t('profile.security.subtitle')} onPress={() => router.push('/security')} right={<Chevron />} />
         <Divider />
-        <SettingRow icon="info.circle" tile="bg-success" tx="profile.help" subtitle={t('profile.help.subtitle')} onPress={() => {}} right={<Chevron />} />
+        <SettingRow icon="info.circle" tile="bg-success" tx="profile.help" subtitle={t('profile.help.subtitle')} onPress={() => router.push('/help')} right={<Chevron />} />
         <Divider />
-        <SettingRow icon="doc.text" tile="bg-muted" tx="profile.privacy" subtitle={t('profile.privacy.subtitle')} onPress={() => {}} right={<Chevron />} />
+        {/* The policy a person looks for first; it links to the terms. */}
+        <SettingRow icon="doc.text" tile="bg-muted" tx="profile.privacy" subtitle={t('profile.privacy.subtitle')} onPress={() => router.push('/privacy')} right={<Chevron />} />
       </View>
     </View>
   );
@@ -109,15 +114,18 @@ type SettingRowProps = {
   right: React.ReactNode;
   onPress: () => void;
   expanded?: boolean;
+  /** What the row is heard as, when its title alone does not say enough. */
+  name?: string;
 };
 
-const SettingRow = React.forwardRef<View, SettingRowProps>(function SettingRow({ icon, tile, tx, subtitle, right, onPress, expanded }, ref) {
+const SettingRow = React.forwardRef<View, SettingRowProps>(function SettingRow({ icon, tile, tx, subtitle, right, onPress, expanded, name }, ref) {
   const { t } = useI18n();
   const title = t(tx);
   return (
     <PressTarget
       ref={ref}
       role="button"
+      aria-label={name}
       aria-expanded={expanded}
       onPress={onPress}
       radius={0}

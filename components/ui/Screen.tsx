@@ -79,7 +79,8 @@ export function Screen({ children, header, scroll = true, edges = DEFAULT_EDGES,
     <>
       {header ??
         (headingHidden ? (
-          <View className="absolute h-px w-px overflow-hidden opacity-0">
+          // As wide as the screen, so that enlarged text wraps between words, not between letters.
+          <View className="pointer-events-none absolute left-0 right-0 top-0 h-px overflow-hidden opacity-0">
             <Heading level={1} label={text} />
           </View>
         ) : (

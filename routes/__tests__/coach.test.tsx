@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { setImmediate as nextTurn } from 'node:timers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { deserialize, serialize } from 'superjson';
 import type { CoachAnswer, CoachMessage } from '@/data/contract';
@@ -158,6 +158,39 @@ describe('CoachScreen', () => {
     expect(screen.queryByText('Thinking...')).toBeNull();
     expect(input().props.editable).not.toBe(false);
     expect(screen.queryByText('TRY ASKING')).toBeNull();
+  });
+
+  it('names each message by its author for a phone\'s screen reader and announces each reply once, as it arrives', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announced.mockClear();
+    behaviour = async (messages) => ({ ok: true, reply: `**Server** heard ${messages.length}` });
+    await openCoach();
+    expect(screen.getByLabelText(`Coach: ${WELCOME}`)).toBeTruthy();
+    expect(announced).not.toHaveBeenCalled();
+
+    // The prompt goes with the question: the reader moves on to the field, not to wherever it lands.
+    const moved = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    fireEvent.press(screen.getByRole('button', { name: PROMPTS[0] }));
+    // To the text field's own handle (a text input's, with its focus methods), and nowhere else.
+    expect(moved).toHaveBeenCalled();
+    expect(new Set(moved.mock.calls.map(([handle, kind]) => `${typeof (handle as { isFocused?: unknown }).isFocused} ${kind}`))).toEqual(new Set(['function focus']));
+    expect(await screen.findByLabelText('Coach: Server heard 1')).toBeTruthy();
+    expect(screen.getByLabelText(`You: ${PROMPTS[0]}`)).toBeTruthy();
+    await ask('And a cover letter?');
+    expect(screen.getByLabelText('You: And a cover letter?')).toBeTruthy();
+    // Read as plain words: the emphasis marks are not spoken.
+    expect(announced.mock.calls).toEqual([['Coach: Server heard 1'], ['Coach: Server heard 3']]);
+  });
+
+  it.each([
+    ['fr', 'Vous\u00A0: ', 'Coach\u00A0: ', 'Relisez mon CV pour un poste en politique climatique'],
+    ['sw', 'Wewe: ', 'Kocha: ', 'Kagua CV yangu kwa kazi ya sera ya tabianchi'],
+  ])('in %s names the authors in the language, with its own punctuation', async (language, you, coach, prompt) => {
+    await seedStorage({ 'rado-didor:language': language });
+    renderApp('/coach');
+    fireEvent.press(await screen.findByRole('button', { name: prompt }));
+    expect(await screen.findByLabelText(`${coach}Server heard 1`)).toBeTruthy();
+    expect(screen.getByLabelText(`${you}${prompt}`)).toBeTruthy();
   });
 
   it('writes the suggested prompts in the primary text colour, which reads on either scheme\'s chips', async () => {

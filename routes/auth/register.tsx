@@ -6,6 +6,7 @@ import { isWellFormedEmail } from '@/accounts/emailRule';
 import { PromptLink, SubmitButton } from '@/components/signIn/SignInControls';
 import { SignInFrame } from '@/components/signIn/SignInFrame';
 import { FormSummary, RequiredNote, TextField, useSubmitGuard, type FieldErrors } from '@/components/ui';
+import { ScreenLink } from '@/components/info/InfoParts';
 import { Checkbox } from '@/components/ui/Checkbox';
 import { showAlert } from '@/platform/alert';
 import { useI18n } from '@/i18n/I18nProvider';
@@ -180,25 +181,34 @@ export default function RegisterScreen() {
   );
 }
 
-/** The agreement box; the two document names are emphasis, not links. */
+/**
+ * The agreement box and its sentence. The two document names in it are links to their screens; a
+ * press anywhere else on the sentence flips the box, as a press on the box does.
+ */
 const TermsBox = React.forwardRef<View, { agreed: boolean; onChange: (agreed: boolean) => void; error?: string }>(function TermsBox({ agreed, onChange, error }, ref) {
   const { t } = useI18n();
   const names = { terms: t('register.termsOfService'), privacy: t('register.privacyPolicy') };
-  // The sentence is translated whole; the document names are cut out of it to be drawn in bold.
+  // The sentence is translated whole; the document names are cut out of it to be drawn as links.
   const parts = t('register.terms').split(/(\{\{terms\}\}|\{\{privacy\}\})/);
-  return (
-    <Checkbox ref={ref} required tx="register.terms" txParams={names} checked={agreed} onChange={onChange} error={error} testID="register-terms">
-      <Text className="flex-1 text-sm leading-5 text-foreground">
-        {parts.map((part, i) =>
-          part === '{{terms}}' || part === '{{privacy}}' ? (
-            <Text key={i} className="font-bold text-tint">
-              {part === '{{terms}}' ? names.terms : names.privacy}
-            </Text>
-          ) : (
-            part
-          ),
-        )}
-      </Text>
-    </Checkbox>
+  const sentence = (
+    <Text testID="register-terms-text" onPress={() => onChange(!agreed)} className="flex-1 py-3 text-sm leading-5 text-foreground">
+      {parts.map((part, i) =>
+        part === '{{terms}}' ? (
+          <ScreenLink key={i} href="/terms" inPressable>
+            {names.terms}
+          </ScreenLink>
+        ) : part === '{{privacy}}' ? (
+          <ScreenLink key={i} href="/privacy" inPressable>
+            {names.privacy}
+          </ScreenLink>
+        ) : (
+          // Said already as the box's name: only the links are stops of their own.
+          <Text key={i} aria-hidden>
+            {part}
+          </Text>
+        ),
+      )}
+    </Text>
   );
+  return <Checkbox ref={ref} required tx="register.terms" txParams={names} checked={agreed} onChange={onChange} error={error} testID="register-terms" beside={sentence} />;
 });

@@ -58,7 +58,7 @@ describe('stack entries', () => {
     expect(STACK_ENTRIES[0]).toEqual({ name: '(tabs)', presentation: 'card' });
     const of = (name: string) => STACK_ENTRIES.find((e) => e.name === name)?.presentation;
     expect(['oauth/callback', 'auth/login', 'auth/register', 'auth/mentor-register', 'auth/forgot-password'].map(of)).toEqual(Array(5).fill('fullScreenModal'));
-    expect(['course-detail', 'lesson', 'network', 'coach', 'games', 'profile-edit'].map(of)).toEqual(Array(6).fill('modal'));
+    expect(['course-detail', 'lesson', 'network', 'coach', 'games', 'profile-edit', 'terms', 'privacy', 'security', 'help'].map(of)).toEqual(Array(10).fill('modal'));
     // A plain push: the theme lab, the address that names no screen, and the tabs inside their group.
     expect(['dev/theme-lab', '+not-found', '(tabs)/index', '(tabs)/admin', '_layout'].map(of)).toEqual(Array(5).fill(undefined));
   });

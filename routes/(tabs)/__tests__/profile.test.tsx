@@ -164,9 +164,12 @@ describe('profile settings', () => {
   it('translates the app from the language picker, and the picker says which language is on', async () => {
     await openProfile('learner', FULL_PROFILE);
     expect(screen.queryByRole('radio', { name: 'Français' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Language' })).not.toBeExpanded();
-    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
-    expect(screen.getByRole('button', { name: 'Language' })).toBeExpanded();
+    // Heard with the language that is on, in that language.
+    const row = () => screen.getByLabelText(/^(Language|Langue),/);
+    expect(row().props.accessibilityLabel ?? row().props['aria-label']).toBe('Language, English');
+    expect(screen.getByRole('button', { name: 'Language, English' })).not.toBeExpanded();
+    fireEvent.press(screen.getByRole('button', { name: 'Language, English' }));
+    expect(screen.getByRole('button', { name: 'Language, English' })).toBeExpanded();
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Français' }));
@@ -176,7 +179,8 @@ describe('profile settings', () => {
     expect(screen.getByText('🇫🇷 Français')).toBeTruthy();
     expect(await AsyncStorage.getItem('rado-didor:language')).toBe('fr');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Langue' }));
+    expect(row().props.accessibilityLabel ?? row().props['aria-label']).toBe('Langue, Français');
+    fireEvent.press(screen.getByRole('button', { name: 'Langue, Français' }));
     expect(screen.getByRole('radio', { name: 'Français' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
   });
