@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import { forgetAccountActions } from '@/data/accountActions';
+import { forgetAccountActions } from '@/data/deviceRecord';
 import type { BackendUser, QueryName } from '@/data/contract';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { readKeyValueNow } from '@/platform/keyValueNow';

@@ -3,6 +3,8 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { AuthProvider } from '@/accounts/AuthProvider';
+import { getApiBaseUrl } from '@/accounts/oauth';
+import { getSessionToken } from '@/accounts/sessionStore';
 import { I18nProvider } from '@/i18n/I18nProvider';
 import { settleHomeCoursesWithoutBackend } from '@/data/queries/courses';
 import { createQueryCache, createRpcClient, RpcProvider } from '@/data/rpcClient';
@@ -17,7 +19,7 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
   // Created once for the app run: a scheme or language change must never drop cached results.
   const [queryClient] = useState(createQueryCache);
   const [rpcClient] = useState(() => {
-    const client = createRpcClient();
+    const client = createRpcClient({ baseUrl: getApiBaseUrl(), getToken: getSessionToken });
     settleHomeCoursesWithoutBackend(queryClient, client);
     return client;
   });
