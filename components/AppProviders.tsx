@@ -9,6 +9,7 @@ import { I18nProvider } from '@/i18n/I18nProvider';
 import { settleHomeCoursesWithoutBackend } from '@/data/queries/courses';
 import { createQueryCache, createRpcClient, RpcProvider } from '@/data/rpcClient';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { OutboxSync } from './OutboxSync';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 
 /**
@@ -32,7 +33,10 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
           <AuthProvider queryClient={queryClient}>
             <I18nProvider>
               <RpcProvider client={rpcClient}>
-                <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+                <QueryClientProvider client={queryClient}>
+                  <OutboxSync />
+                  {children}
+                </QueryClientProvider>
               </RpcProvider>
             </I18nProvider>
           </AuthProvider>
