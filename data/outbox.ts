@@ -227,7 +227,7 @@ export type SendVerdict = 'accepted' | 'refused' | 'signedOut' | 'retry';
  */
 export function verdictOf(error: unknown): SendVerdict {
   if (error instanceof UnusableAnswerError) return 'accepted';
-  if (error instanceof NotThisAccountError) return 'signedOut';
+  if (error instanceof NotThisAccountError || (error instanceof RpcError && error.cause instanceof NotThisAccountError)) return 'signedOut';
   const status = error instanceof RpcError ? error.data?.httpStatus : undefined;
   if (status === 401) return 'signedOut';
   if (status === undefined || status === 408 || status === 429 || status >= 500) return 'retry';
