@@ -10,6 +10,8 @@ import { STORED_USER_KEY } from './accounts';
 
 export interface PlatformAccount {
   token: string;
+  name: string;
+  email: string;
   backendUser: BackendUser;
   user: User;
   /** The key its device record and outbox are kept under. */
@@ -20,12 +22,21 @@ let made = 0;
 const run = Date.now().toString(36);
 
 /** Signs a new learner in at the portal, as the phone app does, and returns its session. */
-export async function newPlatformAccount(backend: TestBackend, name = 'Learner'): Promise<PlatformAccount> {
+export function newPlatformAccount(backend: TestBackend, name = 'Learner'): Promise<PlatformAccount> {
   made += 1;
+  return signInAtPortal(backend, `${name} ${made}`, `sync-${run}-${made}@example.org`);
+}
+
+/** The same learner signed in again (a later sign-in on this device or another): a new session. */
+export function signInAgain(backend: TestBackend, account: PlatformAccount): Promise<PlatformAccount> {
+  return signInAtPortal(backend, account.name, account.email);
+}
+
+async function signInAtPortal(backend: TestBackend, name: string, email: string): Promise<PlatformAccount> {
   const http = runtimeFetch();
   const redirectUri = 'ravererorizire://oauth/callback';
   const { cookie, formToken, verifier, fields } = await backend.openPortal({ redirectUri, state: 'sync' });
-  const form = new URLSearchParams({ ...fields, action: 'signIn', formToken, account: 'other', name: `${name} ${made}`, email: `sync-${run}-${made}@example.org` });
+  const form = new URLSearchParams({ ...fields, action: 'signIn', formToken, account: 'other', name, email });
   const posted = await http(`${backend.url}/app-auth`, {
     method: 'POST',
     redirect: 'manual',
@@ -36,7 +47,7 @@ export async function newPlatformAccount(backend: TestBackend, name = 'Learner')
   const exchanged = await http(`${backend.url}/api/oauth/mobile?${new URLSearchParams({ code: back.get('code')!, state: 'sync', code_verifier: verifier })}`);
   const body = (await exchanged.json()) as { app_session_id: string; user: BackendUser };
   const user = platformUser(body.user, 'user')!;
-  return { token: body.app_session_id, backendUser: body.user, user, key: accountKey(user) };
+  return { token: body.app_session_id, name, email, backendUser: body.user, user, key: accountKey(user) };
 }
 
 /** Puts the account's session in the secure store, as a finished sign-in leaves it. */
