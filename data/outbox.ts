@@ -252,6 +252,8 @@ export interface FlushResult {
   refused: number;
 }
 
+const ACCEPTED_KEPT = 100;
+
 const flights = new Map<string, Promise<FlushResult>>();
 
 async function sendOne(client: RpcClient, write: OutboxWrite): Promise<SendVerdict> {
@@ -291,7 +293,8 @@ export function flushOutbox(key: string, client: RpcClient): Promise<FlushResult
       await change(key, (box) => ({
         ...box,
         pending: box.pending.filter((w) => w !== head),
-        accepted: verdict === 'accepted' ? [...box.accepted, { write: head, at }] : box.accepted,
+        // Enough to cover any one read-back; a long run does not keep every write it ever sent.
+        accepted: verdict === 'accepted' ? [...box.accepted, { write: head, at }].slice(-ACCEPTED_KEPT) : box.accepted,
         undone: verdict === 'refused' ? [...box.undone, head] : box.undone,
       }));
     }
