@@ -8,6 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as oauth from '@/accounts/oauth';
 import { installRuntimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
+import { SERVER_LESSONS } from '@/backend/courseLessons';
 import { MENTORS } from '@/data/career/mentors';
 import { OPPORTUNITIES } from '@/data/career/opportunities';
 import { resetAccountActionsForTests } from '@/data/accountActions';
@@ -65,7 +66,7 @@ async function serverHas(account: PlatformAccount) {
     jest.advanceTimersByTime(10);
   });
   const [progress, actions] = await asked;
-  return { slugs: progress.map((c) => c.slug), ...actions };
+  return { slugs: progress.map((c) => c.slug), quizzes: Object.fromEntries(progress.map((c) => [c.slug, c.quizzes])), ...actions };
 }
 
 /** Waits, in real time, until the server's record passes `check`. */
@@ -91,6 +92,7 @@ async function shown<T>(find: () => T): Promise<T> {
   return found!;
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const bookmark = () => screen.getByRole('button', { name: `Save: ${OPPORTUNITY.title}` });
 
 describe('a platform account on two devices', () => {
@@ -166,4 +168,28 @@ it('keeps unsent writes through sign-out, says so, and sends them at the next si
   renderApp('/profile');
   await untilServer(again, (h) => h.requests.includes(MENTOR.id));
   await waitForRealTime(() => expect(screen.getByText('All changes saved')).toBeTruthy());
+});
+
+it("sends a quiz's first tries, which the server scores itself", async () => {
+  // A new account starts enrolled in this course.
+  const slug = 'climate-data-storytelling';
+  const quiz = SERVER_LESSONS.get(slug)!.find((l) => l.id === 'm2-l3')!;
+  if (quiz.kind !== 'quiz') throw new Error('m2-l3 is the quiz of module 2');
+  const account = await newPlatformAccount(backend);
+  await openDevice(account, '/profile');
+  await waitForRealTime(() => expect(screen.getByText('All changes saved')).toBeTruthy());
+  act(() => router.push({ pathname: '/lesson', params: { slug, lesson: quiz.id } }));
+  for (const [n, q] of quiz.questions.entries()) {
+    // The first question wrong at the first try, then right: three of four count.
+    if (n === 0) {
+      const wrong = (q.answerIndex + 1) % q.options.length;
+      fireEvent.press(await shown(() => screen.getByRole('radio', { name: q.options[wrong] })));
+      fireEvent.press(screen.getByRole('button', { name: 'Check answer' }));
+    }
+    fireEvent.press(await shown(() => screen.getByRole('radio', { name: new RegExp(`^${escaped(q.options[q.answerIndex])}`) })));
+    fireEvent.press(screen.getByRole('button', { name: 'Check answer' }));
+    fireEvent.press(screen.getByRole('button', { name: n === quiz.questions.length - 1 ? 'See result' : 'Next question' }));
+  }
+  const has = await untilServer(account, (h) => quiz.id in (h.quizzes[slug] ?? {}));
+  expect(has.quizzes[slug][quiz.id]).toMatchObject({ score: quiz.questions.length - 1, total: quiz.questions.length });
 });
