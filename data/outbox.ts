@@ -189,8 +189,13 @@ export function newWriteId(): string {
  * restart), false when the store failed: it is then sent during this run only.
  */
 export function enqueueWrite(key: string, write: NewWrite): Promise<boolean> {
-  const full = { ...write, writeId: newWriteId(), at: new Date(now()).toISOString() } as OutboxWrite;
-  return change(key, (box) => ({ ...box, pending: [...box.pending, full] }));
+  return enqueueWrites(key, [{ ...write, at: new Date(now()).toISOString() }]);
+}
+
+/** Queues several writes at once, each made at its own `at`. */
+export function enqueueWrites(key: string, writes: readonly (NewWrite & { at: string })[]): Promise<boolean> {
+  const full = writes.map((write) => ({ ...write, writeId: newWriteId() }) as OutboxWrite);
+  return change(key, (box) => (full.length === 0 ? box : { ...box, pending: [...box.pending, ...full] }));
 }
 
 /** The refusals the screen has now told of. */

@@ -7,6 +7,7 @@ import { getApiBaseUrl } from '@/accounts/oauth';
 import { sessionOf } from '@/accounts/sessionStore';
 import { isPlatformAccount } from '@/accounts/user';
 import { actingAccountKey, useOutbox } from '@/data/accountActions';
+import { adoptDeviceRecord } from '@/data/adoptDeviceRecord';
 import type { QueryName } from '@/data/contract';
 import { clearUndone, flushOutbox, NotThisAccountError, type OutboxWrite } from '@/data/outbox';
 import { createRpcClient, type RpcClient } from '@/data/rpcClient';
@@ -72,7 +73,11 @@ export function useOutboxSync(onUndone: (writes: readonly OutboxWrite[]) => void
     kick.current = () => {
       if (timer === null) flush();
     };
-    flush();
+    // What the device kept for the account before the server kept its record goes first.
+    const start = () => {
+      if (alive) flush();
+    };
+    void adoptDeviceRecord(key).then(start, start);
     const stop = onNetworkReturn(() => {
       attempt = 0;
       flush();

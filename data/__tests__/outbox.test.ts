@@ -14,6 +14,8 @@ import {
   type NewWrite,
   type OutboxWrite,
 } from '@/data/outbox';
+import { adoptDeviceRecord } from '@/data/adoptDeviceRecord';
+import { ACCOUNT_ACTIONS_KEY_PREFIX, resetAccountActionsForTests } from '@/data/deviceRecord';
 import { accountClient } from '@/data/outboxSync';
 import { createRpcClient } from '@/data/rpcClient';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
@@ -40,6 +42,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fakeSecureStore.reset();
   resetOutboxesForTests();
+  resetAccountActionsForTests();
   await AsyncStorage.clear();
 });
 afterEach(async () => {
@@ -160,4 +163,32 @@ it('keeps the writes of a session the server has ended for the next sign-in', as
   expect(await flushOutbox(account.key, accountClient(account.user.openId!))).toMatchObject({ ended: 'signedOut', accepted: 0, refused: 0 });
   expect(outboxNow(account.key).pending).toHaveLength(1);
   expect(JSON.parse((await AsyncStorage.getItem(`${OUTBOX_KEY_PREFIX}${account.key}`))!)).toHaveLength(1);
+});
+
+it('sends once what the device kept for a platform account before the server kept its record', async () => {
+  const account = await newPlatformAccount(backend);
+  holdSession(account);
+  const done = (at: string) => ({ at, minutes: 25 });
+  await AsyncStorage.setItem(`${ACCOUNT_ACTIONS_KEY_PREFIX}${account.key}`, JSON.stringify({
+    enrolments: [{ slug: CIRCULAR, enrolledAt: '2026-12-01T08:00:00.000Z', course: { ...course(CIRCULAR), id: 205 } }],
+    bookmarks: ['opp-5'],
+    requests: ['mentor-3'],
+    learning: {
+      courses: {
+        [CIRCULAR]: { lessonIds: ['m1-l1', 'm1-l2'], completed: { 'm1-l2': done('2026-12-02T08:00:00.000Z') }, quizzes: {}, completedAt: null },
+        // A quiz's answers were never kept: its result cannot be sent.
+        [STORY]: { lessonIds: ['m2-l3'], completed: { 'm2-l3': done('2026-12-03T08:00:00.000Z') }, quizzes: { 'm2-l3': { score: 4, total: 4, at: '2026-12-03T08:00:00.000Z' } }, completedAt: null },
+      },
+      certificates: [],
+    },
+  }));
+  expect(await adoptDeviceRecord(account.key)).toBe(true);
+  expect(await AsyncStorage.getItem(`${ACCOUNT_ACTIONS_KEY_PREFIX}${account.key}`)).toBeNull();
+  expect(await flushOutbox(account.key, accountClient(account.user.openId!))).toMatchObject({ ended: 'empty', accepted: 4, refused: 0 });
+  const has = await serverHas(account);
+  expect(has.courses[CIRCULAR].lessons).toEqual(['m1-l2']);
+  expect(has.courses[STORY].lessons).toEqual([]);
+  expect(has).toMatchObject({ bookmarks: ['opp-5'], requests: ['mentor-3'] });
+  // Nothing is left to send a second time.
+  expect(await adoptDeviceRecord(account.key)).toBe(false);
 });
