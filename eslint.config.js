@@ -21,10 +21,7 @@ const LAYERS = [
   { name: 'shell', paths: ['shell/', 'index.tsx'] },
 ];
 
-// The account provider and the account's device record still call each other (the provider
-// forgets a guest's record; the record reads who is signed in): being undone where the device
-// record is rewritten, and then this exemption goes.
-const EXEMPT = [['accounts/AuthProvider.tsx', 'data/accountActions.ts']];
+const EXEMPT = [];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,6 +1,5 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import { forgetAccountActions } from '@/data/accountActions';
 import type { BackendUser, QueryName } from '@/data/contract';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { randomInt } from '@/platform/clock';
@@ -82,11 +81,16 @@ function isPlatformAccount(user: User): boolean {
 interface AuthProviderProps {
   children: React.ReactNode;
   queryClient?: QueryClient;
+  /**
+   * Drops what the device keeps for an account that will not come back (a guest leaving). Handed
+   * down by the app's shell, since the device record sits above the accounts.
+   */
+  forgetAccount?: (accountKey: string) => Promise<void>;
   /** The stored record's text as the start-up read it; undefined where it could not without waiting. */
   storedAtStart?: string | null;
 }
 
-export function AuthProvider({ children, queryClient, storedAtStart }: AuthProviderProps) {
+export function AuthProvider({ children, queryClient, forgetAccount, storedAtStart }: AuthProviderProps) {
   const [atOnce] = useState(() => signedInAtStart(storedAtStart));
   const [user, setUser] = useState<User | null>(atOnce?.user ?? null);
   const [isLoading, setIsLoading] = useState(atOnce === null);
@@ -146,7 +150,7 @@ export function AuthProvider({ children, queryClient, storedAtStart }: AuthProvi
       forgetAccountAnswers();
       // A later change of account, asked for meanwhile, is the one to show.
       if (generation.current === mine) makeCurrent(next);
-      if (outgoing?.isGuest && (!next || accountKey(next) !== accountKey(outgoing))) await forgetAccountActions(accountKey(outgoing));
+      if (outgoing?.isGuest && (!next || accountKey(next) !== accountKey(outgoing))) await forgetAccount?.(accountKey(outgoing));
       await stored;
       // Last, as it waits for the network; failing there (offline, a back end that refuses) leaves
       // the person signed out all the same. A web page's platform session is the back end's
@@ -154,7 +158,7 @@ export function AuthProvider({ children, queryClient, storedAtStart }: AuthProvi
       if (token) await logout(token).catch(() => {});
       else if (!keepsPlatformSession && outgoing && isPlatformAccount(outgoing)) await logout().catch(() => {});
     },
-    [forgetAccountAnswers, keep, makeCurrent],
+    [forgetAccount, forgetAccountAnswers, keep, makeCurrent],
   );
 
   useEffect(() => {

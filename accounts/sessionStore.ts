@@ -135,3 +135,19 @@ export async function takeStoredSession(): Promise<string | null> {
   await clearUserInfo();
   return token || null;
 }
+
+/**
+ * The stored platform session when it is the account `openId`'s: its token, or null where the
+ * session is the web page's cookie and no token is kept here. Null altogether when the stored
+ * session is someone else's, or there is none: nothing may then be sent on that account's behalf.
+ */
+export async function sessionOf(openId: string): Promise<{ token: string | null } | null> {
+  try {
+    const [token, text] = await Promise.all([secureStore.getItem(SESSION_TOKEN_KEY), secureStore.getItem(USER_INFO_KEY)]);
+    if (!text || userInfoFrom(JSON.parse(text)).openId !== openId) return null;
+    return { token: token || null };
+  } catch (error) {
+    trace.error('Auth', 'Failed to read the stored session:', failure(error));
+    return null;
+  }
+}

@@ -122,6 +122,11 @@ export function accountKey(user: Pick<User, 'email' | 'openId'> & Partial<Pick<U
   return user.openId ? `openid:${user.openId}` : `email:${user.email.trim().toLowerCase()}`;
 }
 
+/** An account the back end keeps: signed in through the platform, neither a guest nor an e-mail account. */
+export function isPlatformAccount(user: Pick<User, 'isGuest' | 'loginMethod' | 'openId'>): boolean {
+  return !user.isGuest && user.loginMethod !== 'email' && !!user.openId;
+}
+
 /** The back end's role answer: an administrator, or anyone else signed in there. */
 export type PlatformRole = 'user' | 'admin';
 

@@ -1,215 +1,36 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useAuth } from '@/accounts/AuthProvider';
-import { accountKey, type User } from '@/accounts/user';
-import { EMPTY_LEARNING, readLearningRecord, type LearningRecord } from '@/data/learning';
+import { accountKey, isPlatformAccount, type User } from '@/accounts/user';
+import { EMPTY_LEARNING, type LearningRecord } from '@/data/learning';
+import { enqueueWrite, loadOutbox, OUTBOX_NOT_LOADED, outboxNow, subscribeOutboxes, type Outbox } from '@/data/outbox';
+import { rpcQueryOptions, useRpcClient } from '@/data/rpcClient';
+import { serverRecord, withWrites, type SyncedActions } from '@/data/syncedRecord';
+import {
+  enrolOnDevice,
+  entryNow,
+  loadDeviceRecord,
+  NOT_LOADED,
+  requestConnectionOnDevice,
+  subscribeDeviceRecords,
+  toggleBookmarkOnDevice,
+  VISITOR_ACCOUNT_KEY,
+  type AccountActions,
+} from '@/data/deviceRecord';
 import type { Course } from '@/data/records';
-import { now } from '@/platform/clock';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { readKeyValueNow } from '@/platform/keyValueNow';
 
-/** The account's own actions kept on the device (enrolments, bookmarks, connection requests). */
-export const ACCOUNT_ACTIONS_KEY_PREFIX = 'rado-didor:actions:';
-
-/**
- * Who acts while nobody is signed in: a visitor may bookmark and ask for mentors too. Account keys
- * always carry a "email:" or "openid:" prefix, so this one never meets a real account's.
- */
-export const VISITOR_ACCOUNT_KEY = 'visitor';
-
-/** One enrolment made on this device, with the course as it was shown when the learner enrolled. */
-export interface DeviceEnrolment {
-  slug: string;
-  /** ISO 8601 in UTC. */
-  enrolledAt: string;
-  course: Course;
-}
-
-export interface AccountActions {
-  /** Oldest first. */
-  enrolments: readonly DeviceEnrolment[];
-  /** Opportunity ids. */
-  bookmarks: readonly string[];
-  /** Mentor ids whose connection request is pending. */
-  requests: readonly string[];
-  /** Lessons done, quiz results and certificates earned. */
-  learning: LearningRecord;
-}
-
-export const EMPTY_ACCOUNT_ACTIONS: AccountActions = Object.freeze({
-  enrolments: Object.freeze([]),
-  bookmarks: Object.freeze([]),
-  requests: Object.freeze([]),
-  learning: EMPTY_LEARNING,
-});
-
-function storageKey(accountKey: string): string {
-  return `${ACCOUNT_ACTIONS_KEY_PREFIX}${accountKey}`;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function isDeviceEnrolment(value: unknown): value is DeviceEnrolment {
-  return isObject(value) && isText(value.slug) && isText(value.enrolledAt) && isObject(value.course) && value.course.slug === value.slug;
-}
-
-function distinctTexts(value: unknown): string[] {
-  return Array.isArray(value) ? Array.from(new Set(value.filter(isText))) : [];
-}
-
-/**
- * What was stored, read back; anything unreadable is the empty record. Each list is read on its
- * own and entries that are not well formed are dropped, so one damaged entry does not cost the rest.
- */
-export function parseAccountActions(text: string | null | undefined): AccountActions {
-  if (!text) return EMPTY_ACCOUNT_ACTIONS;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return EMPTY_ACCOUNT_ACTIONS;
-  }
-  if (!isObject(parsed)) return EMPTY_ACCOUNT_ACTIONS;
-  const seen = new Set<string>();
-  const enrolments = (Array.isArray(parsed.enrolments) ? parsed.enrolments : []).filter((e): e is DeviceEnrolment => {
-    if (!isDeviceEnrolment(e) || seen.has(e.slug)) return false;
-    seen.add(e.slug);
-    return true;
-  });
-  return {
-    enrolments,
-    bookmarks: distinctTexts(parsed.bookmarks),
-    requests: distinctTexts(parsed.requests),
-    learning: readLearningRecord(parsed.learning),
-  };
-}
-
-interface Entry {
-  loaded: boolean;
-  record: AccountActions;
-}
-
-const NOT_LOADED: Entry = Object.freeze({ loaded: false, record: EMPTY_ACCOUNT_ACTIONS });
-
-// The device record lives here for the whole run, shared by every screen, so an enrolment made on
-// the course screen is on the Dashboard at once. Entries are replaced, never changed, for React.
-const entries = new Map<string, Entry>();
-const loads = new Map<string, Promise<void>>();
-// Writes of one account go one after the other, so the last record written is the newest.
-const writes = new Map<string, Promise<unknown>>();
-const listeners = new Set<() => void>();
-
-function publish(key: string, entry: Entry | undefined) {
-  if (entry) entries.set(key, entry);
-  else entries.delete(key);
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/**
- * The account's entry, read from the device at once where the platform can (a browser), so a
- * screen's first drawing already has the record instead of drawing again when it arrives. Only the
- * in-memory copy is filled: nothing changed, so nobody is told.
- */
-function entryNow(key: string): Entry {
-  const known = entries.get(key);
-  if (known) return known;
-  if (loads.has(key)) return NOT_LOADED;
-  const text = readKeyValueNow(storageKey(key));
-  if (text === undefined) return NOT_LOADED;
-  const entry: Entry = { loaded: true, record: parseAccountActions(text) };
-  entries.set(key, entry);
-  return entry;
-}
-
-function load(key: string): Promise<void> {
-  if (entries.get(key)?.loaded) return Promise.resolve();
-  let pending = loads.get(key);
-  if (!pending) {
-    pending = keyValueStore
-      .getItem(storageKey(key))
-      .then(parseAccountActions, () => EMPTY_ACCOUNT_ACTIONS)
-      .then((record) => {
-        // Forgotten while the read was on its way: what it found is no longer this account's.
-        if (loads.get(key) !== pending) return;
-        loads.delete(key);
-        publish(key, { loaded: true, record });
-      });
-    loads.set(key, pending);
-  }
-  return pending;
-}
-
-/**
- * Applies `update` to the account's record in memory at once, then stores it. Resolves true when
- * the device kept it, false when the store failed: the change then holds for this run only.
- */
-export async function changeAccountActions(key: string, update: (record: AccountActions) => AccountActions): Promise<boolean> {
-  await load(key);
-  const current = entries.get(key) ?? { loaded: true, record: EMPTY_ACCOUNT_ACTIONS };
-  const next = update(current.record);
-  if (next === current.record) return true;
-  publish(key, { loaded: true, record: next });
-  const text = JSON.stringify(next);
-  const write = (writes.get(key) ?? Promise.resolve())
-    .catch(() => {})
-    .then(() => keyValueStore.setItem(storageKey(key), text))
-    .then(
-      () => true,
-      () => false,
-    );
-  writes.set(key, write);
-  return write;
-}
-
-/** Records an enrolment once per course; a second enrolment in the same course changes nothing. */
-export function enrolOnDevice(key: string, course: Course): Promise<boolean> {
-  return changeAccountActions(key, (record) =>
-    record.enrolments.some((e) => e.slug === course.slug)
-      ? record
-      : { ...record, enrolments: [...record.enrolments, { slug: course.slug, enrolledAt: new Date(now()).toISOString(), course }] },
-  );
-}
-
-export function toggleBookmarkOnDevice(key: string, opportunityId: string): Promise<boolean> {
-  return changeAccountActions(key, (record) => ({
-    ...record,
-    bookmarks: record.bookmarks.includes(opportunityId)
-      ? record.bookmarks.filter((id) => id !== opportunityId)
-      : [...record.bookmarks, opportunityId],
-  }));
-}
-
-export function requestConnectionOnDevice(key: string, mentorId: string): Promise<boolean> {
-  return changeAccountActions(key, (record) => (record.requests.includes(mentorId) ? record : { ...record, requests: [...record.requests, mentorId] }));
-}
-
-/** Drops everything kept for the account, in memory at once and then on the device. */
-export async function forgetAccountActions(accountKey: string): Promise<void> {
-  loads.delete(accountKey);
-  publish(accountKey, { loaded: true, record: EMPTY_ACCOUNT_ACTIONS });
-  const removal = (writes.get(accountKey) ?? Promise.resolve())
-    .catch(() => {})
-    .then(() => keyValueStore.removeItem(storageKey(accountKey)))
-    .catch(() => keyValueStore.setItem(storageKey(accountKey), JSON.stringify(EMPTY_ACCOUNT_ACTIONS)))
-    .catch(() => {
-      // Neither worked: this run shows nothing for the account, a restart may show the old record.
-    });
-  writes.set(accountKey, removal);
-  await removal;
-}
-
-/** Jest keeps modules between tests of a file; each test starts from what its storage holds. */
-export function resetAccountActionsForTests(): void {
-  entries.clear();
-  loads.clear();
-  writes.clear();
-}
+export {
+  ACCOUNT_ACTIONS_KEY_PREFIX,
+  changeAccountActions,
+  EMPTY_ACCOUNT_ACTIONS,
+  enrolOnDevice,
+  forgetAccountActions,
+  parseAccountActions,
+  resetAccountActionsForTests,
+  VISITOR_ACCOUNT_KEY,
+  type AccountActions,
+  type DeviceEnrolment,
+} from '@/data/deviceRecord';
 
 /** The key of whoever is acting now; a record without an address acts as a visitor. */
 export function actingAccountKey(user: Pick<User, 'email' | 'openId' | 'isGuest' | 'id'> | null): string {
@@ -218,39 +39,109 @@ export function actingAccountKey(user: Pick<User, 'email' | 'openId' | 'isGuest'
 }
 
 export interface AccountActionsResult extends AccountActions {
-  /** The account or its record is still being read from the device. */
+  /** The account or its record is still being read (from the device, or from the server). */
   isLoading: boolean;
+  /** The server keeps this account's record: writes go through the outbox. */
+  synced: boolean;
+  /** The learning the server's own figures already count: nothing for a record kept on the device. */
+  counted: LearningRecord;
   isEnrolled: (slug: string) => boolean;
   enrol: (course: Course) => Promise<boolean>;
   toggleBookmark: (opportunityId: string) => Promise<boolean>;
   requestConnection: (mentorId: string) => Promise<boolean>;
 }
 
-/** The current account's device record and the operations that change it. */
+/** The account's outbox as the screens follow it. */
+export function useOutbox(key: string, enabled = true): Outbox {
+  // A page rendered ahead of time has no device to read: it shows the outbox as not yet loaded.
+  const box = useSyncExternalStore(subscribeOutboxes, () => (enabled ? outboxNow(key) : OUTBOX_NOT_LOADED), () => OUTBOX_NOT_LOADED);
+  useEffect(() => {
+    if (enabled) void loadOutbox(key);
+  }, [key, enabled]);
+  return box;
+}
+
+/** When a query last had the server's answer; 0 when it never had one. */
+function answeredAt(state: { dataUpdatedAt: number; isSuccess: boolean }): number {
+  return state.isSuccess ? state.dataUpdatedAt : 0;
+}
+
+/**
+ * A platform account's record: the server's, with the outbox drawn over it. A write the server has
+ * taken stays drawn until every answer it shows in has been asked again since.
+ */
+function useSyncedRecord(key: string, enabled: boolean): { record: SyncedActions; isLoading: boolean } {
+  const client = useRpcClient();
+  const progress = useQuery({ ...rpcQueryOptions(client, 'learning.progress', {}), enabled });
+  const me = useQuery({ ...rpcQueryOptions(client, 'me.actions', undefined), enabled });
+  const listed = useQuery({ ...rpcQueryOptions(client, 'dashboard.enrolledCourses', undefined), enabled });
+  const box = useOutbox(key, enabled);
+  const caughtUp = Math.min(answeredAt(progress), answeredAt(me), answeredAt(listed));
+  const record = useMemo(() => {
+    const writes = [...box.accepted.filter((a) => a.at >= caughtUp).map((a) => a.write), ...box.pending];
+    return withWrites(serverRecord(progress.data ?? [], me.data), writes);
+  }, [box, caughtUp, progress.data, me.data]);
+  const asks = enabled && client.answers !== false;
+  return { record, isLoading: !box.loaded || (asks && (progress.isLoading || me.isLoading)) };
+}
+
+/** The current account's record (on the device, or the server's with its outbox) and the operations that change it. */
 export function useAccountActions(): AccountActionsResult {
   const { user, isLoading: isAccountLoading } = useAuth();
   const key = actingAccountKey(user);
+  const synced = user !== null && isPlatformAccount(user);
   // A page rendered ahead of time has no device to read: it shows the record as not yet loaded.
-  const entry = useSyncExternalStore(subscribe, () => entryNow(key), () => NOT_LOADED);
+  const entry = useSyncExternalStore(subscribeDeviceRecords, () => (synced ? NOT_LOADED : entryNow(key)), () => NOT_LOADED);
+  const server = useSyncedRecord(key, synced);
 
   useEffect(() => {
-    void load(key);
-  }, [key]);
+    if (!synced) void loadDeviceRecord(key);
+  }, [key, synced]);
 
-  const enrol = useCallback((course: Course) => enrolOnDevice(key, course), [key]);
-  const toggleBookmark = useCallback((id: string) => toggleBookmarkOnDevice(key, id), [key]);
-  const requestConnection = useCallback((id: string) => requestConnectionOnDevice(key, id), [key]);
-  const { record } = entry;
+  const record: AccountActions = synced ? server.record : entry.record;
+
+  const enrol = useCallback(
+    (course: Course) => {
+      if (!synced) return enrolOnDevice(key, course);
+      return isEnrolledIn(record, course.slug) ? Promise.resolve(true) : enqueueWrite(key, { kind: 'enrol', course });
+    },
+    [key, synced, record],
+  );
+  const toggleBookmark = useCallback(
+    (id: string) => (synced ? enqueueWrite(key, { kind: 'bookmark', opportunityId: id, bookmarked: !record.bookmarks.includes(id) }) : toggleBookmarkOnDevice(key, id)),
+    [key, synced, record],
+  );
+  const requestConnection = useCallback(
+    (id: string) => {
+      if (!synced) return requestConnectionOnDevice(key, id);
+      return record.requests.includes(id) ? Promise.resolve(true) : enqueueWrite(key, { kind: 'request', mentorId: id });
+    },
+    [key, synced, record],
+  );
 
   return useMemo(
     () => ({
       ...record,
-      isLoading: isAccountLoading || !entry.loaded,
-      isEnrolled: (slug: string) => record.enrolments.some((e) => e.slug === slug),
+      isLoading: isAccountLoading || (synced ? server.isLoading : !entry.loaded),
+      synced,
+      counted: synced ? server.record.counted : EMPTY_LEARNING,
+      isEnrolled: (slug: string) => isEnrolledIn(record, slug),
       enrol,
       toggleBookmark,
       requestConnection,
     }),
-    [record, entry.loaded, isAccountLoading, enrol, toggleBookmark, requestConnection],
+    [record, synced, server.isLoading, server.record.counted, entry.loaded, isAccountLoading, enrol, toggleBookmark, requestConnection],
   );
+}
+
+function isEnrolledIn(record: AccountActions | SyncedActions, slug: string): boolean {
+  return record.enrolments.some((e) => e.slug === slug) || ('serverSlugs' in record && record.serverSlugs.has(slug));
+}
+
+/** Whether the account's record is kept by the server, and how many of its writes still wait to go. */
+export function useSyncStatus(): { synced: boolean; waiting: number } {
+  const { user } = useAuth();
+  const synced = user !== null && isPlatformAccount(user);
+  const box = useOutbox(actingAccountKey(user), synced);
+  return { synced, waiting: synced ? box.pending.length : 0 };
 }

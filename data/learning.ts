@@ -1,6 +1,6 @@
 // What a learner has done in their courses, and the figures that follow from it. Pure rules over
-// plain records: the device record keeps them now (data/accountActions.ts), and a server-backed
-// store can keep the same records behind the same operations later.
+// plain records, kept on the device (data/deviceRecord.ts) or, for a platform account, by the
+// server and drawn with the writes still on their way (data/syncedRecord.ts).
 import type { Course, Lesson } from '@/data/records';
 
 
@@ -101,13 +101,14 @@ export interface LearningWrite {
 }
 
 /**
- * The operations on an account's learning record. The device keeps it today; a store that sends
- * the same operations to a server sits behind this interface later.
+ * The operations on an account's learning record: kept on the device, or sent to the server
+ * through the account's outbox (data/learningStore.ts).
  */
 export interface LearningStore {
   enrol(course: Course): Promise<boolean>;
   completeLesson(course: Course, lessons: readonly Lesson[], lessonId: string): Promise<LearningWrite>;
-  submitQuiz(course: Course, lessons: readonly Lesson[], lessonId: string, score: number, total: number): Promise<LearningWrite>;
+  /** `answers` are the options chosen at the first try of each question, for a store whose server scores them. */
+  submitQuiz(course: Course, lessons: readonly Lesson[], lessonId: string, score: number, total: number, answers?: readonly (number | null)[]): Promise<LearningWrite>;
 }
 
 /** Minutes of every completed lesson, in every course. */

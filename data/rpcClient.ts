@@ -3,8 +3,6 @@
 import { QueryClient, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import { getApiBaseUrl } from '@/accounts/oauth';
-import { getSessionToken } from '@/accounts/sessionStore';
 import type {
   MutationInput,
   MutationName,
@@ -58,7 +56,14 @@ export class BackendNotConfiguredError extends Error {
   }
 }
 
+/** The session token to send, or null for none. Rejecting stops the request before it is sent. */
+export type TokenGetter = () => Promise<string | null>;
+
 export interface RpcClientOptions {
+  /** The back end's base address; empty when none is configured. */
+  baseUrl: string;
+  /** Asked before every HTTP request, so a removed token is gone from the very next one. */
+  getToken: TokenGetter;
   /** How long a query may wait for its answer before it counts as failed. */
   queryTimeLimitMs?: number;
 }
@@ -71,9 +76,11 @@ function checkedSender(wire: RpcWire, send: RpcSend): RpcSend {
     send(kind, path, input, sendOptions).then((raw) => wire.readAnswer(path as QueryName | MutationName, raw));
 }
 
-async function authorizationHeader(): Promise<Record<string, string>> {
-  const token = await getSessionToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
+function authorizationHeader(getToken: TokenGetter): () => Promise<Record<string, string>> {
+  return async (): Promise<Record<string, string>> => {
+    const token = await getToken();
+    return token ? { Authorization: `Bearer ${token}` } : {};
+  };
 }
 
 /**
@@ -92,10 +99,10 @@ function withTimeLimit<T>(path: string, ms: number, call: (signal: AbortSignal) 
   });
 }
 
-export function createRpcClient(options: RpcClientOptions = {}): RpcClient {
+export function createRpcClient(options: RpcClientOptions): RpcClient {
   const timeLimitMs = options.queryTimeLimitMs ?? QUERY_TIME_LIMIT_MS;
-  // Read once: a changed setting needs a new start anyway, and one client serves the whole run.
-  const base = getApiBaseUrl();
+  // Given once: a changed setting needs a new start anyway, and one client serves the whole run.
+  const base = options.baseUrl;
   // Nothing to ask: on a phone the bare path cannot be reached, and on the web it is the page's
   // own host, which serves the app and not its data. Failing at once brings the sample at once.
   if (!base) {
@@ -105,9 +112,9 @@ export function createRpcClient(options: RpcClientOptions = {}): RpcClient {
   const batcher = (wire: RpcWire) =>
     checkedSender(wire, wire.createRpcBatcher({
       url: `${base}${REST_PATHS.trpc}`,
-      // Called once per HTTP request, so a batch reads the secure store once and a removed
-      // token is gone from the very next request.
-      headers: authorizationHeader,
+      // Called once per HTTP request, so a batch asks for the token once and a removed token is
+      // gone from the very next request.
+      headers: authorizationHeader(options.getToken),
       // Looked up per call rather than captured, so the platform's fetch stays replaceable.
       fetch: (input, init) => globalThis.fetch(input, { ...init, credentials: 'include' }),
     }));

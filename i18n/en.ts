@@ -588,6 +588,16 @@ export const en = {
   "help.contactHeading": "Contact us",
   "help.contactBody": "Something not working, or a question not answered here? Write to us and we will answer by e-mail.",
   "help.emailLink": "Write to {{email}}",
+  "sync.saved": "All changes saved",
+  "sync.waiting.one": "{{count}} change waiting for the network",
+  "sync.waiting.other": "{{count}} changes waiting for the network",
+  "sync.undone.title": "Change undone",
+  "sync.undone.enrol": "The server did not accept your enrolment in “{{title}}”, so it has been undone.",
+  "sync.undone.lesson": "The server did not accept a lesson of “{{title}}” as done, so it has been undone.",
+  "sync.undone.bookmark": "The server did not accept a change to your saved opportunities, so it has been undone.",
+  "sync.undone.request": "The server did not accept a connection request, so it has been undone.",
+  "profile.signOutWaiting.one": "{{count}} change is still waiting for the network. It stays on this device and is sent the next time you sign in here.",
+  "profile.signOutWaiting.other": "{{count}} changes are still waiting for the network. They stay on this device and are sent the next time you sign in here.",
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -137,8 +137,8 @@ function LessonContent({ course, lessons, lesson, onCourse }: LessonContentProps
     else setFinish(write);
   };
 
-  const finishQuiz = (score: number, total: number) => {
-    void learningStore.submitQuiz(course, lessons, lesson.id, score, total).then((write) => {
+  const finishQuiz = (score: number, total: number, answers: number[]) => {
+    void learningStore.submitQuiz(course, lessons, lesson.id, score, total, answers).then((write) => {
       tellIfNotSaved(write);
       setFinish(write);
     });

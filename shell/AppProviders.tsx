@@ -2,6 +2,10 @@ import React, { useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { AuthProvider, USER_STORAGE_KEY } from '@/accounts/AuthProvider';
+import { getApiBaseUrl } from '@/accounts/oauth';
+import { getSessionToken } from '@/accounts/sessionStore';
+import { OutboxSync } from '@/components/OutboxSync';
+import { forgetAccountActions } from '@/data/deviceRecord';
 import { initialSafeAreaMetrics } from '@/components/safeAreaMetrics';
 import { createQueryCache, createRpcClient, RpcProvider, type RpcClient } from '@/data/rpcClient';
 import { I18nProvider } from '@/i18n/I18nProvider';
@@ -26,7 +30,7 @@ export function AppProviders({ children, atStart }: AppProvidersProps) {
   // Created once for the app run: a scheme or language change must never drop cached results.
   const [queryClient] = useState(createQueryCache);
   const [rpcClient] = useState(() => {
-    const client = createRpcClient();
+    const client = createRpcClient({ baseUrl: getApiBaseUrl(), getToken: getSessionToken });
     atStart?.(queryClient, client);
     return client;
   });
@@ -36,10 +40,13 @@ export function AppProviders({ children, atStart }: AppProvidersProps) {
     <ThemeProvider storedAtStart={stored.stored(SCHEME_STORAGE_KEY)}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <GestureRoot>
-          <AuthProvider queryClient={queryClient} storedAtStart={stored.stored(USER_STORAGE_KEY)}>
+          <AuthProvider queryClient={queryClient} forgetAccount={forgetAccountActions} storedAtStart={stored.stored(USER_STORAGE_KEY)}>
             <I18nProvider storedAtStart={stored.stored(LANGUAGE_STORAGE_KEY)}>
               <RpcProvider client={rpcClient}>
-                <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+                <QueryClientProvider client={queryClient}>
+                  <OutboxSync />
+                  {children}
+                </QueryClientProvider>
               </RpcProvider>
             </I18nProvider>
           </AuthProvider>

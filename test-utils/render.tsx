@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
 import { AppProviders } from '@/shell/AppProviders';
 import { resetAccountActionsForTests } from '@/data/accountActions';
+import { resetOutboxesForTests } from '@/data/outbox';
 import { ROUTE_TABLE } from '@/shell/routeTable';
 import { storedAs, type AccountChanges, type AccountName } from './accounts';
 
@@ -68,6 +69,7 @@ export function holdSessionTraceLines(tags: readonly string[] = ['Auth']) {
 /** Fills the key-value store as an earlier run of the app would have left it; memory starts afresh. */
 export async function seedStorage(entries: Record<string, string>) {
   resetAccountActionsForTests();
+  resetOutboxesForTests();
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(entries));
 }

@@ -5,7 +5,7 @@ import { AuthProvider, useAuth, USER_STORAGE_KEY } from '../AuthProvider';
 import { ACCOUNTS_STORAGE_KEY, ADDRESS_TAKEN, localAccountService, SIGN_IN_REFUSED } from '../accountService';
 import { QueryClient } from '@tanstack/react-query';
 import { accountKey, avatarUrl, GUEST_USER, nameFromEmail, NOT_SIGNED_IN, type User } from '../user';
-import * as accountActions from '@/data/accountActions';
+import * as deviceRecord from '@/data/deviceRecord';
 import { setRandomForTests } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -330,7 +330,7 @@ describe('one account at a time', () => {
   });
 
   it("gives each guest entry a device record of its own and forgets it when that guest leaves, nobody else's", async () => {
-    const forget = jest.spyOn(accountActions, 'forgetAccountActions');
+    const forget = jest.spyOn(deviceRecord, 'forgetAccountActions');
     const { result } = await start();
     await act(() => result.current.signUp('Ama', 'ama@example.org', 'learner-pass'));
     await act(() => result.current.signOut());

@@ -12,7 +12,8 @@ type Verdict = 'correct' | 'wrong' | null;
 export interface QuizViewProps {
   questions: readonly QuizQuestion[];
   /** Records the result from first tries; what follows a pass is the screen's (`passedActions`). */
-  onFinished: (score: number, total: number) => void;
+  /** `answers[i]` is the option chosen at the first try of question i. */
+  onFinished: (score: number, total: number, answers: number[]) => void;
   /** Drawn under a passed result: the way on (finish the module, the course). */
   passedActions: React.ReactNode;
 }
@@ -26,7 +27,7 @@ export function QuizView({ questions, onFinished, passedActions }: QuizViewProps
   const [index, setIndex] = useState(0);
   const [chosen, setChosen] = useState<number | null>(null);
   const [verdict, setVerdict] = useState<Verdict>(null);
-  const [firstTries, setFirstTries] = useState<boolean[]>([]);
+  const [firstTries, setFirstTries] = useState<number[]>([]);
   const [result, setResult] = useState<{ score: number; total: number } | null>(null);
   const verdictRef = useRef<View>(null);
   const resultRef = useRef<View>(null);
@@ -64,7 +65,7 @@ export function QuizView({ questions, onFinished, passedActions }: QuizViewProps
     const right = chosen === question.answerIndex;
     setVerdict(right ? 'correct' : 'wrong');
     setChecks((n) => n + 1);
-    if (firstTries.length === index) setFirstTries((tries) => [...tries, right]);
+    if (firstTries.length === index) setFirstTries((tries) => [...tries, chosen]);
   };
 
   const next = () => {
@@ -74,9 +75,9 @@ export function QuizView({ questions, onFinished, passedActions }: QuizViewProps
       setVerdict(null);
       return;
     }
-    const score = firstTries.filter(Boolean).length;
+    const score = firstTries.filter((option, i) => option === questions[i].answerIndex).length;
     setResult({ score, total });
-    onFinished(score, total);
+    onFinished(score, total, firstTries);
   };
 
   const retake = () => {

@@ -9,7 +9,8 @@ import { useAdminStudents } from '@/data/queries/admin';
 import { coursesQueryKey, HOME_COURSE_COUNT, settleHomeCoursesWithoutBackend, useCourses } from '@/data/queries/courses';
 import { useCourseDetail } from '@/data/queries/courseDetail';
 import { useCertificates, useDashboardStats, useEnrolledCourses } from '@/data/queries/dashboard';
-import { createQueryCache, createRpcClient, type RpcClientOptions } from '@/data/rpcClient';
+import { createQueryCache, type RpcClientOptions } from '@/data/rpcClient';
+import { appRpcClient } from '@/test-utils/rpc';
 import { SAMPLE_COURSE_DETAILS } from '@/data/sample/courseDetails';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { SAMPLE_ENROLLMENTS, SAMPLE_STATS } from '@/data/sample/learning';
@@ -57,8 +58,8 @@ afterEach(async () => {
 });
 
 /** A fresh client and cache, as one start of the app makes them. */
-function appStart(options?: RpcClientOptions) {
-  const rpcClient = createRpcClient(options);
+function appStart(options?: Partial<RpcClientOptions>) {
+  const rpcClient = appRpcClient(options);
   const queryClient = createQueryCache();
   cleanups.push(() => queryClient.clear());
   const wrapper = dataProviders(rpcClient, queryClient);

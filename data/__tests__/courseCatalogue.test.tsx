@@ -7,7 +7,8 @@ import * as oauth from '@/accounts/oauth';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { filterCourses, narrowingFilter, useCourseCatalogue, type CourseCatalogue } from '@/data/queries/courseCatalogue';
 import type { Course } from '@/data/records';
-import { createQueryCache, createRpcClient } from '@/data/rpcClient';
+import { createQueryCache } from '@/data/rpcClient';
+import { appRpcClient } from '@/test-utils/rpc';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
 
 import { dataProviders, installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
@@ -68,7 +69,7 @@ function openCatalogue(search = '', category: string | null = null) {
   const view = renderHook((props: { search: string; category: string | null }) =>
     useCourseCatalogue(props.search, props.category, PAGE), {
     initialProps: { search, category },
-    wrapper: dataProviders(createRpcClient(), queryClient),
+    wrapper: dataProviders(appRpcClient(), queryClient),
   });
   unmounts.push(() => {
     view.unmount();

@@ -4,8 +4,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import * as oauth from '@/accounts/oauth';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { useCourseLessons } from '@/data/queries/lessons';
-import { createQueryCache, createRpcClient } from '@/data/rpcClient';
+import { createQueryCache } from '@/data/rpcClient';
 import { SAMPLE_LESSON_LOADERS } from '@/data/sample/lessonLoaders';
+import { appRpcClient } from '@/test-utils/rpc';
 
 import { dataProviders, installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
 
@@ -42,7 +43,7 @@ afterEach(async () => {
 
 function lessonsOf(slug: string) {
   const queryClient = createQueryCache();
-  const view = renderHook(() => useCourseLessons(slug), { wrapper: dataProviders(createRpcClient(), queryClient) });
+  const view = renderHook(() => useCourseLessons(slug), { wrapper: dataProviders(appRpcClient(), queryClient) });
   cleanups.push(() => {
     view.unmount();
     queryClient.clear();

@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { serialize } from 'superjson';
 import * as oauth from '@/accounts/oauth';
 import { createRpcBatcher } from '@/data/rpcBatch';
-import { createRpcClient, RpcTimeLimitError } from '@/data/rpcClient';
+import { RpcTimeLimitError } from '@/data/rpcClient';
+import { appRpcClient } from '@/test-utils/rpc';
 
 import { installNodeFetch } from './support/network';
 
@@ -55,7 +56,7 @@ const until = async (check: () => boolean, ms = 3000) => {
 };
 
 it('drops the HTTP request of a query that runs out of time', async () => {
-  const client = createRpcClient({ queryTimeLimitMs: 200 });
+  const client = appRpcClient({ queryTimeLimitMs: 200 });
   await expect(client.query('dashboard.stats', undefined)).rejects.toBeInstanceOf(RpcTimeLimitError);
   await until(() => requests.length === 1 && requests[0].closedEarly);
 });

@@ -7,8 +7,9 @@ import * as oauth from '@/accounts/oauth';
 import { removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import { createRpcBatcher, type ProcedureKind } from '@/data/rpcBatch';
-import { createRpcClient, RpcError } from '@/data/rpcClient';
+import { RpcError } from '@/data/rpcClient';
 import * as wire from '@/data/rpcWire';
+import { appRpcClient } from '@/test-utils/rpc';
 
 import { installNodeFetch, trpcRequests, type SeenRequest } from './support/network';
 
@@ -49,7 +50,7 @@ const LONG_MESSAGES = Array.from({ length: 10 }, (_, i) => ({
 describe('the remote-procedure wire', () => {
   it('sends the three queries of one tick as one request that the server counts once', async () => {
     await setSessionToken(learnerToken);
-    const client = createRpcClient();
+    const client = appRpcClient();
     const [stats, enrolled, courses] = await Promise.all([
       client.query('dashboard.stats', undefined),
       client.query('dashboard.enrolledCourses', undefined),
@@ -65,7 +66,7 @@ describe('the remote-procedure wire', () => {
   });
 
   it('splits a tick of more calls than the server takes in one request into requests it answers', async () => {
-    const client = createRpcClient();
+    const client = appRpcClient();
     const slugs = Array.from({ length: 45 }, (_, i) => `no-such-course-${i}`);
     const answers = await Promise.all(slugs.map((slug) => client.query('courses.detail', { slug })));
     expect(answers).toEqual(slugs.map(() => null));
@@ -73,7 +74,7 @@ describe('the remote-procedure wire', () => {
   });
 
   it('carries long inputs whole: the longest search the server takes, and a long mutation body', async () => {
-    const client = createRpcClient();
+    const client = appRpcClient();
     await expect(client.query('courses.list', { limit: 5, search: LONGEST_SEARCH })).resolves.toEqual([]);
     // One character more is refused, so the server read exactly what was sent.
     await expect(client.query('courses.list', { limit: 5, search: `${LONGEST_SEARCH}x` })).rejects.toMatchObject({
@@ -89,7 +90,7 @@ describe('the remote-procedure wire', () => {
     ['a procedure the server does not have', 'courses.nope', undefined, 'NOT_FOUND', 404],
     ['an input the server refuses', 'courses.detail', { slug: 'x'.repeat(201) }, 'BAD_REQUEST', 400],
   ])('hands on the server’s error shape for %s, failing only that call of its batch', async (_, path, input, code, status) => {
-    const client = createRpcClient();
+    const client = appRpcClient();
     const [failed, neighbour] = await Promise.allSettled([
       client.query(path as 'dashboard.stats', input as undefined),
       client.query('courses.list', { limit: 1 }),
@@ -104,7 +105,7 @@ describe('the remote-procedure wire', () => {
   });
 
   it('keeps a Date a Date on its way to the server', async () => {
-    const client = createRpcClient();
+    const client = appRpcClient();
     const day = new Date(Date.UTC(2026, 6, 15));
     // Plain JSON would turn the Date into the very text the server accepts as a slug; arriving as a
     // Date, it is refused as one.
@@ -118,7 +119,7 @@ describe('the remote-procedure wire', () => {
     // fails the way this does.
     jest.replaceProperty(wire, 'BUNDLED_RPC_WIRE', null);
     const load = jest.spyOn(wire, 'loadRpcWire').mockRejectedValueOnce(new Error('Loading chunk 7 failed'));
-    const client = createRpcClient();
+    const client = appRpcClient();
     const [list, stats] = await Promise.allSettled([client.query('courses.list', { limit: 1 }), client.query('dashboard.stats', undefined)]);
     for (const settled of [list, stats]) {
       expect(settled).toEqual({ status: 'rejected', reason: expect.any(RpcError) });

@@ -71,7 +71,26 @@ export function mergeEnrolments(
     .filter((d) => !listedSlugs.has(d.slug) && !listedIds.has(d.course.id))
     .map((d) => deviceEnrollment(d, userId, learning))
     .reverse();
-  return added.length === 0 ? listed : [...added, ...listed];
+  const ahead = learning ? listed.map((e) => withLessonsAhead(e, learning)) : listed;
+  const kept = ahead.some((e, i) => e !== listed[i]) ? ahead : listed;
+  return added.length === 0 ? kept : [...added, ...kept];
+}
+
+/**
+ * A listed enrolment with the lessons done on this device that its server has not counted yet
+ * (they are on their way): its progress never shows less than the learner has done.
+ */
+function withLessonsAhead(enrolment: Enrollment, learning: LearningRecord): Enrollment {
+  const entry = enrolment.course ? learning.courses[enrolment.course.slug] : undefined;
+  if (!entry || entry.lessonIds.length === 0 || enrolment.status === 'completed') return enrolment;
+  const progress = courseProgress(entry);
+  if (progress.percent <= enrolment.progressPercentage) return enrolment;
+  return {
+    ...enrolment,
+    progressPercentage: progress.percent,
+    status: progress.completed ? 'completed' : enrolment.status,
+    completedAt: progress.completed ? progress.completedAt : enrolment.completedAt,
+  };
 }
 
 export interface OwnCourses {
@@ -87,13 +106,14 @@ export interface Answer<T> {
 
 /**
  * A signed-in account's own courses and totals: what the server answered for it (nothing when it
- * did not), with the enrolments and lessons of its device record added. The Dashboard adds the
+ * did not), with the enrolments and lessons of its device record added, or for a platform account
+ * those still in its outbox (`counted` is what the server's figures already include). The Dashboard adds the
  * streak and the certificates (data/queries/ownDashboard.ts).
  */
 export function ownCourses(
   listed: Answer<readonly Enrollment[]>,
   stats: Answer<Partial<DashboardStats>>,
-  device: Pick<AccountActions, 'enrolments' | 'learning'>,
+  device: Pick<AccountActions, 'enrolments' | 'learning'> & { counted?: LearningRecord },
   userId: number,
 ): OwnCourses {
   const serverEnrolments = listed.answered ? listed.data : [];
@@ -108,7 +128,8 @@ export function ownCourses(
       coursesEnrolled: (base.coursesEnrolled ?? 0) + added.length,
       coursesCompleted: (base.coursesCompleted ?? 0) + addedCompleted,
       coursesInProgress: (base.coursesInProgress ?? 0) + added.length - addedCompleted,
-      learningHours: hoursOf((base.learningHours ?? 0) * 60 + learningMinutes(device.learning)),
+      // What the server's hours already count is not counted again.
+      learningHours: hoursOf((base.learningHours ?? 0) * 60 + learningMinutes(device.learning) - (device.counted ? learningMinutes(device.counted) : 0)),
     },
   };
 }

@@ -11,7 +11,7 @@ describe('translation catalogue', () => {
     ['sw', sw],
   ])('%s has exactly the English keys, every one translated', (_code, record) => {
     expect(Object.keys(record).sort()).toEqual(keys);
-    expect(keys).toHaveLength(588);
+    expect(keys).toHaveLength(598);
     // Names and short words may coincide; whole sentences copied from English would not.
     const copied = keys.filter((k) => record[k as keyof typeof en] === en[k as keyof typeof en] && en[k as keyof typeof en].length > 12);
     expect(copied.filter((k) => k !== 'home.welcomeHero.title')).toEqual([]);

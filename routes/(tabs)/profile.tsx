@@ -7,6 +7,9 @@ import { openSignInOverTabs } from '@/components/navigation';
 import { ProfileHeader } from '@/components/profile/ProfileHeader';
 import { ProfileSections } from '@/components/profile/ProfileSections';
 import { ProfileSettings } from '@/components/profile/ProfileSettings';
+import { SyncStatus } from '@/components/profile/SyncStatus';
+import { pluralKey } from '@/components/dashboard/localeText';
+import { useSyncStatus } from '@/data/accountActions';
 import { APP_NAME, Button, Caption, Screen } from '@/components/ui';
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
@@ -16,11 +19,14 @@ const APP_VERSION = '1.0.0';
 export default function ProfileScreen() {
   const router = useRouter();
   const { user, signOut } = useAuth();
-  const { t } = useI18n();
+  const { t, language } = useI18n();
+  const { waiting } = useSyncStatus();
   const openEditor = () => router.push('/profile-edit');
 
   const confirmSignOut = () => {
-    showAlert(t('profile.signOut'), t('profile.signOutConfirm'), [
+    // Unsent changes stay on the device for the account's next sign-in here: the learner is told.
+    const message = waiting > 0 ? `${t(pluralKey('profile.signOutWaiting', language, waiting), { count: waiting })}\n\n${t('profile.signOutConfirm')}` : t('profile.signOutConfirm');
+    showAlert(t('profile.signOut'), message, [
       { text: t('common.cancel'), style: 'cancel' },
       {
         text: t('profile.signOut'),
@@ -46,6 +52,7 @@ export default function ProfileScreen() {
           <Text className="text-sm font-semibold text-foreground">{`${APP_NAME} v${APP_VERSION}`}</Text>
           <Caption tx="profile.tagline" center />
         </View>
+        <SyncStatus />
         <Button tx="profile.signOut" variant="danger" size="lg" block onPress={confirmSignOut} />
       </View>
     </Screen>
