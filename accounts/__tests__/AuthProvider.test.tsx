@@ -5,7 +5,6 @@ import { AuthProvider, useAuth, USER_STORAGE_KEY } from '../AuthProvider';
 import { ACCOUNTS_STORAGE_KEY, ADDRESS_TAKEN, localAccountService, SIGN_IN_REFUSED } from '../accountService';
 import { QueryClient } from '@tanstack/react-query';
 import { accountKey, avatarUrl, GUEST_USER, nameFromEmail, NOT_SIGNED_IN, type User } from '../user';
-import * as deviceRecord from '@/data/deviceRecord';
 import { setRandomForTests } from '@/platform/clock';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -330,8 +329,12 @@ describe('one account at a time', () => {
   });
 
   it("gives each guest entry a device record of its own and forgets it when that guest leaves, nobody else's", async () => {
-    const forget = jest.spyOn(deviceRecord, 'forgetAccountActions');
-    const { result } = await start();
+    // What the shell hands the provider; the device record itself is tested with its own module.
+    const forget = jest.fn(() => Promise.resolve());
+    const { result } = renderHook(() => useAuth(), {
+      wrapper: ({ children }) => <AuthProvider forgetAccount={forget}>{children}</AuthProvider>,
+    });
+    await act(async () => {});
     await act(() => result.current.signUp('Ama', 'ama@example.org', 'learner-pass'));
     await act(() => result.current.signOut());
     expect(forget).not.toHaveBeenCalled();
