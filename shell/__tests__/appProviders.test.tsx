@@ -1,4 +1,3 @@
-import React from 'react';
 import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useAuth } from '@/accounts/AuthProvider';
