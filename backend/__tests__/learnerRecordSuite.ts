@@ -335,7 +335,8 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
         caller.query('learning.progress', {}),
         caller.query('me.actions'),
       ];
-      for (const call of calls) expect(await outcome(call)).toBe('UNAUTHORIZED');
+      // Every refusal is taken as it arrives: one awaited late would count as unhandled.
+      expect(await Promise.all(calls.map(outcome))).toEqual(calls.map(() => 'UNAUTHORIZED'));
     });
   });
 
