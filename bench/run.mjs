@@ -15,7 +15,7 @@ import { bundleBreakdown } from './breakdown.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { pbkdf2Timings } from './pbkdf2.mjs';
 import { serveCompressed } from './server.mjs';
-import { inlineStylesheets } from '../scripts/export-web.mjs';
+import { inlineStylesheets, preloadIconFont } from '../scripts/export-web.mjs';
 import { freePort, HOST, run, waitFor } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -48,7 +48,11 @@ function exportWeb({ cwd, dir, env = {}, cacheDir, label }) {
     cwd,
     env: { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
     label,
-  }).then(() => inlineStylesheets(dir));
+  }).then(() => {
+    // The bare app has no icon font of its own.
+    if (cwd === root) preloadIconFont(dir);
+    inlineStylesheets(dir);
+  });
 }
 
 

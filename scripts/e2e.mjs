@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../e2e/staticServer.mjs';
-import { finishWebExport } from './export-web.mjs';
+import { finishWebExport, preloadIconFont } from './export-web.mjs';
 import { freePort, HOST, run, waitFor } from './processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -23,7 +23,7 @@ function exportWeb(dir, env, cacheDir) {
     cwd: root,
     env: { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
     label: `web export ${dir}`,
-  });
+  }).then(() => preloadIconFont(path.join(root, dir)));
 }
 
 
