@@ -7,7 +7,7 @@ import { groupedText, plainText, ratingText } from '@/components/courseRules';
 import { pluralForm } from '@/components/courses/categories';
 import { CourseHero } from '@/components/courses/CourseHero';
 import { NotFound } from '@/components/courses/NotFound';
-import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
+import { DetailSection, InstructorCard, CourseMetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
 import { EnrolBlock } from '@/components/courses/EnrolBlock';
 import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/courseLessons';
 import { Body, Loading, Screen } from '@/components/ui';
@@ -24,7 +24,7 @@ import { preloadRoute } from '@/platform/routeLoaders';
 import { readableOn } from '@/theme/contrast';
 import { useColors } from '@/theme/ThemeProvider';
 
-export { MetaPill, ModuleAccordion, moduleNumber } from '@/components/courses/DetailParts';
+export { CourseMetaPill, ModuleAccordion, moduleNumber } from '@/components/courses/DetailParts';
 
 export default function CourseDetailScreen() {
   const { t } = useI18n();
@@ -136,10 +136,10 @@ function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, mod
         <CourseHero course={course} onBack={onBack} />
 
         <View className="mt-4 flex-row flex-wrap justify-between gap-1.5 px-5">
-          <MetaPill icon="clock" label={plainText(course.duration)} color={colors.primaryText} />
-          <MetaPill icon="chart.bar.fill" label={plainText(course.level)} color={readableOn(colors.accent, colors.surface, 3)} />
-          <MetaPill icon="star.fill" label={ratingText(course)} color={readableOn(colors.warning, colors.surface, 3)} />
-          <MetaPill icon="users" label={groupedText(course.studentCount, locale)} color={readableOn(colors.success, colors.surface, 3)} />
+          <CourseMetaPill icon="clock" label={plainText(course.duration)} color={colors.primaryText} />
+          <CourseMetaPill icon="chart.bar.fill" label={plainText(course.level)} color={readableOn(colors.accent, colors.surface, 3)} />
+          <CourseMetaPill icon="star.fill" label={ratingText(course)} color={readableOn(colors.warning, colors.surface, 3)} />
+          <CourseMetaPill icon="users" label={groupedText(course.studentCount, locale)} color={readableOn(colors.success, colors.surface, 3)} />
         </View>
 
         <InstructorCard course={course} />

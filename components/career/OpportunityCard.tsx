@@ -103,8 +103,8 @@ export function OpportunityCard({
 
       {opportunity.amount || opportunity.duration ? (
         <View className="mt-3 flex-row flex-wrap gap-2">
-          {opportunity.amount ? <MetaPill icon="creditcard" text={opportunity.amount} look="accent" /> : null}
-          {opportunity.duration ? <MetaPill icon="clock" text={opportunity.duration} look="primary" /> : null}
+          {opportunity.amount ? <OpportunityMetaPill icon="creditcard" text={opportunity.amount} look="accent" /> : null}
+          {opportunity.duration ? <OpportunityMetaPill icon="clock" text={opportunity.duration} look="primary" /> : null}
         </View>
       ) : null}
 
@@ -143,7 +143,7 @@ const PILL_LOOK = Object.freeze({
   primary: { box: 'bg-primaryLight', text: 'text-primaryText', tone: 'primary' },
 } as const);
 
-function MetaPill({ icon, text, look }: { icon: IconName; text: string; look: keyof typeof PILL_LOOK }) {
+function OpportunityMetaPill({ icon, text, look }: { icon: IconName; text: string; look: keyof typeof PILL_LOOK }) {
   const style = PILL_LOOK[look];
   return (
     <View className={`max-w-full flex-row items-center gap-1 rounded-lg px-2.5 py-1 ${style.box}`}>

@@ -29,7 +29,7 @@ export function DetailSection({ title, aside, children }: { title: string; aside
 }
 
 /** A figure of the course with its icon; the icon takes `color`, the label the page's text colour. */
-export function MetaPill({ icon, label, color }: { icon: IconName; label: string; color: string }) {
+export function CourseMetaPill({ icon, label, color }: { icon: IconName; label: string; color: string }) {
   return (
     <View className="flex-row items-center gap-1 rounded-full border border-border bg-surface px-2 py-1.5">
       <View aria-hidden>

@@ -5,7 +5,7 @@ import { useAuth } from '@/accounts/AuthProvider';
 import { AdminGate } from '@/components/admin/AdminGate';
 import { AdminOverview } from '@/components/admin/AdminOverview';
 import { AdminCourseRow, AdminStudentRow } from '@/components/admin/AdminRows';
-import { filterCourses, filterStudents, VIEW_KEYS, type AdminView } from '@/components/admin/adminRules';
+import { filterAdminCourses, filterStudents, VIEW_KEYS, type AdminView } from '@/components/admin/adminRules';
 import { AdminViewSwitch } from '@/components/admin/AdminViewSwitch';
 import { openSignInOverTabs } from '@/components/navigation';
 import { APP_NAME, Body, HeaderBand, Loading, Screen, SearchField } from '@/components/ui';
@@ -13,7 +13,7 @@ import { useAdminCourses, useAdminStats, useAdminStudents } from '@/data/queries
 import { useI18n } from '@/i18n/I18nProvider';
 import { showAlert } from '@/platform/alert';
 
-export { ADMIN_VIEWS, filterCourses, filterStudents, type AdminView } from '@/components/admin/adminRules';
+export { ADMIN_VIEWS, filterAdminCourses, filterStudents, type AdminView } from '@/components/admin/adminRules';
 export { AdminCourseRow, AdminStudentRow } from '@/components/admin/AdminRows';
 export { QuickAction } from '@/components/admin/AdminOverview';
 
@@ -28,7 +28,7 @@ export default function AdminScreen() {
   const [view, setView] = useState<AdminView>('overview');
   const [search, setSearch] = useState('');
 
-  const visibleCourses = useMemo(() => filterCourses(courses.data, search), [courses.data, search]);
+  const visibleCourses = useMemo(() => filterAdminCourses(courses.data, search), [courses.data, search]);
   const visibleStudents = useMemo(() => filterStudents(students.data, search), [students.data, search]);
 
   if (isAccountLoading) {

@@ -12,7 +12,7 @@ import { useI18n } from '@/i18n/I18nProvider';
 export { CATEGORY_CHIPS, type CategoryChipRow } from '@/components/courses/categories';
 export { cardWidthFor } from '@/components/courses/CourseGrid';
 // Kept here too for the screen's tests; the rule itself lives with the catalogue's data.
-export { filterCourses } from '@/data/queries/courseCatalogue';
+export { filterCatalogueCourses } from '@/data/queries/courseCatalogue';
 
 /**
  * Where Home sent the learner: a category with a chip here is selected; one without (Green

@@ -12,7 +12,7 @@ import type { AccountName } from '@/test-utils/accounts';
 import { renderApp, renderWithProviders, seedStorageAs } from '@/test-utils/render';
 import { SchemeColors } from '@/theme/tokens';
 import TabLayout from '../_layout';
-import { AdminCourseRow, filterCourses, filterStudents } from '../admin';
+import { AdminCourseRow, filterAdminCourses, filterStudents } from '../admin';
 
 const light = SchemeColors.light;
 // With no back end each query fails once, waits for its one retry, then falls back to the sample.
@@ -236,7 +236,7 @@ describe('filters', () => {
     [' ', [1, 2, 3]],
     ['hydro', []],
   ])('course search %j passes %j', (search, ids) => {
-    expect(filterCourses(COURSES, search).map((c) => c.id)).toEqual(ids);
+    expect(filterAdminCourses(COURSES, search).map((c) => c.id)).toEqual(ids);
   });
 
   const enrolment = (id: number, userId: number) => ({ ...SAMPLE_ENROLLMENTS[0], id, userId }) as Enrollment;
