@@ -44,6 +44,12 @@ export interface TestBackend {
 
 export const TEST_APP_ID = 'rado-didor-dev';
 
+/**
+ * How long a back end may take to start for a test: compiling it and opening its database take a
+ * couple of seconds alone, many more on a busy machine. A hook that starts one is given as long.
+ */
+export const BACKEND_START_MS = 60_000;
+
 export interface PortalVisit {
   /** "portal_form_token=…", to send back with the form. */
   cookie: string;
@@ -123,7 +129,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   });
   let output = '';
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The back end did not start:\n${output}`)), 30000);
+    // Its own limit comes first, so a slow start reads as one, with the output so far.
+    const timer = setTimeout(() => reject(new Error(`The back end did not start:\n${output}`)), BACKEND_START_MS - 5000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+)/.exec(output);

@@ -18,6 +18,20 @@ export function renderHookWithProviders<T>(hook: () => T) {
   return renderHook(hook, { wrapper: AppProviders });
 }
 
+/**
+ * How long requiring every screen may take: with a cold transform cache on a busy machine it is
+ * the slowest step of a test file that opens the whole app, by far.
+ */
+export const SCREENS_COLD_LOAD_MS = 120_000;
+
+/**
+ * Requires every screen of the route table once, so that a file's first `renderApp` does not pay
+ * for it inside its test's time limit: `beforeAll(loadAppScreens, SCREENS_COLD_LOAD_MS)`.
+ */
+export function loadAppScreens(): void {
+  for (const row of ROUTE_TABLE) row.load();
+}
+
 /** The whole app on its real route table, opened at `initialUrl`. */
 export function renderApp(initialUrl = '/') {
   const routes = Object.fromEntries(ROUTE_TABLE.map((row) => [row.file, row.load() as object]));

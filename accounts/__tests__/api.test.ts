@@ -2,7 +2,7 @@ import { apiCall, establishSession, exchangeOAuthCode, getMe, getPlatformRole, l
 import { beginPkce, PKCE_VERIFIER_KEY } from '@/accounts/pkce';
 import { getSessionToken, removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
-import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 
 const mockSettings = { oauthPortalUrl: '', appId: '', apiBaseUrl: '' };
 jest.mock('@/settings', () => ({
@@ -30,7 +30,7 @@ beforeAll(async () => {
       lines.push(args.map(text).join(' '));
     });
   }
-});
+}, BACKEND_START_MS);
 
 afterAll(async () => {
   jest.restoreAllMocks();

@@ -11,11 +11,11 @@ import type { QueryClient } from '@tanstack/react-query';
 import { localAccountService } from '@/accounts/accountService';
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/accounts/oauth';
 import { USER_STORAGE_KEY } from '@/accounts/AuthProvider';
-import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 import * as rpc from '@/data/rpcClient';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
+import { loadAppScreens, renderApp, SCREENS_COLD_LOAD_MS, seedStorage, waitForRealTime } from '@/test-utils/render';
 
 // The app built against the back end, with one address listed as administrator.
 const mockSettings = { base: '', admins: ['ada@example.org'] };
@@ -38,7 +38,10 @@ beforeAll(async () => {
   mockSettings.base = backend.url;
   await AsyncStorage.clear();
   await localAccountService.register({ name: 'Ada', email: ADA.email, password: ADA.password, role: 'user' });
-});
+}, BACKEND_START_MS);
+
+// Before the first test, not inside its time limit: every test here opens the whole app.
+beforeAll(loadAppScreens, SCREENS_COLD_LOAD_MS);
 
 afterAll(() => backend?.stop());
 

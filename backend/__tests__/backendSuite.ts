@@ -5,7 +5,7 @@ import net from 'node:net';
 import { createTRPCUntypedClient, httpBatchLink, TRPCClientError } from '@trpc/client';
 import superjson from 'superjson';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
-import { challengeOf, newVerifier, runtimeFetch, startTestBackend, TEST_APP_ID, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, challengeOf, newVerifier, runtimeFetch, startTestBackend, TEST_APP_ID, type TestBackend } from '@/backend/testing';
 
 export const APP_URL = 'http://127.0.0.1:19006';
 export const APP_LINK = 'ravererorizire://oauth/callback';
@@ -42,7 +42,7 @@ export function describeBackend(env: Record<string, string> = {}): void {
 
   beforeAll(async () => {
     backend = await startTestBackend({ env: suiteEnv });
-  });
+  }, BACKEND_START_MS);
 
   afterAll(() => backend?.stop());
 

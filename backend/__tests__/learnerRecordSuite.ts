@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { TRPCClientError } from '@trpc/client';
 import { Client as PgClient } from 'pg';
-import { startTestBackend, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, startTestBackend, type TestBackend } from '@/backend/testing';
 import { SERVER_LESSONS } from '@/backend/courseLessons';
 import type { CourseLearningRecord, LearningWriteAnswer, MeActions, QuizWriteAnswer } from '@/data/contract';
 import type { AdminStats, Course, DashboardStats, Enrollment, QuizLesson } from '@/data/records';
@@ -58,7 +58,7 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
 
   beforeAll(async () => {
     backend = await startTestBackend({ env: ENV });
-  });
+  }, BACKEND_START_MS);
 
   afterAll(() => backend?.stop());
 
