@@ -123,14 +123,31 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       BACKEND_QUIET: '1',
       APP_ID: TEST_APP_ID,
       NODE_ENV: 'development',
+      // Its lifeline is the pipe below: a jest worker that is killed takes its back end with it.
+      STOP_ON_STDIN_END: '1',
       ...options.env,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   let output = '';
+  /** Ends the process at once with everything under it: tsx runs the server in a process of its own. */
+  const killTree = () => {
+    const tree = child.pid === undefined ? [] : [...descendantsOf(child.pid), child.pid];
+    for (const pid of tree) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  };
   const url = await new Promise<string>((resolve, reject) => {
-    // Its own limit comes first, so a slow start reads as one, with the output so far.
-    const timer = setTimeout(() => reject(new Error(`The back end did not start:\n${output}`)), BACKEND_START_MS - 5000);
+    // Its own limit comes first, so a slow start reads as one, with the output so far. A back end
+    // that never said where it listens is stopped: nothing else holds it to stop it later.
+    const timer = setTimeout(() => {
+      killTree();
+      reject(new Error(`The back end did not start:\n${output}`));
+    }, BACKEND_START_MS - 5000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+)/.exec(output);
@@ -218,15 +235,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       await exited;
     },
     async kill() {
-      // tsx runs the server in a process of its own under the one spawned here: both go at once.
-      const tree = child.pid === undefined ? [] : [...descendantsOf(child.pid), child.pid];
-      for (const pid of tree) {
-        try {
-          process.kill(pid, 'SIGKILL');
-        } catch {
-          // Already gone.
-        }
-      }
+      killTree();
       await exited;
     },
   };

@@ -18,19 +18,11 @@ export function renderHookWithProviders<T>(hook: () => T) {
   return renderHook(hook, { wrapper: AppProviders });
 }
 
-/**
- * How long requiring every screen may take: with a cold transform cache on a busy machine it is
- * the slowest step of a test file that opens the whole app, by far.
- */
-export const SCREENS_COLD_LOAD_MS = 120_000;
-
-/**
- * Requires every screen of the route table once, so that a file's first `renderApp` does not pay
- * for it inside its test's time limit: `beforeAll(loadAppScreens, SCREENS_COLD_LOAD_MS)`.
- */
-export function loadAppScreens(): void {
+/** Requires every screen of the route table once; `test-utils/screensFirst.js` runs it before a file's first test. */
+function loadAppScreens(): void {
   for (const row of ROUTE_TABLE) row.load();
 }
+(globalThis as { __loadAppScreens?: () => void }).__loadAppScreens = loadAppScreens;
 
 /** The whole app on its real route table, opened at `initialUrl`. */
 export function renderApp(initialUrl = '/') {

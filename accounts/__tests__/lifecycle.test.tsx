@@ -15,7 +15,7 @@ import { BACKEND_START_MS, installRuntimeFetch, runtimeFetch, startTestBackend, 
 import * as rpc from '@/data/rpcClient';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { loadAppScreens, renderApp, SCREENS_COLD_LOAD_MS, seedStorage, waitForRealTime } from '@/test-utils/render';
+import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 
 // The app built against the back end, with one address listed as administrator.
 const mockSettings = { base: '', admins: ['ada@example.org'] };
@@ -39,9 +39,6 @@ beforeAll(async () => {
   await AsyncStorage.clear();
   await localAccountService.register({ name: 'Ada', email: ADA.email, password: ADA.password, role: 'user' });
 }, BACKEND_START_MS);
-
-// Before the first test, not inside its time limit: every test here opens the whole app.
-beforeAll(loadAppScreens, SCREENS_COLD_LOAD_MS);
 
 afterAll(() => backend?.stop());
 
