@@ -428,7 +428,7 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
         await server.stop();
         if (dir) rmSync(dir, { recursive: true, force: true });
       }
-    });
+       }, 2 * BACKEND_START_MS);
   });
 }
 
