@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo/ios',
-  setupFiles: ['./jest.setup.js'],
+  setupFiles: ['./jest.setup.js', './test-utils/queryTimers.js'],
   setupFilesAfterEnv: ['./test-utils/screensFirst.js'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],

@@ -163,9 +163,12 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       reject(new Error(`The back end exited with ${code}:\n${output}`));
     });
   });
+  // Gone once its output pipes have closed too, not only once tsx's own process has exited: the
+  // server is a process under it that holds them until it has shut down, and a jest worker whose
+  // pipes are still open cannot exit when the run ends.
   const exited = new Promise<void>((resolve) => {
-    if (child.exitCode !== null) resolve();
-    else child.once('exit', () => resolve());
+    if (child.exitCode !== null && child.stdout!.closed && child.stderr!.closed) resolve();
+    else child.once('close', () => resolve());
   });
 
   async function post(pathname: string, body: unknown): Promise<void> {
