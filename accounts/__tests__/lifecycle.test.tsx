@@ -17,6 +17,10 @@ import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 
+// Each test is a journey through the whole app and a real back end: on a busy machine one takes
+// far longer than a screen test's time limit.
+jest.setTimeout(60_000);
+
 // The app built against the back end, with one address listed as administrator.
 const mockSettings = { base: '', admins: ['ada@example.org'] };
 jest.mock('@/settings', () => ({
