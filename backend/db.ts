@@ -5,7 +5,10 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { DEMO_ACCOUNTS, SEED_COURSES, STARTER_ENROLMENTS } from './catalogue';
 import { LEARNER_RECORD_SCHEMA, learnerRecordStore } from './learnerRecord';
-import { certificateOf, enrollmentOf, iso, type Row } from './rows';
+import type { Certificate, Course, Enrollment } from '../data/records';
+import { accountOf, certificateOf, courseOf, enrollmentOf, moduleOf, outcomeOf, type AccountRow, type Row } from './rows';
+
+export type { AccountRow };
 
 /** A value Postgres cannot store (a NUL character in a text): the request was bad, not the server. */
 export class InvalidInputError extends Error {
@@ -82,17 +85,6 @@ export interface DatabaseOptions {
   durableWrites?: boolean;
 }
 
-export interface AccountRow {
-  id: number;
-  openId: string;
-  name: string | null;
-  email: string | null;
-  loginMethod: string;
-  isAdmin: boolean;
-  currentStreak: number;
-  lastSignedIn: string | null;
-}
-
 export interface CodeGrant {
   accountId: number;
   state: string;
@@ -101,52 +93,6 @@ export interface CodeGrant {
   codeChallenge?: string | null;
   /** The hash of the browser binding, for codes issued to the web callback. */
   bindingHash?: string | null;
-}
-
-export interface CourseRow {
-  id: number;
-  slug: string;
-  title: string;
-  description: string;
-  longDescription: string | null;
-  category: string;
-  instructorName: string;
-  instructorBio: string;
-  price: string;
-  isFree: boolean;
-  duration: string;
-  level: string;
-  rating: string;
-  reviewCount: number;
-  studentCount: number;
-  published: boolean;
-  thumbnailGradient?: [string, string];
-}
-
-export interface EnrollmentRow {
-  id: number;
-  courseId: number;
-  userId: number;
-  enrolledAt: string;
-  completedAt: string | null;
-  progressPercentage: number;
-  status: string;
-  certificateId: number | null;
-  estimatedTimeRemaining: string;
-  lastAccessedAt: string;
-  learningMinutes: number;
-}
-
-export interface CertificateRow {
-  id: number;
-  userId: number;
-  courseId: number;
-  enrollmentId: number;
-  certificateNumber: string;
-  issuedAt: string;
-  expiresAt: string | null;
-  certificateUrl: string | null;
-  verified: boolean;
 }
 
 const SCHEMA: readonly string[] = [
@@ -464,49 +410,6 @@ async function openDataFolder(dataDir: string, durableWrites: boolean | undefine
   };
 }
 
-function toAccount(row: Row): AccountRow {
-  return {
-    id: Number(row.id),
-    openId: String(row.open_id),
-    name: (row.name as string | null) ?? null,
-    email: (row.email as string | null) ?? null,
-    loginMethod: String(row.login_method),
-    isAdmin: Boolean(row.is_admin),
-    currentStreak: Number(row.current_streak),
-    lastSignedIn: iso(row.last_signed_in),
-  };
-}
-
-function toCourse(row: Row): CourseRow {
-  const course: CourseRow = {
-    id: Number(row.id),
-    slug: String(row.slug),
-    title: String(row.title),
-    description: String(row.description),
-    longDescription: (row.long_description as string | null) ?? null,
-    category: String(row.category),
-    instructorName: String(row.instructor_name),
-    instructorBio: String(row.instructor_bio),
-    price: String(row.price),
-    isFree: Boolean(row.is_free),
-    duration: String(row.duration),
-    level: String(row.level),
-    rating: String(row.rating),
-    reviewCount: Number(row.review_count),
-    studentCount: Number(row.student_count),
-    published: Boolean(row.published),
-  };
-  if (row.gradient_fill && row.gradient_decoration) {
-    course.thumbnailGradient = [String(row.gradient_fill), String(row.gradient_decoration)];
-  }
-  return course;
-}
-
-function toEnrollment(row: Row): EnrollmentRow {
-  return { ...enrollmentOf(row), learningMinutes: Number(row.learning_minutes) };
-}
-
-
 const COURSE_COLUMNS = `id, slug, title, description, long_description, category, instructor_name, instructor_bio,
   price, is_free, duration, level, rating, review_count, student_count, published, gradient_fill, gradient_decoration`;
 
@@ -614,59 +517,68 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       const applied = new Set((await query(`SELECT version FROM schema_migrations`)).map((r) => Number(r.version)));
       for (const migration of MIGRATIONS) {
         if (applied.has(migration.version)) continue;
-        for (const statement of migration.statements) await query(statement);
-        await query(`INSERT INTO schema_migrations (version) VALUES ($1)`, [migration.version]);
+        // A version is applied whole or not at all: a start that fails halfway leaves no half-made table.
+        await inTransaction(query, async (q) => {
+          for (const statement of migration.statements) await q(statement);
+          await q(`INSERT INTO schema_migrations (version) VALUES ($1)`, [migration.version]);
+        });
       }
       await seed(query);
     });
   }
 
   async function seed(query: Connection['query']): Promise<void> {
+    // A course comes with its outcomes and modules, an account with its enrolments and certificates:
+    // each is written whole or not at all.
     for (const c of SEED_COURSES) {
-      await query(
-        `INSERT INTO courses (${COURSE_COLUMNS})
-         VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18)
-         ON CONFLICT (id) DO NOTHING`,
-        [
-          c.id, c.slug, c.title, c.description, c.longDescription, c.category, c.instructorName, c.instructorBio,
-          c.price, c.price === '0', c.duration, c.level, c.rating, c.reviewCount, c.studentCount, c.published,
-          c.gradient[0], c.gradient[1],
-        ],
-      );
-      for (const [i, outcome] of c.outcomes.entries()) {
+      await inTransaction(query, async (query) => {
         await query(
-          `INSERT INTO course_outcomes (id, course_id, outcome) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING`,
-          [c.id * 100 + i + 1, c.id, outcome],
+          `INSERT INTO courses (${COURSE_COLUMNS})
+           VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11, $12, $13, $14, $15, $16, $17, $18)
+           ON CONFLICT (id) DO NOTHING`,
+          [
+            c.id, c.slug, c.title, c.description, c.longDescription, c.category, c.instructorName, c.instructorBio,
+            c.price, c.price === '0', c.duration, c.level, c.rating, c.reviewCount, c.studentCount, c.published,
+            c.gradient[0], c.gradient[1],
+          ],
         );
-      }
-      for (const [i, [title, description, lessons, duration]] of c.modules.entries()) {
-        await query(
-          `INSERT INTO course_modules (id, course_id, title, description, order_index, lesson_count, duration)
-           VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (id) DO NOTHING`,
-          [c.id * 100 + i + 1, c.id, title, description, i + 1, lessons, duration],
-        );
-      }
+        for (const [i, outcome] of c.outcomes.entries()) {
+          await query(
+            `INSERT INTO course_outcomes (id, course_id, outcome) VALUES ($1, $2, $3) ON CONFLICT (id) DO NOTHING`,
+            [c.id * 100 + i + 1, c.id, outcome],
+          );
+        }
+        for (const [i, [title, description, lessons, duration]] of c.modules.entries()) {
+          await query(
+            `INSERT INTO course_modules (id, course_id, title, description, order_index, lesson_count, duration)
+             VALUES ($1, $2, $3, $4, $5, $6, $7) ON CONFLICT (id) DO NOTHING`,
+            [c.id * 100 + i + 1, c.id, title, description, i + 1, lessons, duration],
+          );
+        }
+      });
     }
     for (const a of DEMO_ACCOUNTS) {
-      const rows = await query(
-        `INSERT INTO accounts (open_id, name, email, is_admin, current_streak) VALUES ($1, $2, $3, $4, $5)
-         ON CONFLICT (open_id) DO NOTHING RETURNING id`,
-        [a.openId, a.name, a.email, a.isAdmin, a.streak],
-      );
-      if (!rows[0]) continue;
-      for (const [courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft] of a.enrolments) {
-        await enrol(query, Number(rows[0].id), courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft);
-      }
+      await inTransaction(query, async (query) => {
+        const rows = await query(
+          `INSERT INTO accounts (open_id, name, email, is_admin, current_streak) VALUES ($1, $2, $3, $4, $5)
+           ON CONFLICT (open_id) DO NOTHING RETURNING id`,
+          [a.openId, a.name, a.email, a.isAdmin, a.streak],
+        );
+        if (!rows[0]) return;
+        for (const [courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft] of a.enrolments) {
+          await enrol(query, Number(rows[0].id), courseId, progress, enrolledAt, lastAccessedAt, minutes, timeLeft);
+        }
+      });
     }
   }
 
   async function accountBy(column: 'id' | 'open_id' | 'email', value: unknown): Promise<AccountRow | null> {
     // The column name comes from this fixed union, never from a request.
     const rows = await conn.query(`SELECT * FROM accounts WHERE ${column} = $1`, [value]);
-    return rows[0] ? toAccount(rows[0]) : null;
+    return rows[0] ? accountOf(rows[0]) : null;
   }
 
-  async function courseDetails(course: CourseRow) {
+  async function courseDetails(course: Course): Promise<Course> {
     const outcomes = await conn.query(`SELECT id, outcome FROM course_outcomes WHERE course_id = $1 ORDER BY id`, [
       course.id,
     ]);
@@ -675,18 +587,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
        WHERE course_id = $1 ORDER BY order_index`,
       [course.id],
     );
-    return {
-      ...course,
-      outcomes: outcomes.map((r) => ({ id: Number(r.id), outcome: String(r.outcome) })),
-      modules: modules.map((r) => ({
-        id: Number(r.id),
-        title: String(r.title),
-        description: String(r.description),
-        orderIndex: Number(r.order_index),
-        lessonCount: Number(r.lesson_count),
-        duration: String(r.duration),
-      })),
-    };
+    return { ...course, outcomes: outcomes.map(outcomeOf), modules: modules.map(moduleOf) };
   }
 
   return {
@@ -694,7 +595,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
     learnerRecord: learnerRecordStore(conn),
 
     listAccounts: async (): Promise<AccountRow[]> =>
-      (await conn.query(`SELECT * FROM accounts ORDER BY id`)).map(toAccount),
+      (await conn.query(`SELECT * FROM accounts ORDER BY id`)).map(accountOf),
     accountByOpenId: (openId: string) => accountBy('open_id', openId),
     accountByEmail: (email: string) => accountBy('email', email),
     accountById: (id: number) => accountBy('id', id),
@@ -729,12 +630,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
           STARTER_ENROLMENTS.map((e) => e.timeLeft),
         ],
       );
-      return toAccount(rows[0]);
-    },
-
-    async touchSignIn(accountId: number): Promise<AccountRow> {
-      const rows = await conn.query(`UPDATE accounts SET last_signed_in = now() WHERE id = $1 RETURNING *`, [accountId]);
-      return toAccount(rows[0]);
+      return accountOf(rows[0]);
     },
 
     async saveCode(codeHash: string, grant: CodeGrant, expiresAt: Date): Promise<void> {
@@ -803,12 +699,17 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       return Number(rows[0].hits);
     },
 
-    async saveSession(tokenHash: string, accountId: number, expiresAt: Date): Promise<void> {
-      await conn.query(`INSERT INTO sessions (token_hash, account_id, expires_at) VALUES ($1, $2, $3)`, [
-        tokenHash,
-        accountId,
-        expiresAt.toISOString(),
-      ]);
+    /** A sign-in's session and its time on the account, written together or not at all. */
+    startSession(tokenHash: string, accountId: number, expiresAt: Date): Promise<AccountRow> {
+      return conn.transaction(async (query) => {
+        const rows = await query(`UPDATE accounts SET last_signed_in = now() WHERE id = $1 RETURNING *`, [accountId]);
+        await query(`INSERT INTO sessions (token_hash, account_id, expires_at) VALUES ($1, $2, $3)`, [
+          tokenHash,
+          accountId,
+          expiresAt.toISOString(),
+        ]);
+        return accountOf(rows[0]);
+      });
     },
 
     async sessionAccount(tokenHash: string, at: Date): Promise<AccountRow | null> {
@@ -817,7 +718,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
          WHERE s.token_hash = $1 AND s.expires_at > $2`,
         [tokenHash, at.toISOString()],
       );
-      return rows[0] ? toAccount(rows[0]) : null;
+      return rows[0] ? accountOf(rows[0]) : null;
     },
 
     /** Drops codes and sessions past their lifetime; they can never be used again. */
@@ -855,7 +756,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       search?: string;
       category?: string;
       afterId?: number;
-    }): Promise<CourseRow[]> {
+    }): Promise<Course[]> {
       const rows = await conn.query(
         `SELECT ${READ_COURSE_COLUMNS} FROM courses WHERE ($1::boolean IS FALSE OR published)
            AND ($3::text IS NULL OR strpos(lower(title), lower($3)) > 0 OR strpos(lower(description), lower($3)) > 0)
@@ -864,16 +765,16 @@ export async function openDatabase(options: DatabaseOptions = {}) {
          ORDER BY id LIMIT $2`,
         [options.publishedOnly, options.limit ?? null, options.search ?? null, options.category ?? null, options.afterId ?? null],
       );
-      return rows.map(toCourse);
+      return rows.map(courseOf);
     },
 
-    async courseBySlug(slug: string) {
+    async courseBySlug(slug: string): Promise<Course | null> {
       const rows = await conn.query(`SELECT ${READ_COURSE_COLUMNS} FROM courses WHERE slug = $1 AND published`, [slug]);
-      return rows[0] ? courseDetails(toCourse(rows[0])) : null;
+      return rows[0] ? courseDetails(courseOf(rows[0])) : null;
     },
 
     /** A learner's enrolments with their courses, in one statement: the Home screen asks for it on every visit. */
-    async enrollmentsWithCoursesOf(accountId: number): Promise<{ enrollment: EnrollmentRow; course: CourseRow }[]> {
+    async enrollmentsWithCoursesOf(accountId: number): Promise<Enrollment[]> {
       const rows = await conn.query(
         `SELECT e.*, cert.id AS certificate_id, ${PREFIXED_COURSE_COLUMNS} FROM enrollments e
          JOIN courses c ON c.id = e.course_id
@@ -881,7 +782,7 @@ export async function openDatabase(options: DatabaseOptions = {}) {
          WHERE e.account_id = $1 ORDER BY e.last_accessed_at DESC`,
         [accountId],
       );
-      return rows.map((row) => ({ enrollment: toEnrollment(row), course: toCourse(unprefixed(row)) }));
+      return rows.map((row) => ({ ...enrollmentOf(row), course: courseOf(unprefixed(row)) }));
     },
 
     /** The figures of a learner's dashboard, counted by the database in one statement. */
@@ -905,11 +806,11 @@ export async function openDatabase(options: DatabaseOptions = {}) {
       };
     },
 
-    async allEnrollments(): Promise<EnrollmentRow[]> {
-      return (await conn.query(`${ENROLLMENT_SELECT} ORDER BY e.id`)).map(toEnrollment);
+    async allEnrollments(): Promise<Omit<Enrollment, 'course'>[]> {
+      return (await conn.query(`${ENROLLMENT_SELECT} ORDER BY e.id`)).map(enrollmentOf);
     },
 
-    async certificatesOf(accountId: number): Promise<CertificateRow[]> {
+    async certificatesOf(accountId: number): Promise<Certificate[]> {
       const rows = await conn.query(`SELECT * FROM certificates WHERE account_id = $1 ORDER BY issued_at`, [accountId]);
       return rows.map(certificateOf);
     },

@@ -55,7 +55,20 @@ async function serve(): Promise<string> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (cluster.isPrimary) stopWithStandardInput(stop);
   return backend.url;
+}
+
+/**
+ * With STOP_ON_STDIN_END=1 the back end stops when its standard input closes: a test harness that
+ * starts it with a pipe there takes it along when the harness itself is killed, with no chance to
+ * stop it.
+ */
+function stopWithStandardInput(stop: () => void): void {
+  if (env.STOP_ON_STDIN_END !== '1') return;
+  process.stdin.once('end', stop);
+  process.stdin.once('error', stop);
+  process.stdin.resume();
 }
 
 /** Several processes behind one port (Node's cluster shares the listening socket); they share only the database. */
@@ -87,6 +100,7 @@ function runCluster(): void {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  stopWithStandardInput(stop);
 }
 
 // A fault no request should be able to cause is reported and the process goes on serving.

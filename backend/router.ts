@@ -9,7 +9,7 @@ import type { AdminStats, Certificate, Course, DashboardStats, Enrollment, Lesso
 import { LESSONS_BY_SLUG } from './catalogue';
 import { InvalidInputError } from './db';
 import { learnerRecordRouter } from './learnerRouter';
-import type { AccountRow, CourseRow, Database, EnrollmentRow } from './db';
+import type { AccountRow, Database } from './db';
 import { SwitchedFailure } from './switches';
 import type { SwitchBoard } from './switches';
 
@@ -66,19 +66,9 @@ const admin = learner.use(({ ctx, next }) => {
   return next();
 });
 
-function toCourse(row: CourseRow): Course {
-  const { longDescription, ...rest } = row;
-  return longDescription == null ? rest : { ...rest, longDescription };
-}
-
-function toEnrollment(row: EnrollmentRow, course: Course): Enrollment {
-  const { learningMinutes: _minutes, ...rest } = row;
-  return { ...rest, course };
-}
-
 async function courseMap(db: Database): Promise<Map<number, Course>> {
   const all = await db.listCourses({ publishedOnly: false });
-  return new Map(all.map((c) => [c.id, toCourse(c)]));
+  return new Map(all.map((c) => [c.id, c]));
 }
 
 const coachMessage = z.object({ role: z.enum(['user', 'assistant']), content: z.string().max(4000) });
@@ -96,23 +86,18 @@ export const appRouter = t.router({
           cursor: z.number().int().positive().max(2147483647).optional(),
         }),
       )
-      .query(async ({ ctx, input }): Promise<Course[]> =>
-        (
-          await ctx.db.listCourses({
-            publishedOnly: true,
-            limit: input.limit,
-            search: input.search || undefined,
-            category: input.category,
-            afterId: input.cursor,
-          })
-        ).map(toCourse),
+      .query(({ ctx, input }): Promise<Course[]> =>
+        ctx.db.listCourses({
+          publishedOnly: true,
+          limit: input.limit,
+          search: input.search || undefined,
+          category: input.category,
+          afterId: input.cursor,
+        }),
       ),
     detail: switched
       .input(z.object({ slug: z.string().max(200) }))
-      .query(async ({ ctx, input }): Promise<Course | null> => {
-        const course = await ctx.db.courseBySlug(input.slug);
-        return course ? { ...toCourse(course), outcomes: course.outcomes, modules: course.modules } : null;
-      }),
+      .query(({ ctx, input }): Promise<Course | null> => ctx.db.courseBySlug(input.slug)),
     lessons: switched
       .input(z.object({ slug: z.string().max(200) }))
       .query(({ input }): Lesson[] => [...(LESSONS_BY_SLUG.get(input.slug) ?? [])]),
@@ -129,10 +114,7 @@ export const appRouter = t.router({
         certificatesEarned: figures.certificates,
       };
     }),
-    enrolledCourses: learner.query(async ({ ctx }): Promise<Enrollment[]> => {
-      const rows = await ctx.db.enrollmentsWithCoursesOf(ctx.account.id);
-      return rows.map(({ enrollment, course }) => toEnrollment(enrollment, toCourse(course)));
-    }),
+    enrolledCourses: learner.query(({ ctx }): Promise<Enrollment[]> => ctx.db.enrollmentsWithCoursesOf(ctx.account.id)),
     certificates: learner.query(({ ctx }): Promise<Certificate[]> => ctx.db.certificatesOf(ctx.account.id)),
   }),
   admin: t.router({
@@ -153,14 +135,12 @@ export const appRouter = t.router({
       };
     }),
     courses: t.router({
-      list: admin.query(async ({ ctx }): Promise<Course[]> =>
-        (await ctx.db.listCourses({ publishedOnly: false })).map(toCourse),
-      ),
+      list: admin.query(({ ctx }): Promise<Course[]> => ctx.db.listCourses({ publishedOnly: false })),
     }),
     students: t.router({
       list: admin.query(async ({ ctx }): Promise<Enrollment[]> => {
         const courses = await courseMap(ctx.db);
-        return (await ctx.db.allEnrollments()).map((e) => toEnrollment(e, courses.get(e.courseId)!));
+        return (await ctx.db.allEnrollments()).map((e) => ({ ...e, course: courses.get(e.courseId)! }));
       }),
     }),
   }),

@@ -44,6 +44,12 @@ export interface TestBackend {
 
 export const TEST_APP_ID = 'rado-didor-dev';
 
+/**
+ * How long a back end may take to start for a test: compiling it and opening its database take a
+ * couple of seconds alone, many more on a busy machine. A hook that starts one is given as long.
+ */
+export const BACKEND_START_MS = 60_000;
+
 export interface PortalVisit {
   /** "portal_form_token=…", to send back with the form. */
   cookie: string;
@@ -117,13 +123,31 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       BACKEND_QUIET: '1',
       APP_ID: TEST_APP_ID,
       NODE_ENV: 'development',
+      // Its lifeline is the pipe below: a jest worker that is killed takes its back end with it.
+      STOP_ON_STDIN_END: '1',
       ...options.env,
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   let output = '';
+  /** Ends the process at once with everything under it: tsx runs the server in a process of its own. */
+  const killTree = () => {
+    const tree = child.pid === undefined ? [] : [...descendantsOf(child.pid), child.pid];
+    for (const pid of tree) {
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  };
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The back end did not start:\n${output}`)), 30000);
+    // Its own limit comes first, so a slow start reads as one, with the output so far. A back end
+    // that never said where it listens is stopped: nothing else holds it to stop it later.
+    const timer = setTimeout(() => {
+      killTree();
+      reject(new Error(`The back end did not start:\n${output}`));
+    }, BACKEND_START_MS - 5000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+)/.exec(output);
@@ -139,9 +163,12 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       reject(new Error(`The back end exited with ${code}:\n${output}`));
     });
   });
+  // Gone once its output pipes have closed too, not only once tsx's own process has exited: the
+  // server is a process under it that holds them until it has shut down, and a jest worker whose
+  // pipes are still open cannot exit when the run ends.
   const exited = new Promise<void>((resolve) => {
-    if (child.exitCode !== null) resolve();
-    else child.once('exit', () => resolve());
+    if (child.exitCode !== null && child.stdout!.closed && child.stderr!.closed) resolve();
+    else child.once('close', () => resolve());
   });
 
   async function post(pathname: string, body: unknown): Promise<void> {
@@ -211,15 +238,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       await exited;
     },
     async kill() {
-      // tsx runs the server in a process of its own under the one spawned here: both go at once.
-      const tree = child.pid === undefined ? [] : [...descendantsOf(child.pid), child.pid];
-      for (const pid of tree) {
-        try {
-          process.kill(pid, 'SIGKILL');
-        } catch {
-          // Already gone.
-        }
-      }
+      killTree();
       await exited;
     },
   };

@@ -11,6 +11,7 @@
 //   BENCH_PROCESSES=1,2,4 (Postgres only)   BENCH_SIGN_INS=200 (durability, PGlite only)
 //   BENCH_NEW_CONNECTIONS=1: a new connection for every request instead of one kept per client
 import { spawn } from 'node:child_process';
+import { exitOnSignals, ownChild } from '../scripts/processes.mjs';
 import { Buffer } from 'node:buffer';
 import { createHash, randomBytes } from 'node:crypto';
 import http from 'node:http';
@@ -29,6 +30,9 @@ const APP_ID = 'rado-didor-bench';
 // Each request gives up after this long and counts as an error, so one stuck answer cannot stall a step.
 const REQUEST_TIMEOUT_MS = 15000;
 const KEEP_ALIVE = process.env.BENCH_NEW_CONNECTIONS !== '1';
+
+// A back end this bench started is stopped however the bench ends: finished, failed or interrupted.
+exitOnSignals();
 
 function startBackend({ processes = 1, dataDir = ':memory:', durable = true } = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
@@ -50,9 +54,13 @@ function startBackend({ processes = 1, dataDir = ':memory:', durable = true } = 
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  ownChild(child);
   return new Promise((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`The back end did not start:\n${out}`)), 60000);
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error(`The back end did not start:\n${out}`));
+    }, 60000);
     const onData = (d) => {
       out += d;
       const match = /listening on (http:\/\/\S+) \((.*)\)/.exec(out);

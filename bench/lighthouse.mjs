@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ownChild } from '../scripts/processes.mjs';
 
 const CLI = path.resolve(import.meta.dirname, '../node_modules/lighthouse/cli/index.js');
 
@@ -14,7 +15,10 @@ function runOnce(url, chromePath) {
     '--chrome-flags=--headless=new --disable-gpu --no-sandbox --no-first-run --disable-background-networking',
   ];
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'ignore', 'pipe'] });
+    // Lighthouse's Chrome runs in a process group of its own; on SIGINT Lighthouse stops it first.
+    const child = ownChild(spawn(process.execPath, args, { env: { ...process.env, CHROME_PATH: chromePath }, stdio: ['ignore', 'ignore', 'pipe'] }), {
+      signal: 'SIGINT',
+    });
     let err = '';
     child.stderr.on('data', (d) => (err += d));
     child.on('exit', (code) => {

@@ -15,8 +15,8 @@ import { bundleBreakdown } from './breakdown.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { pbkdf2Timings } from './pbkdf2.mjs';
 import { serveCompressed } from './server.mjs';
-import { inlineStylesheets } from '../scripts/export-web.mjs';
-import { freePort, HOST, run, waitFor } from '../scripts/processes.mjs';
+import { inlineStylesheets, preloadIconFont } from '../scripts/export-web.mjs';
+import { exitOnSignals, freePort, HOST, ownChild, run, waitFor } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -48,7 +48,11 @@ function exportWeb({ cwd, dir, env = {}, cacheDir, label }) {
     cwd,
     env: { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
     label,
-  }).then(() => inlineStylesheets(dir));
+  }).then(() => {
+    // The bare app has no icon font of its own.
+    if (cwd === root) preloadIconFont(dir);
+    inlineStylesheets(dir);
+  });
 }
 
 
@@ -164,55 +168,71 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
 await exportWeb({ cwd: root, dir: dirs.appBackend, env: { EXPO_PUBLIC_API_BASE_URL: backendUrl }, cacheDir: backendCache, label: 'app export (back end)' });
 
 const servers = { app: await serveCompressed(dirs.app), appBackend: await serveCompressed(dirs.appBackend), bare: await serveCompressed(dirs.bare) };
-// Node itself (not npx) so that stopping it stops the server, not only a wrapper around it.
-const backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(backendPort), APP_URL: servers.appBackend.url, DATABASE_URL: '', DATA_DIR: ':memory:', BACKEND_QUIET: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+// Node itself (not npx) so that stopping it stops the server, not only a wrapper around it. It is
+// stopped however the run ends: finished, failed (a page that never got ready) or interrupted.
+const backend = ownChild(
+  spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(backendPort), APP_URL: servers.appBackend.url, DATABASE_URL: '', DATA_DIR: ':memory:', BACKEND_QUIET: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  }),
+);
+let browser = null;
 const stopAll = async () => {
+  await browser?.close().catch(() => {});
   backend.kill();
   for (const s of Object.values(servers)) await s.close();
   fs.rmSync(backendCache, { recursive: true, force: true });
 };
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll().finally(() => process.exit(1)));
+exitOnSignals(stopAll);
 await waitFor(`${backendUrl}/api/auth/me`);
 
 // ---- loads, interleaved so that a burst of load elsewhere on the machine hits every page alike
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-const pages = [
-  ['app', servers.app.url],
-  ['bare', servers.bare.url],
-  ['appBackend', servers.appBackend.url],
-];
-const results = {};
-let firstLoadScripts = null;
-for (const profile of PROFILES) {
-  results[profile.name] = { app: [], bare: [], appBackend: [] };
-  process.stdout.write(`Loading (${profile.name}, ${RUNS} rounds) `);
-  for (let round = 0; round < RUNS; round += 1) {
-    for (let i = 0; i < pages.length; i += 1) {
-      const [key, url] = pages[(i + round) % pages.length];
-      const r = await loadOnce(browser, `${url}/`, profile, SIGNED_IN);
-      results[profile.name][key].push(r);
-      if (key === 'app' && !firstLoadScripts) firstLoadScripts = r.scripts;
+async function measureAll() {
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const pages = [
+    ['app', servers.app.url],
+    ['bare', servers.bare.url],
+    ['appBackend', servers.appBackend.url],
+  ];
+  const results = {};
+  let firstLoadScripts = null;
+  for (const profile of PROFILES) {
+    results[profile.name] = { app: [], bare: [], appBackend: [] };
+    process.stdout.write(`Loading (${profile.name}, ${RUNS} rounds) `);
+    for (let round = 0; round < RUNS; round += 1) {
+      for (let i = 0; i < pages.length; i += 1) {
+        const [key, url] = pages[(i + round) % pages.length];
+        const r = await loadOnce(browser, `${url}/`, profile, SIGNED_IN);
+        results[profile.name][key].push(r);
+        if (key === 'app' && !firstLoadScripts) firstLoadScripts = r.scripts;
+      }
+      process.stdout.write('.');
     }
-    process.stdout.write('.');
+    process.stdout.write('\n');
   }
-  process.stdout.write('\n');
+
+  const pbkdf2Page = await browser.newPage();
+  await pbkdf2Page.goto(`${servers.bare.url}/`);
+  const pbkdf2 = await pbkdf2Timings(pbkdf2Page);
+  await browser.close();
+  browser = null;
+
+  const lighthouse = LH_RUNS > 0 ? await lighthouseRuns({ app: `${servers.app.url}/`, bare: `${servers.bare.url}/` }, LH_RUNS, chromiumPath()) : null;
+  return { results, firstLoadScripts, pbkdf2, lighthouse };
 }
 
-const pbkdf2Page = await browser.newPage();
-await pbkdf2Page.goto(`${servers.bare.url}/`);
-const pbkdf2 = await pbkdf2Timings(pbkdf2Page);
-await browser.close();
-
-const lighthouse = LH_RUNS > 0 ? await lighthouseRuns({ app: `${servers.app.url}/`, bare: `${servers.bare.url}/` }, LH_RUNS, chromiumPath()) : null;
-await stopAll();
+let measured;
+try {
+  measured = await measureAll();
+} finally {
+  await stopAll();
+}
+const { results, firstLoadScripts, pbkdf2, lighthouse } = measured;
 
 // ---- report
 console.log(`\nMedians of ${RUNS} interleaved loads per page, signed-in Home, 390 × 844 (KB = 1000 bytes, gzip on the wire).`);

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../e2e/staticServer.mjs';
-import { freePort, HOST, run } from '../scripts/processes.mjs';
+import { exitOnSignals, freePort, HOST, ownChild, run } from '../scripts/processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const COURSES = 10_000;
@@ -25,11 +25,14 @@ const TOPICS = ['solar', 'water', 'policy', 'finance', 'forest', 'coastal', 'gri
 
 
 function startBackend(port, dataDir, appUrl) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST, DATA_DIR: dataDir, DATABASE_URL: '', APP_URL: appUrl, BACKEND_QUIET: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  // Stopped however the bench ends, as is the export it builds (see processes.mjs).
+  const child = ownChild(
+    spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), HOST, DATA_DIR: dataDir, DATABASE_URL: '', APP_URL: appUrl, BACKEND_QUIET: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }),
+  );
   return new Promise((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (d) => {
@@ -189,6 +192,11 @@ const appUrl = `http://${HOST}:${appPort}`;
 let backend = null;
 let app = null;
 let browser = null;
+exitOnSignals(async () => {
+  await browser?.close();
+  await app?.close();
+  fs.rmSync(work, { recursive: true, force: true });
+});
 try {
   console.log('Building the web export and seeding a back end with 10,000 courses...');
   const dataDir = path.join(work, 'pglite');

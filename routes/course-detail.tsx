@@ -6,7 +6,7 @@ import { useAuth } from '@/accounts/AuthProvider';
 import { groupedText, learnersName, plainText, ratingName, ratingText } from '@/components/courseRules';
 import { CourseHero } from '@/components/courses/CourseHero';
 import { NotFound } from '@/components/courses/NotFound';
-import { DetailSection, InstructorCard, MetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
+import { DetailSection, InstructorCard, CourseMetaPill, ModuleAccordion, OutcomeList, type ModuleStart } from '@/components/courses/DetailParts';
 import { EnrolBlock } from '@/components/courses/EnrolBlock';
 import { LESSONS_COMING, LessonsFeed, type CourseLessons } from '@/components/lessons/courseLessons';
 import { Body, Loading, Screen } from '@/components/ui';
@@ -136,10 +136,10 @@ function CourseContent({ course, enrolled, isAuthenticated, onBack, onEnrol, mod
         <CourseHero course={course} onBack={onBack} />
 
         <View className="mt-4 flex-row flex-wrap justify-between gap-1.5 px-5">
-          <MetaPill icon="clock" label={course.duration ? durationText(course.duration, t, language, locale) : plainText(course.duration)} color={colors.primaryText} />
-          <MetaPill icon="chart.bar.fill" label={plainText(course.level)} record={recordText} color={readableOn(colors.accent, colors.surface, 3)} />
-          <MetaPill icon="star.fill" label={ratingText(course, locale)} name={ratingName(course, t, locale)} color={readableOn(colors.warning, colors.surface, 3)} />
-          <MetaPill icon="users" label={groupedText(course.studentCount, locale)} name={learnersName(course.studentCount, t, locale)} color={readableOn(colors.success, colors.surface, 3)} />
+          <CourseMetaPill icon="clock" label={course.duration ? durationText(course.duration, t, language, locale) : plainText(course.duration)} color={colors.primaryText} />
+          <CourseMetaPill icon="chart.bar.fill" label={plainText(course.level)} record={recordText} color={readableOn(colors.accent, colors.surface, 3)} />
+          <CourseMetaPill icon="star.fill" label={ratingText(course, locale)} name={ratingName(course, t, locale)} color={readableOn(colors.warning, colors.surface, 3)} />
+          <CourseMetaPill icon="users" label={groupedText(course.studentCount, locale)} name={learnersName(course.studentCount, t, locale)} color={readableOn(colors.success, colors.surface, 3)} />
         </View>
 
         <InstructorCard course={course} />

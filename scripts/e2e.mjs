@@ -7,8 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../e2e/staticServer.mjs';
-import { finishWebExport } from './export-web.mjs';
-import { freePort, HOST, run, waitFor } from './processes.mjs';
+import { finishWebExport, preloadIconFont } from './export-web.mjs';
+import { exitOnSignals, freePort, HOST, ownChild, run, waitFor } from './processes.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -23,7 +23,7 @@ function exportWeb(dir, env, cacheDir) {
     cwd: root,
     env: { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
     label: `web export ${dir}`,
-  });
+  }).then(() => preloadIconFont(path.join(root, dir)));
 }
 
 
@@ -50,6 +50,11 @@ const cleanUp = () => {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 };
+
+// However the run ends (the journeys' verdict, a failed build, a back end that never answered, a
+// signal), its builds go and every process it started is stopped.
+process.once('exit', cleanUp);
+exitOnSignals();
 
 console.log('Building the web exports...');
 await Promise.all([
@@ -79,21 +84,13 @@ const sample = await serveStatic(path.join(root, sampleDir));
 const withBackend = hasBackend ? await serveStatic(path.join(root, backendDir), backendAppPort, HOST) : null;
 
 let backend = null;
-// A run stopped from outside still stops its back end and removes its builds.
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    backend?.kill();
-    cleanUp();
-    process.exit(1);
-  });
-}
 if (hasBackend) {
   // Node itself (not npx) so that stopping it stops the server, not only a wrapper around it.
-  backend = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
+  backend = ownChild(spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(backendPort), PUBLIC_URL: backendUrl, APP_URL: backendAppUrl, DATABASE_URL: '', DATA_DIR: ':memory:', BACKEND_TEST_SWITCHES: '1', BACKEND_QUIET: '1', APP_ID: 'rado-didor-e2e' },
     stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  }));
   await waitFor(`${backendUrl}/api/auth/me`);
 }
 
@@ -106,9 +103,11 @@ const tests = process.argv.slice(2).length
       .map((f) => path.join('e2e', f));
 
 const code = await new Promise((resolve) => {
+  // A group of its own, so that stopping the run stops every journey's process and browser too.
   const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests], {
     cwd: root,
     stdio: 'inherit',
+    detached: true,
     env: {
       ...process.env,
       E2E_APP_URL: sample.url,
@@ -119,11 +118,11 @@ const code = await new Promise((resolve) => {
       E2E_UPDATE_EXPORT_DIRS: updateDirs.map((d) => path.join(root, d)).join(path.delimiter),
     },
   });
+  ownChild(child, { group: true });
   child.on('exit', (c) => resolve(c ?? 1));
 });
 
 backend?.kill();
 await sample.close();
 await withBackend?.close();
-cleanUp();
 process.exit(code);

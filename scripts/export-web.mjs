@@ -8,6 +8,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { generateSW } from 'workbox-build';
+import { preloadIconFont } from './iconFontPreload.mjs';
+
+export { preloadIconFont };
 
 const root = path.resolve(import.meta.dirname, '..');
 const WEB_ASSETS = path.join(root, 'web');
@@ -63,6 +66,7 @@ export async function finishWebExport(dir, { build } = {}) {
   const out = path.resolve(dir);
   const indexFile = path.join(out, 'index.html');
   if (fs.readFileSync(indexFile, 'utf8').includes(`name="${SERVICE_WORKER_META}"`)) throw new Error(`${dir} has been finished already`);
+  preloadIconFont(out);
   inlineStylesheets(out);
   const html = fs.readFileSync(indexFile, 'utf8');
 
@@ -118,6 +122,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const at = args.indexOf('--output-dir');
   const outputDir = at >= 0 ? args[at + 1] : 'dist';
   await exportWeb(outputDir);
+  preloadIconFont(outputDir);
   const { build, count, size } = await finishWebExport(outputDir);
   console.log(`Installable web app in ${outputDir}/ (build ${build}): ${count} files precached, ${(size / 1024).toFixed(0)} KB.`);
 }

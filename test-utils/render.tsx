@@ -19,6 +19,12 @@ export function renderHookWithProviders<T>(hook: () => T) {
   return renderHook(hook, { wrapper: AppProviders });
 }
 
+/** Requires every screen of the route table once; `test-utils/screensFirst.js` runs it before a file's first test. */
+function loadAppScreens(): void {
+  for (const row of ROUTE_TABLE) row.load();
+}
+(globalThis as { __loadAppScreens?: () => void }).__loadAppScreens = loadAppScreens;
+
 /** The whole app on its real route table, opened at `initialUrl`. */
 export function renderApp(initialUrl = '/') {
   const routes = Object.fromEntries(ROUTE_TABLE.map((row) => [row.file, row.load() as object]));

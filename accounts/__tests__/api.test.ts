@@ -2,7 +2,7 @@ import { apiCall, establishSession, exchangeOAuthCode, getMe, getPlatformRole, l
 import { beginPkce, PKCE_VERIFIER_KEY } from '@/accounts/pkce';
 import { getSessionToken, removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
-import { installRuntimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 
 const mockSettings = { oauthPortalUrl: '', appId: '', apiBaseUrl: '' };
 jest.mock('@/settings', () => ({
@@ -30,7 +30,7 @@ beforeAll(async () => {
       lines.push(args.map(text).join(' '));
     });
   }
-});
+}, BACKEND_START_MS);
 
 afterAll(async () => {
   jest.restoreAllMocks();
@@ -159,9 +159,24 @@ describe('getMe, logout and establishSession', () => {
     const { code, state } = await signIn();
     const { sessionToken } = await exchangeOAuthCode(code, state);
     secrets.add(sessionToken!);
+    // The cookie the back end answers with, as a browser would keep it for the next request.
+    const fetch = globalThis.fetch;
+    let cookie = '';
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const res = await fetch(input, init);
+      cookie = res.headers.getSetCookie().map((c) => c.split(';')[0]).join('; ');
+      return res;
+    });
+    const cookieSession = () =>
+      runtimeFetch()(`${backend.url}/api/auth/me`, { headers: { Cookie: cookie } }).then((r) => r.status);
+
     await expect(establishSession(sessionToken!)).resolves.toBe(true);
+    // With that cookie alone, no token, the back end knows the session.
+    expect(await cookieSession()).toBe(200);
     await expect(establishSession('not-a-session')).resolves.toBe(false);
+    expect(cookie).toBe('');
     expect(lines).toContain('[API] establishSession failed: 401');
+    (globalThis.fetch as jest.Mock).mockRestore();
 
     await setSessionToken(sessionToken!);
     await expect(logout()).resolves.toBeUndefined();

@@ -11,11 +11,15 @@ import type { QueryClient } from '@tanstack/react-query';
 import { localAccountService } from '@/accounts/accountService';
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/accounts/oauth';
 import { USER_STORAGE_KEY } from '@/accounts/AuthProvider';
-import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 import * as rpc from '@/data/rpcClient';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
+
+// Each test is a journey through the whole app and a real back end: on a busy machine one takes
+// far longer than a screen test's time limit.
+jest.setTimeout(60_000);
 
 // The app built against the back end, with one address listed as administrator.
 const mockSettings = { base: '', admins: ['ada@example.org'] };
@@ -38,7 +42,7 @@ beforeAll(async () => {
   mockSettings.base = backend.url;
   await AsyncStorage.clear();
   await localAccountService.register({ name: 'Ada', email: ADA.email, password: ADA.password, role: 'user' });
-});
+}, BACKEND_START_MS);
 
 afterAll(() => backend?.stop());
 

@@ -11,7 +11,7 @@ import { beginPkce, PKCE_VERIFIER_KEY } from '@/accounts/pkce';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { links } from '@/platform/links';
 import { setClockForTests } from '@/platform/clock';
-import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 import type { Switch } from '@/backend/switches';
 
 const mockSettings = { oauthPortalUrl: '', appId: '', apiBaseUrl: '' };
@@ -45,7 +45,7 @@ beforeAll(async () => {
       lines.push(args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : JSON.stringify(a))).join(' '));
     });
   }
-});
+}, BACKEND_START_MS);
 
 afterAll(async () => {
   jest.restoreAllMocks();

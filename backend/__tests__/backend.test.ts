@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startTestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, startTestBackend } from '@/backend/testing';
 import { describeBackend, http, rpc } from './backendSuite';
 
 describe('the back end on its embedded database', () => {
@@ -28,7 +28,7 @@ describe('a back end with a data folder', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
-  });
+  }, 2 * BACKEND_START_MS);
 
   it('refuses to start on a damaged folder with one line that names it and the way out', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'rado-backend-'));
@@ -51,7 +51,7 @@ describe('a back end with a data folder', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
-  });
+  }, 2 * BACKEND_START_MS);
 
   it('refuses a second back end on the same folder with one line, and lets the next one in once the first has gone', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'rado-backend-'));
@@ -86,5 +86,5 @@ describe('a back end with a data folder', () => {
       rmSync(dir, { recursive: true, force: true });
       rmSync(`${dir}.lock`, { force: true });
     }
-  });
+  }, 3 * BACKEND_START_MS);
 });

@@ -5,7 +5,7 @@ import net from 'node:net';
 import { createTRPCUntypedClient, httpBatchLink, TRPCClientError } from '@trpc/client';
 import superjson from 'superjson';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
-import { challengeOf, newVerifier, runtimeFetch, startTestBackend, TEST_APP_ID, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, challengeOf, newVerifier, runtimeFetch, startTestBackend, TEST_APP_ID, type TestBackend } from '@/backend/testing';
 
 export const APP_URL = 'http://127.0.0.1:19006';
 export const APP_LINK = 'ravererorizire://oauth/callback';
@@ -42,7 +42,7 @@ export function describeBackend(env: Record<string, string> = {}): void {
 
   beforeAll(async () => {
     backend = await startTestBackend({ env: suiteEnv });
-  });
+  }, BACKEND_START_MS);
 
   afterAll(() => backend?.stop());
 
@@ -208,7 +208,7 @@ export function describeBackend(env: Record<string, string> = {}): void {
       } finally {
         await short.stop();
       }
-    });
+    }, BACKEND_START_MS + 20_000);
 
     it('limits sign-ins with an entered address per client, answering known and new addresses alike', async () => {
       await http(`${backend.url}/__test/limits`, { method: 'DELETE' });
@@ -239,7 +239,7 @@ export function describeBackend(env: Record<string, string> = {}): void {
         await http(`${short.url}/__test/limits`, { method: 'DELETE' });
         await short.stop();
       }
-    });
+    }, BACKEND_START_MS + 20_000);
 
     it('answers a known and a new entered address in the same time', async () => {
       const timed = await startTestBackend({ env: { ...suiteEnv, ACCOUNT_LIMIT: '100000' } });
@@ -382,7 +382,8 @@ export function describeBackend(env: Record<string, string> = {}): void {
     });
 
     it('drops expired codes and sessions on its regular purge', async () => {
-      const short = await startTestBackend({ env: { ...suiteEnv, CODE_TTL_MS: '300', SESSION_TTL_MS: '600', PURGE_INTERVAL_MS: '200' } });
+      // Lifetimes long enough for the sign-ins below on a busy machine, short enough to wait out.
+      const short = await startTestBackend({ env: { ...suiteEnv, CODE_TTL_MS: '2000', SESSION_TTL_MS: '3000', PURGE_INTERVAL_MS: '200' } });
       try {
         const stored = async () => {
           const { codes, sessions } = (await (await http(`${short.url}/__test/stored`)).json()) as { codes: number; sessions: number };
@@ -392,15 +393,17 @@ export function describeBackend(env: Record<string, string> = {}): void {
         await short.signInAtPortal({ redirectUri: APP_LINK, state: 'unused' });
         const token = await short.sessionTokenFor('vovi-demo-amani');
         expect(await stored()).toEqual({ codes: before.codes + 2, sessions: before.sessions + 1 });
-        // Long enough for every code of the suite's own back end to have expired too (its sessions
-        // last; on a shared Postgres database they are among `before`).
-        await new Promise((r) => setTimeout(r, 1800));
-        expect(await stored()).toEqual({ codes: 0, sessions: before.sessions });
+        // Until every code, the suite's own back end's too, has expired and been purged (its
+        // sessions last; on a shared Postgres database they are among `before`).
+        for (let tries = 0; JSON.stringify(await stored()) !== JSON.stringify({ codes: 0, sessions: before.sessions }); tries++) {
+          if (tries === 150) throw new Error(`Still stored: ${JSON.stringify(await stored())}`);
+          await new Promise((r) => setTimeout(r, 200));
+        }
         expect((await http(`${short.url}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } })).status).toBe(401);
       } finally {
         await short.stop();
       }
-    });
+    }, BACKEND_START_MS + 40_000);
   });
 
   describe('bad input', () => {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { TRPCClientError } from '@trpc/client';
 import { Client as PgClient } from 'pg';
-import { startTestBackend, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, startTestBackend, type TestBackend } from '@/backend/testing';
 import { SERVER_LESSONS } from '@/backend/courseLessons';
 import type { CourseLearningRecord, LearningWriteAnswer, MeActions, QuizWriteAnswer } from '@/data/contract';
 import type { AdminStats, Course, DashboardStats, Enrollment, QuizLesson } from '@/data/records';
@@ -58,7 +58,7 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
 
   beforeAll(async () => {
     backend = await startTestBackend({ env: ENV });
-  });
+  }, BACKEND_START_MS);
 
   afterAll(() => backend?.stop());
 
@@ -335,7 +335,8 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
         caller.query('learning.progress', {}),
         caller.query('me.actions'),
       ];
-      for (const call of calls) expect(await outcome(call)).toBe('UNAUTHORIZED');
+      // Every refusal is taken as it arrives: one awaited late would count as unhandled.
+      expect(await Promise.all(calls.map(outcome))).toEqual(calls.map(() => 'UNAUTHORIZED'));
     });
   });
 
@@ -427,7 +428,7 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
         await server.stop();
         if (dir) rmSync(dir, { recursive: true, force: true });
       }
-    });
+       }, 2 * BACKEND_START_MS);
   });
 }
 

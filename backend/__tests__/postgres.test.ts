@@ -3,7 +3,7 @@
 // TEST_DATABASE_URL=postgres://user@127.0.0.1:5432/rado_test npx jest backend/__tests__/postgres.test.ts
 import { randomBytes } from 'node:crypto';
 import { Client } from 'pg';
-import { startTestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, startTestBackend } from '@/backend/testing';
 import { describeBackend, http } from './backendSuite';
 import { describeLearnerRecord } from './learnerRecordSuite';
 
@@ -68,7 +68,7 @@ if (databaseUrl) {
       } finally {
         await Promise.all([a.stop(), b.stop()]);
       }
-    });
+       }, BACKEND_START_MS + 20_000);
   });
 
   describe('the learner’s record on a Postgres server', () => {

@@ -14,7 +14,7 @@ export const VIEW_KEYS: Readonly<Record<AdminView, { title: TranslationKey; sear
 });
 
 /** Title or category holds the search, regardless of case; the search is used exactly as typed. */
-export function filterCourses(courses: readonly Course[], search: string): readonly Course[] {
+export function filterAdminCourses(courses: readonly Course[], search: string): readonly Course[] {
   if (search === '') return courses;
   const needle = search.toLowerCase();
   return courses.filter(

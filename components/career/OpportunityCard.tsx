@@ -100,8 +100,8 @@ export function OpportunityCard({
       {opportunity.amount || opportunity.duration ? (
         <View className="mt-3 flex-row flex-wrap gap-2">
           {/* The record's own words, amounts and terms ("$600 monthly stipend"): English, and said so. */}
-          {opportunity.amount ? <MetaPill icon="creditcard" text={opportunity.amount} look="accent" record={recordText} /> : null}
-          {opportunity.duration ? <MetaPill icon="clock" text={opportunity.duration} look="primary" record={recordText} /> : null}
+          {opportunity.amount ? <OpportunityMetaPill icon="creditcard" text={opportunity.amount} look="accent" record={recordText} /> : null}
+          {opportunity.duration ? <OpportunityMetaPill icon="clock" text={opportunity.duration} look="primary" record={recordText} /> : null}
         </View>
       ) : null}
 
@@ -140,7 +140,7 @@ const PILL_LOOK = Object.freeze({
   primary: { box: 'bg-primaryLight', text: 'text-primaryText', tone: 'primary' },
 } as const);
 
-function MetaPill({ icon, text, look, record }: { icon: IconName; text: string; look: keyof typeof PILL_LOOK; record: object }) {
+function OpportunityMetaPill({ icon, text, look, record }: { icon: IconName; text: string; look: keyof typeof PILL_LOOK; record: object }) {
   const style = PILL_LOOK[look];
   return (
     <View className={`max-w-full flex-row items-center gap-1 rounded-lg px-2.5 py-1 ${style.box}`}>

@@ -33,7 +33,7 @@ export function DetailSection({ title, aside, children }: { title: string; aside
  * A figure of the course with its icon; the icon takes `color`, the label the page's text colour.
  * `name` is what the figure means, for a screen reader ("2,841 learners" for "2,841").
  */
-export function MetaPill({ icon, label, color, name, record }: { icon: IconName; label: string; color: string; name?: string; record?: object }) {
+export function CourseMetaPill({ icon, label, color, name, record }: { icon: IconName; label: string; color: string; name?: string; record?: object }) {
   const named = name ? { accessible: true, role: 'img' as const, 'aria-label': name } : {};
   return (
     <View {...named} className="flex-row items-center gap-1 rounded-full border border-border bg-surface px-2 py-1.5">

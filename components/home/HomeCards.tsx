@@ -17,7 +17,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import type { RuntimePalette } from '@/theme/tokens';
 import { HOME_CATEGORIES, MORE_CARDS, type TileColour } from './homeRules';
 
-export function SectionHeading({ tx }: { tx: TranslationKey }) {
+export function HomeSectionHeading({ tx }: { tx: TranslationKey }) {
   return (
     <View className="mb-3">
       <Heading level={2} tx={tx} />
@@ -232,7 +232,7 @@ export const HomeExplore = memo(function HomeExplore({ onOpenCategory }: { onOpe
       </View>
 
       <View className="px-5">
-        <SectionHeading tx="home.moreToExplore" />
+        <HomeSectionHeading tx="home.moreToExplore" />
         <View className="gap-2.5">
           {MORE_CARDS.map((card) => {
             const tile = tileColour(card.tileColour, palette);
@@ -252,7 +252,7 @@ export const HomeExplore = memo(function HomeExplore({ onOpenCategory }: { onOpe
       </View>
 
       <View className="px-5">
-        <SectionHeading tx="home.browseByCategory" />
+        <HomeSectionHeading tx="home.browseByCategory" />
         <CategoryChips onOpen={onOpenCategory} />
       </View>
     </View>

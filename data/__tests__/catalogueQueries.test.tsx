@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, type QueryClient } from '@tanstack/react-query';
 import type * as SecureStore from 'expo-secure-store';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -20,8 +20,12 @@ import { dataProviders, installNodeFetch, trpcRequests, type SeenRequest } from 
 
 
 const RETRY_WAIT = { timeout: 8000 };
-/** How soon after the first draw a screen without a back end must have the sample in place. */
-const SAMPLE_WITHIN_MS = 300;
+/**
+ * The longest a retry may wait before it goes: the sample must not sit behind TanStack Query's
+ * default second. Counted from what the cache's retry delay gave each retry, not from the clock,
+ * which a busy machine stretches.
+ */
+const LONGEST_RETRY_WAIT_MS = 100;
 
 let backend: TestBackend;
 let seen: SeenRequest[];
@@ -57,34 +61,49 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+/**
+ * The wait before each retry the cache made, in order, as its own retry delay gave it. TanStack
+ * Query asks for the delay after every failure, the last one too: only those its retry rule lets
+ * go again count. Its default (a second, doubling) stands in when the cache sets none.
+ */
+function recordRetryWaits(queryClient: QueryClient): number[] {
+  const waits: number[] = [];
+  const defaults = queryClient.getDefaultOptions();
+  const { retry, retryDelay: delay } = defaults.queries ?? {};
+  const retries = (failures: number, error: Error) =>
+    typeof retry === 'function' ? retry(failures, error) : typeof retry === 'number' ? failures < retry : retry !== false;
+  const retryDelay = (failures: number, error: Error) => {
+    const wait = typeof delay === 'function' ? delay(failures, error) : (delay ?? Math.min(1000 * 2 ** failures, 30_000));
+    if (retries(failures, error)) waits.push(wait);
+    return wait;
+  };
+  queryClient.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay } });
+  return waits;
+}
+
 /** A fresh client and cache, as one start of the app makes them. */
 function appStart(options?: Partial<RpcClientOptions>) {
   const rpcClient = appRpcClient(options);
   const queryClient = createQueryCache();
   cleanups.push(() => queryClient.clear());
   const wrapper = dataProviders(rpcClient, queryClient);
+  const retryWaits = recordRetryWaits(queryClient);
   return {
     rpcClient,
     queryClient,
+    retryWaits,
     render<T>(hook: () => T) {
       const history: T[] = [];
-      const drawnAt: number[] = [];
       const view = renderHook(
         () => {
           const value = hook();
           history.push(value);
-          drawnAt.push(performance.now());
           return value;
         },
         { wrapper },
       );
       cleanups.push(view.unmount);
-      /** Milliseconds from the first draw to the first one for which `done` holds. */
-      const msUntil = (done: (value: T) => boolean) => {
-        const i = history.findIndex(done);
-        return i < 0 ? Infinity : drawnAt[i] - drawnAt[0];
-      };
-      return { ...view, history, msUntil };
+      return { ...view, history };
     },
   };
 }
@@ -96,7 +115,9 @@ describe('the remote-procedure client', () => {
     await setSessionToken(learnerToken);
     await backend.clearTrpcRequests();
     log.mockClear();
-    const app = appStart();
+    // A time limit a busy machine cannot run out: a batch that ran out of it would come back as a
+    // retry per query, each in a request of its own, and this counts requests.
+    const app = appStart({ queryTimeLimitMs: 60_000 });
     const { result } = app.render(() => ({
       stats: useDashboardStats(),
       enrolled: useEnrolledCourses(),
@@ -201,7 +222,7 @@ describe('the catalogue accessors', () => {
   ])('fall back to the sample when the back end is %s, after exactly one retry', async (_, breakBackend) => {
     await breakBackend();
     const app = appStart();
-    const { result, history, msUntil } = app.render(() => useCourses(10));
+    const { result, history } = app.render(() => useCourses(10));
 
     expect(result.current).toEqual({ data: SAMPLE_COURSES, isLoading: true, isError: false, isUsingFallback: false });
     const fallback = result.current.data;
@@ -213,7 +234,8 @@ describe('the catalogue accessors', () => {
     // Nothing in between claims the fallback while the retry is still out.
     expect(history.filter((r) => r.isUsingFallback).every((r) => !r.isLoading && r.isError)).toBe(true);
     expect(trpcRequests(seen)).toHaveLength(2);
-    expect(msUntil((r) => !r.isLoading)).toBeLessThanOrEqual(SAMPLE_WITHIN_MS);
+    // One retry, after a short wait: the sample does not sit behind a second's default delay.
+    expect(app.retryWaits).toEqual([LONGEST_RETRY_WAIT_MS]);
   });
 
   it('takes a refusal of a guest as the answer: no retry, the sample at once', async () => {
@@ -228,12 +250,13 @@ describe('the catalogue accessors', () => {
   it('gives up on a back end that hangs after the time limit, once and once more', async () => {
     await backend.setSwitch({ target: 'courses.list', mode: 'hang' });
     const app = appStart({ queryTimeLimitMs: 300 });
-    const { result, msUntil } = app.render(() => useCourses(10));
+    const { result } = app.render(() => useCourses(10));
 
     await waitFor(() => expect(result.current.isLoading).toBe(false), RETRY_WAIT);
     expect(result.current).toEqual({ data: SAMPLE_COURSES, isLoading: false, isError: true, isUsingFallback: true });
-    // Two time limits and the retry delay between them.
-    expect(msUntil((r) => !r.isLoading)).toBeGreaterThanOrEqual(600);
+    // Each try ran out its time limit, with the retry's short wait between them.
+    expect(app.queryClient.getQueryState(coursesQueryKey(10))?.error?.message).toBe('courses.list gave no answer within 300 ms');
+    expect(app.retryWaits).toEqual([LONGEST_RETRY_WAIT_MS]);
     expect(await backend.trpcRequests()).toEqual([
       { path: 'courses.list', authorization: false },
       { path: 'courses.list', authorization: false },
@@ -333,12 +356,12 @@ describe('the catalogue accessors', () => {
   it('retries at once when no back end is configured: the sample does not wait out a retry delay', async () => {
     baseUrl = '';
     const app = appStart();
-    const { result, msUntil } = app.render(() => useCourses(10));
+    const { result } = app.render(() => useCourses(10));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current).toEqual({ data: SAMPLE_COURSES.slice(0, 10), isLoading: false, isError: true, isUsingFallback: true });
     expect(app.queryClient.getQueryCache().getAll().map((q) => q.state.fetchFailureCount)).toEqual([2]);
-    // A back end that may come back is given 100 ms before the retry; one that is not there is not.
-    expect(msUntil(settled)).toBeLessThan(100);
+    // A back end that may come back is given a short wait before the retry; one that is not there none.
+    expect(app.retryWaits).toEqual([0]);
   });
 
   it.each([
@@ -363,7 +386,7 @@ describe('the catalogue accessors', () => {
     // The default setting: an empty base, which no phone can reach.
     baseUrl = '';
     const app = appStart();
-    const { result, rerender, history, msUntil } = app.render(() => ({
+    const { result, rerender, history } = app.render(() => ({
       three: useCourses(3),
       all: useCourses(),
       detail: useCourseDetail('leadership-climate-action'),
@@ -372,7 +395,7 @@ describe('the catalogue accessors', () => {
     await waitFor(() => expect(Object.values(result.current).every(settled)).toBe(true), RETRY_WAIT);
     // Each query still tried and retried; only the retry's short wait stands before the sample.
     expect(app.queryClient.getQueryCache().getAll().map((q) => q.state.fetchFailureCount)).toEqual([2, 2, 2, 2]);
-    expect(msUntil((r) => Object.values(r).every((q) => q.isError && q.isUsingFallback))).toBeLessThanOrEqual(SAMPLE_WITHIN_MS);
+    expect(app.retryWaits).toEqual([0, 0, 0, 0]);
     rerender({});
     rerender({});
 

@@ -5,7 +5,7 @@ import { serialize } from 'superjson';
 
 import * as oauth from '@/accounts/oauth';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
-import { filterCourses, narrowingFilter, useCourseCatalogue, type CourseCatalogue } from '@/data/queries/courseCatalogue';
+import { filterCatalogueCourses, narrowingFilter, useCourseCatalogue, type CourseCatalogue } from '@/data/queries/courseCatalogue';
 import type { Course } from '@/data/records';
 import { createQueryCache } from '@/data/rpcClient';
 import { appRpcClient } from '@/test-utils/rpc';
@@ -111,7 +111,7 @@ describe('the filter that narrows its last answer', () => {
       expect([search, category, filter(courses, search, category).map((c) => c.slug)]).toEqual([
         search,
         category,
-        filterCourses(courses, search, category).map((c) => c.slug),
+        filterCatalogueCourses(courses, search, category).map((c) => c.slug),
       ]);
     }
   });

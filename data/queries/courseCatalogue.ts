@@ -22,7 +22,7 @@ function searchableText(course: Course): string {
 }
 
 /** The courses that match both the search text and the chosen category, in catalogue order. */
-export function filterCourses(courses: readonly Course[], search: string, category: string | null): Course[] {
+export function filterCatalogueCourses(courses: readonly Course[], search: string, category: string | null): Course[] {
   const needle = search.toLowerCase();
   return courses.filter((course) => {
     const matchesSearch = needle === '' || searchableText(course).includes(needle);
@@ -32,17 +32,17 @@ export function filterCourses(courses: readonly Course[], search: string, catego
 }
 
 /**
- * `filterCourses` that remembers its last answer: a search that contains the last one (the next
+ * `filterCatalogueCourses` that remembers its last answer: a search that contains the last one (the next
  * letter typed) over the same list and category can only keep courses the last answer kept, so
  * only those are looked at again. Over ten thousand courses the first letter reads them all and
- * each further letter a shrinking few. The answer is always what `filterCourses` gives.
+ * each further letter a shrinking few. The answer is always what `filterCatalogueCourses` gives.
  */
-export function narrowingFilter(): typeof filterCourses {
+export function narrowingFilter(): typeof filterCatalogueCourses {
   let last: { courses: readonly Course[]; needle: string; category: string | null; found: Course[] } | null = null;
   return (courses, search, category) => {
     const needle = search.toLowerCase();
     const narrows = last !== null && last.courses === courses && last.category === category && needle.includes(last.needle);
-    const found = filterCourses(narrows ? last!.found : courses, search, category);
+    const found = filterCatalogueCourses(narrows ? last!.found : courses, search, category);
     last = { courses, needle, category, found };
     return found;
   };

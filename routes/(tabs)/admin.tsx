@@ -5,7 +5,7 @@ import { useAuth } from '@/accounts/AuthProvider';
 import { AdminGate } from '@/components/admin/AdminGate';
 import { AdminOverview } from '@/components/admin/AdminOverview';
 import { AdminCourseRow, AdminStudentRow } from '@/components/admin/AdminRows';
-import { filterCourses, filterStudents, VIEW_KEYS, type AdminView } from '@/components/admin/adminRules';
+import { filterAdminCourses, filterStudents, VIEW_KEYS, type AdminView } from '@/components/admin/adminRules';
 import { AdminViewSwitch } from '@/components/admin/AdminViewSwitch';
 import { openSignInOverTabs } from '@/components/navigation';
 import { APP_NAME, Body, HeaderBand, Loading, Screen, SearchField } from '@/components/ui';
@@ -25,7 +25,7 @@ export default function AdminScreen() {
   const [view, setView] = useState<AdminView>('overview');
   const [search, setSearch] = useState('');
 
-  const visibleCourses = useMemo(() => filterCourses(courses.data, search), [courses.data, search]);
+  const visibleCourses = useMemo(() => filterAdminCourses(courses.data, search), [courses.data, search]);
   const visibleStudents = useMemo(() => filterStudents(students.data, search), [students.data, search]);
 
   if (isAccountLoading) {

@@ -5,7 +5,7 @@ import { useAuth } from '@/accounts/AuthProvider';
 import { useAfterFirstFrame } from '@/components/afterFirstFrame';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { firstName } from '@/components/courseRules';
-import { ContinueCard, FeaturedCourseCard, HomeExplore, SectionHeading } from '@/components/home/HomeCards';
+import { ContinueCard, FeaturedCourseCard, HomeExplore, HomeSectionHeading } from '@/components/home/HomeCards';
 import { continueLearningSelection, FEATURED_COUNT, miniStatValues } from '@/components/home/homeRules';
 import { LearnerHeader } from '@/components/home/LearnerHeader';
 import { WelcomeHero } from '@/components/home/WelcomeHero';
@@ -79,7 +79,7 @@ function LearnerHome() {
       <View className="gap-6 pt-2">
         {inProgress.length > 0 ? (
           <View className="px-5">
-            <SectionHeading tx="home.continueLearning" />
+            <HomeSectionHeading tx="home.continueLearning" />
             <View className="gap-2.5">
               {inProgress.map((enrollment) => (
                 <ContinueCard key={enrollment.id} enrollment={enrollment} onOpen={own.isPreview ? openCourse : openNextLesson} />
@@ -91,7 +91,7 @@ function LearnerHome() {
         <View>
           <View className="flex-row items-start justify-between gap-3 px-5">
             <View className="shrink">
-              <SectionHeading tx="home.featured" />
+              <HomeSectionHeading tx="home.featured" />
             </View>
             <Button tx="home.seeAll" variant="ghost" size="sm" icon="chevron.right" iconAfter onPress={() => router.push('/(tabs)/courses')} />
           </View>

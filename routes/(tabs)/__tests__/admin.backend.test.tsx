@@ -7,6 +7,7 @@ import * as oauth from '@/accounts/oauth';
 import { removeSessionToken, setSessionToken } from '@/accounts/sessionStore';
 import { startTestBackend, type TestBackend } from '@/backend/testing';
 import type { AdminStats, Course, Enrollment } from '@/data/records';
+import * as rpc from '@/data/rpcClient';
 import { renderApp, seedStorageAs } from '@/test-utils/render';
 
 
@@ -69,9 +70,15 @@ async function ask<T>(backend: TestBackend, procedure: string, token: string): P
   return { status: res.status, data: body.result?.data.json as T };
 }
 
-async function openAdminWithSession(backend: TestBackend, token: string) {
+async function openAdminWithSession(backend: TestBackend, token: string, { countsRequests = false } = {}) {
   currentToken = token;
   jest.spyOn(oauth, 'getApiBaseUrl').mockImplementation(() => backend.url);
+  if (countsRequests) {
+    // A time limit a busy machine cannot run out: a batch that ran out of it would come back as
+    // a retry per query, each in a request of its own, and the test counts requests.
+    const create = rpc.createRpcClient;
+    jest.spyOn(rpc, 'createRpcClient').mockImplementation((options) => create({ ...options, queryTimeLimitMs: 60_000 }));
+  }
   await setSessionToken(token);
   await seedStorageAs('admin');
   renderApp('/admin');
@@ -107,7 +114,7 @@ describe('against the development back end', () => {
     expect([stats.status, courses.status, students.status]).toEqual([200, 200, 200]);
     expect(stats.data.activeLearners).not.toBe(2847);
 
-    await openAdminWithSession(backend, adminToken);
+    await openAdminWithSession(backend, adminToken, { countsRequests: true });
     expect(await screen.findByText('Completion rate', {}, RETRY_WAIT)).toBeTruthy();
     expect(screen.getByText(String(stats.data.courses))).toBeTruthy();
     expect(screen.getByText(stats.data.activeLearners.toLocaleString())).toBeTruthy();

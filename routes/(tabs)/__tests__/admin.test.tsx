@@ -13,7 +13,7 @@ import { renderApp, renderWithProviders, seedStorageAs } from '@/test-utils/rend
 import { SchemeColors } from '@/theme/tokens';
 import TabLayout from '../_layout';
 import { AdminCourseRow } from '@/components/admin/AdminRows';
-import { filterCourses, filterStudents } from '@/components/admin/adminRules';
+import { filterAdminCourses, filterStudents } from '@/components/admin/adminRules';
 
 const light = SchemeColors.light;
 // With no back end each query fails once, waits for its one retry, then falls back to the sample.
@@ -237,7 +237,7 @@ describe('filters', () => {
     [' ', [1, 2, 3]],
     ['hydro', []],
   ])('course search %j passes %j', (search, ids) => {
-    expect(filterCourses(COURSES, search).map((c) => c.id)).toEqual(ids);
+    expect(filterAdminCourses(COURSES, search).map((c) => c.id)).toEqual(ids);
   });
 
   const enrolment = (id: number, userId: number) => ({ ...SAMPLE_ENROLLMENTS[0], id, userId }) as Enrollment;

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { filterCourses } from '@/data/queries/courseCatalogue';
+import { filterCatalogueCourses } from '@/data/queries/courseCatalogue';
 import type { Course } from '@/data/records';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { englishLeft } from '@/test-utils/englishLeft';
@@ -21,7 +21,7 @@ const FIXTURE: Course[] = [
 
 const ids = (list: Course[]) => list.map((c) => c.id);
 
-describe('filterCourses', () => {
+describe('filterCatalogueCourses', () => {
   it.each([
     ['nothing typed, no category', '', null, [1, 2, 3, 4, 5, 6]],
     ['capitals find mixed-case titles', 'SOLAR', null, [1, 3]],
@@ -39,11 +39,11 @@ describe('filterCourses', () => {
     ['an unnamed category shows only under All', 'carbon', 'All', [5]],
     ['category comparison is case-sensitive', 'leadership', 'Leadership', []],
   ])('%s', (_name, search, category, expected) => {
-    expect(ids(filterCourses(FIXTURE, search, category))).toEqual(expected);
+    expect(ids(filterCatalogueCourses(FIXTURE, search, category))).toEqual(expected);
   });
 
   it('keeps the order it is given', () => {
-    expect(ids(filterCourses([...FIXTURE].reverse(), 'solar', null))).toEqual([3, 1]);
+    expect(ids(filterCatalogueCourses([...FIXTURE].reverse(), 'solar', null))).toEqual([3, 1]);
   });
 });
 

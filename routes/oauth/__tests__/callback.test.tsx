@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
-import { installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
+import { BACKEND_START_MS, installRuntimeFetch, runtimeFetch, startTestBackend, type TestBackend } from '@/backend/testing';
 import { SESSION_TOKEN_KEY } from '@/accounts/oauth';
 
 // The app built against the back end: only its API address differs from the real settings.
@@ -20,7 +20,7 @@ let logs: jest.SpyInstance[];
 beforeAll(async () => {
   installRuntimeFetch();
   backend = await startTestBackend();
-});
+}, BACKEND_START_MS);
 
 afterAll(() => backend?.stop());
 
