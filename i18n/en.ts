@@ -553,7 +553,7 @@ export const en = {
   "legal.privacy.device.heading": "On this device",
   "legal.privacy.device.body": "Your account (name, e-mail address, profile, picture and CV), your chosen language and your learning record (lessons, quiz results and certificates) are kept on this device. Your password itself is never stored: only a salted hash, which cannot be turned back into it.",
   "legal.privacy.server.heading": "On the server",
-  "legal.privacy.server.body": "With a Vovi Account you sign in at the platform's portal, which never shows your password to this app. The server then knows your name and e-mail address, and receives what the app asks of it for you: the course catalogue, your dashboard and your questions to the coach.",
+  "legal.privacy.server.body": "With a Vovi Account you sign in at the platform's portal, which never shows your password to this app. The server then knows your name and e-mail address, keeps your learning record (enrolments, lessons, quiz answers, certificates, saved opportunities and mentor requests) so that every device you sign in on shows the same, and receives what the app asks of it for you: the course catalogue, your dashboard and your questions to the coach.",
   "legal.privacy.coach.heading": "The career coach",
   "legal.privacy.coach.body": "Your question and the last few messages of the conversation go to the server, where an AI model writes the answer. When the server cannot be reached, the app answers with advice built into it. The conversation is not kept: it is gone when you close the coach.",
   "legal.privacy.others.heading": "Other services",

@@ -554,7 +554,7 @@ export const sw: Record<TranslationKey, string> = {
   "legal.privacy.device.heading": "Kwenye kifaa hiki",
   "legal.privacy.device.body": "Akaunti yako (jina, anwani ya barua pepe, wasifu, picha na CV), lugha uliyochagua na rekodi yako ya kujifunza (masomo, matokeo ya maswali na vyeti) huhifadhiwa kwenye kifaa hiki. Nenosiri lenyewe halihifadhiwi kamwe: ni alama yake iliyochanganywa na chumvi tu, ambayo haiwezi kurudishwa kuwa nenosiri.",
   "legal.privacy.server.heading": "Kwenye seva",
-  "legal.privacy.server.body": "Ukiwa na Vovi Account, unaingia kupitia lango la jukwaa, ambalo halionyeshi nenosiri lako kwa programu hii kamwe. Seva basi inajua jina lako na anwani yako ya barua pepe, na hupokea kile programu inachoiomba kwa niaba yako: orodha ya kozi, dashibodi yako na maswali yako kwa kocha.",
+  "legal.privacy.server.body": "Ukiwa na Vovi Account, unaingia kupitia lango la jukwaa, ambalo halionyeshi nenosiri lako kwa programu hii kamwe. Seva basi inajua jina lako na anwani yako ya barua pepe, huhifadhi rekodi yako ya kujifunza (usajili wa kozi, masomo, majibu ya maswali, vyeti, fursa ulizohifadhi na maombi kwa washauri) ili kila kifaa unachoingia kionyeshe yaleyale, na hupokea kile programu inachoiomba kwa niaba yako: orodha ya kozi, dashibodi yako na maswali yako kwa kocha.",
   "legal.privacy.coach.heading": "Kocha wa kazi",
   "legal.privacy.coach.body": "Swali lako na jumbe chache za mwisho za mazungumzo hutumwa kwa seva, ambapo modeli ya AI huandika jibu. Seva isipopatikana, programu hujibu kwa ushauri uliomo ndani yake. Mazungumzo hayahifadhiwi: hupotea unapofunga kocha.",
   "legal.privacy.others.heading": "Huduma nyingine",
