@@ -54,6 +54,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // A library's own files behind its public entries move or vanish in any release: only what a
+    // package offers by name is imported.
+    files: ['**/*.ts', '**/*.tsx'],
+    // A test may read a library's data to check ours against it (the icon font's glyph map).
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['*/build/*', '@*/*/build/*', '*/dist/*', '@*/*/dist/*', '*/src/*', '@*/*/src/*', '!@/**'], message: "A library's internal path: import what the package offers by name." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['platform/**', '**/__tests__/**'],
     rules: { 'no-restricted-properties': 'off' },
   },
