@@ -159,7 +159,8 @@ export function useKeptAnswers(): void {
     // The cache is reset at a change of account only after the session is gone: while the session
     // is this account's, the cache's answers are too.
     const stillCurrent = async () => alive && (await sessionOf(openId)) !== null && alive;
-    void seedKeptAnswers(cache, key, () => alive);
+    // A wire that cannot load (the web, offline, its chunk not yet kept) leaves the screens as they were.
+    seedKeptAnswers(cache, key, () => alive).catch(() => {});
     const kept = new Set(KEPT_QUERIES.map((q) => q.path));
     const stop = cache.getQueryCache().subscribe((event) => {
       if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
