@@ -1,6 +1,6 @@
 // One platform account on two phones against the development back end: what the first does shows
-// on the second after a reload; what the first does offline reaches the server once when the
-// network returns; the administrator's figures move with it.
+// on the second after a reload, and again when its back end is out of reach; what the first does
+// offline reaches the server once when the network returns; the administrator's figures move with it.
 //
 // The account is the seeded learner Ngozi: other journeys read the demo account Amani's figures
 // from the same server while this one runs, and would see them move.
@@ -109,6 +109,14 @@ test('two phones signed in as one platform account share its record, and what on
   assert.deepEqual(server.lessons[COURSE.slug], ['m1-l1']);
   await open(b, `/course-detail?slug=${COURSE.slug}`, BACKEND_APP_URL);
   await shown(b, /^\d+% complete$/).waitFor();
+
+  // The next start with the back end out of reach: the second phone shows what the server last
+  // told it. Only the back end is cut off, as this build has no worker to open the page offline.
+  await b.waitForFunction((slug) => Object.keys(localStorage).some((k) => k.startsWith('rado-didor:kept-answers:') && localStorage.getItem(k)!.includes(slug)), COURSE.slug);
+  await b.route(`${BACKEND_URL}/**`, (route) => route.abort('internetdisconnected'));
+  await open(b, '/dashboard', BACKEND_APP_URL);
+  await button(b, new RegExp(`^${COURSE.title}`)).first().waitFor();
+  await b.unroute(`${BACKEND_URL}/**`);
 
   // What the first phone's Dashboard counts is what the server lists.
   await tab(a, 'Dashboard').click();

@@ -6,6 +6,7 @@ import { getApiBaseUrl } from '@/accounts/oauth';
 import { getSessionToken } from '@/accounts/sessionStore';
 import { OutboxSync } from '@/components/OutboxSync';
 import { forgetAccountActions } from '@/data/deviceRecord';
+import { useKeptAnswers } from '@/data/keptAnswers';
 import { initialSafeAreaMetrics } from '@/components/safeAreaMetrics';
 import { createQueryCache, createRpcClient, RpcProvider, type RpcClient } from '@/data/rpcClient';
 import { I18nProvider } from '@/i18n/I18nProvider';
@@ -45,6 +46,7 @@ export function AppProviders({ children, atStart }: AppProvidersProps) {
               <RpcProvider client={rpcClient}>
                 <QueryClientProvider client={queryClient}>
                   <OutboxSync />
+                  <KeptAnswers />
                   {children}
                 </QueryClientProvider>
               </RpcProvider>
@@ -54,4 +56,10 @@ export function AppProviders({ children, atStart }: AppProvidersProps) {
       </SafeAreaProvider>
     </ThemeProvider>
   );
+}
+
+/** Mounted before the screens, so the kept answers are on their way before the screens ask. */
+function KeptAnswers() {
+  useKeptAnswers();
+  return null;
 }
