@@ -54,7 +54,9 @@ export function describeLearnerRecord(env: Record<string, string> = {}): void {
   let accounts = 0;
   // Every test signs up accounts of its own; codes expire soon, as they would be purged on a
   // shared Postgres database that the other suite counts.
-  const ENV = { ACCOUNT_LIMIT: '1000', CODE_TTL_MS: '1500', ...env };
+  // Many fresh accounts sign in here, on a database the other suites' sign-ins are counted in too:
+  // the per-address limit is the back-end suite's to test, not this one's.
+  const ENV = { ACCOUNT_LIMIT: '1000', SIGN_IN_LIMIT: '100000', CODE_TTL_MS: '1500', ...env };
 
   beforeAll(async () => {
     backend = await startTestBackend({ env: ENV });
