@@ -39,7 +39,9 @@ const buildOf = (page: Page) =>
 
 interface Outcome {
   url: string;
-  how: 'service worker' | 'network' | 'failed';
+  how: 'service worker' | 'network' | 'failed' | 'cancelled';
+  /** Chromium's reason, for a request that did not finish. */
+  why?: string;
 }
 
 /** What became of each request the page made: answered by the worker, by the network, or failed. */
@@ -49,7 +51,12 @@ function watchRequests(context: BrowserContext): Outcome[] {
     const response = await request.response();
     outcomes.push({ url: request.url(), how: response?.fromServiceWorker() ? 'service worker' : 'network' });
   });
-  context.on('requestfailed', (request) => outcomes.push({ url: request.url(), how: 'failed' }));
+  // A page left while its chunk was still coming (the next typed address) cancels the fetch: that
+  // is the journey's doing, not a request the offline app could not answer.
+  context.on('requestfailed', (request) => {
+    const why = request.failure()?.errorText;
+    outcomes.push({ url: request.url(), how: why === 'net::ERR_ABORTED' ? 'cancelled' : 'failed', why });
+  });
   return outcomes;
 }
 
