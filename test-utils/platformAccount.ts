@@ -7,6 +7,7 @@ import { runtimeFetch, type TestBackend } from '@/backend/testing';
 import type { BackendUser } from '@/data/contract';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
 import { STORED_USER_KEY } from './accounts';
+import { renderApp, seedStorage } from './render';
 
 export interface PlatformAccount {
   token: string;
@@ -59,4 +60,11 @@ export function holdSession(account: PlatformAccount): void {
 /** The key-value entries of a device on which the account is signed in. */
 export function storedPlatformAccount(account: PlatformAccount): Record<string, string> {
   return { [STORED_USER_KEY]: JSON.stringify(account.user) };
+}
+
+/** A device on which `account` is signed in, opened at `url`: its storage holds nothing else. */
+export async function openDevice(account: PlatformAccount, url: string) {
+  await seedStorage(storedPlatformAccount(account));
+  holdSession(account);
+  return renderApp(url);
 }

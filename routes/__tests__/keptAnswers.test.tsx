@@ -12,8 +12,8 @@ import { resetAccountActionsForTests } from '@/data/accountActions';
 import { KEPT_ANSWERS_KEY_PREFIX } from '@/data/keptAnswers';
 import { resetOutboxesForTests } from '@/data/outbox';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
-import { holdSession, newPlatformAccount, storedPlatformAccount, type PlatformAccount } from '@/test-utils/platformAccount';
-import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
+import { holdSession, newPlatformAccount, openDevice, type PlatformAccount } from '@/test-utils/platformAccount';
+import { renderApp, waitForRealTime } from '@/test-utils/render';
 
 // Not among the courses a new account starts with.
 const CIRCULAR = { slug: 'circular-economy-startups', title: 'Circular Economy Startups' };
@@ -40,12 +40,6 @@ beforeEach(() => {
   fakeSecureStore.reset();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function openDevice(account: PlatformAccount, url: string) {
-  await seedStorage(storedPlatformAccount(account));
-  holdSession(account);
-  return renderApp(url);
-}
 
 const keptKey = (account: PlatformAccount) => `${KEPT_ANSWERS_KEY_PREFIX}${account.key}`;
 const bookmark = () => screen.getByRole('button', { name: `Save: ${OPPORTUNITY.title}` });

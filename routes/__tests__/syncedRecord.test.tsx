@@ -16,8 +16,8 @@ import { OUTBOX_KEY_PREFIX, resetOutboxesForTests } from '@/data/outbox';
 import { createRpcClient } from '@/data/rpcClient';
 import { SAMPLE_COURSES } from '@/data/sample/courses';
 import { fakeSecureStore } from '@/platform/__tests__/fakeSecureStore';
-import { holdSession, newPlatformAccount, signInAgain, storedPlatformAccount, type PlatformAccount } from '@/test-utils/platformAccount';
-import { renderApp, seedStorage, waitForRealTime } from '@/test-utils/render';
+import { holdSession, newPlatformAccount, openDevice, signInAgain, storedPlatformAccount, type PlatformAccount } from '@/test-utils/platformAccount';
+import { renderApp, waitForRealTime } from '@/test-utils/render';
 
 // Not among the courses a new account starts with.
 const CIRCULAR = { slug: 'circular-economy-startups', title: 'Circular Economy Startups' };
@@ -47,13 +47,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await backend.resetSwitches();
 });
-
-/** A device on which `account` is signed in, opened at `url`: its storage holds nothing else. */
-async function openDevice(account: PlatformAccount, url: string) {
-  await seedStorage(storedPlatformAccount(account));
-  holdSession(account);
-  return renderApp(url);
-}
 
 async function serverHas(account: PlatformAccount) {
   const client = createRpcClient({ baseUrl: backend.url, getToken: async () => account.token });
